@@ -1,13 +1,12 @@
 /**
- * English translation table (Part 1.111 "Translation tables").
+ * English translation table.
  *
  * 270 top-level entries: 210 plain keys, 51 flat dotted keys (read whole, the
  * dots do not nest) and 9 groups holding 60 texts; 321 texts in all.
- * Entries are in the order in which Part 1.111 lists them.
  * Placeholders ("{time}") are filled by the screens that read them.
  */
 export const en = {
-  // Flat keys with the prefix `login.`: sign-in screen, Part 2.102 (9)
+  // Flat keys with the prefix `login.`: sign-in screen (9)
   'login.welcome': 'Welcome to Zephral!',
   'login.placeholderPhone': 'Enter number',
   'login.placeholderPin': 'PIN',
@@ -18,7 +17,7 @@ export const en = {
   'login.email': 'Email',
   'login.password': 'Password',
 
-  // Flat keys with the prefix `forgotPin.`: password reset, Part 2.105 (12)
+  // Flat keys with the prefix `forgotPin.`: password reset (12)
   'forgotPin.title': 'Reset your Password',
   'forgotPin.successTitle': 'Set a New Password',
   'forgotPin.prompt': 'Enter the email linked to your account and we’ll send you a verification code.',
@@ -32,7 +31,7 @@ export const en = {
   'forgotPin.modalMessage': 'Your password was changed successfully. You can now login.',
   'forgotPin.modalButtonText': 'Login',
 
-  // Flat keys with the prefix `otp.`: code verification, Part 2.103 (12)
+  // Flat keys with the prefix `otp.`: code verification (12)
   'otp.prompt': 'Please enter the code sent to your email',
   'otp.changePhoneNumber': 'Change email',
   'otp.resend': 'Resend',
@@ -46,7 +45,7 @@ export const en = {
   'otp.modalTitle': 'Verification Successful',
   'otp.modalButton': 'Go to Dashboard',
 
-  // Flat keys with the prefix `registration.`: registration, Part 2.104 (`registration.errors.fillAllFields` also Parts 2.102 and 2.105) (18)
+  // Flat keys with the prefix `registration.`: registration (18)
   'registration.title': 'Welcome to Zephral',
   'registration.subtitle': 'Please provide more information about your business',
   'registration.firstName': 'First Name',

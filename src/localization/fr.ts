@@ -1,17 +1,16 @@
 /**
- * French translation table (Part 1.111 "Translation tables").
+ * French translation table.
  *
  * Same keys as the English table (checked by the type `TranslationTable`) and
- * the same placeholders under the same keys. The texts that the specification
- * gives in French are used as given; the others are this table's own.
+ * the same placeholders under the same keys.
  * Texts ending in "?", "!" or with units use a no-break space (\u00a0) as
- * French typography requires; the texts given by the specification are kept
- * exactly as given.
+ * French typography requires; a few established texts are kept
+ * exactly as they are.
  */
 import type { TranslationTable } from './en';
 
 export const fr: TranslationTable = {
-  // Flat keys with the prefix `login.`: sign-in screen, Part 2.102 (9)
+  // Flat keys with the prefix `login.`: sign-in screen (9)
   'login.welcome': 'Bienvenue à Zephral!',
   'login.placeholderPhone': 'Entrez le numéro',
   'login.placeholderPin': 'Code PIN',
@@ -22,7 +21,7 @@ export const fr: TranslationTable = {
   'login.email': 'E-mail',
   'login.password': 'Mot de passe',
 
-  // Flat keys with the prefix `forgotPin.`: password reset, Part 2.105 (12)
+  // Flat keys with the prefix `forgotPin.`: password reset (12)
   'forgotPin.title': 'Réinitialisez votre mot de passe',
   'forgotPin.successTitle': 'Définissez un nouveau mot de passe',
   'forgotPin.prompt': 'Saisissez l’adresse e-mail associée à votre compte et nous vous enverrons un code de vérification.',
@@ -36,7 +35,7 @@ export const fr: TranslationTable = {
   'forgotPin.modalMessage': 'Votre mot de passe a été modifié avec succès. Vous pouvez maintenant vous connecter.',
   'forgotPin.modalButtonText': 'Se connecter',
 
-  // Flat keys with the prefix `otp.`: code verification, Part 2.103 (12)
+  // Flat keys with the prefix `otp.`: code verification (12)
   'otp.prompt': 'Veuillez saisir le code envoyé à votre adresse e-mail',
   'otp.changePhoneNumber': 'Modifier l’adresse e-mail',
   'otp.resend': 'Renvoyer',
@@ -50,7 +49,7 @@ export const fr: TranslationTable = {
   'otp.modalTitle': 'Vérification réussie',
   'otp.modalButton': 'Aller au tableau de bord',
 
-  // Flat keys with the prefix `registration.`: registration, Part 2.104 (`registration.errors.fillAllFields` also Parts 2.102 and 2.105) (18)
+  // Flat keys with the prefix `registration.`: registration (18)
   'registration.title': 'Inscription',
   'registration.subtitle': 'Veuillez fournir plus d’informations sur votre entreprise',
   'registration.firstName': 'Prénom',

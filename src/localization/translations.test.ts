@@ -1,5 +1,5 @@
 /**
- * Structure of the two translation tables (Part 1.111 "Translation tables").
+ * Structure of the two translation tables.
  */
 import { en, type TranslationTable } from './en';
 import { fr } from './fr';
@@ -42,7 +42,7 @@ const FLAT_PREFIX_COUNTS: Record<string, number> = {
   'registration.': 18,
 };
 
-/** The eight placeholders of Part 1.111, by key path (group > inner key). */
+/** The eight placeholders, by key path (group > inner key). */
 const PLACEHOLDERS: Record<string, string[]> = {
   'deliveryDetails>minutesLeftToPickup': ['{time}'],
   'deliveryDetails>minutesLeftToDropOff': ['{time}'],
@@ -100,7 +100,7 @@ describe('translation tables: structure', () => {
     }
   });
 
-  it.each(TABLES)('%s: counts of Part 1.111', (_lang, table) => {
+  it.each(TABLES)('%s: entry counts', (_lang, table) => {
     const all = entries(table);
     const groups = all.filter(([, v]) => isGroup(v));
     const flat = all.filter(([k, v]) => typeof v === 'string' && k.includes('.'));
@@ -152,7 +152,7 @@ describe('translation tables: placeholders', () => {
     }
   });
 
-  it.each(TABLES)('%s: the eight placeholders of Part 1.111, and no others', (_lang, table) => {
+  it.each(TABLES)('%s: the eight placeholders, and no others', (_lang, table) => {
     const withPlaceholders: Record<string, string[]> = {};
     for (const [path, value] of texts(table)) {
       const found = placeholders(value);
@@ -212,7 +212,7 @@ describe('translation tables: fixed texts', () => {
     }
   });
 
-  it('French texts given by the specification', () => {
+  it('established French texts', () => {
     expect(text(fr, 'otp.resendIn')).toBe('Renvoyer dans 00:');
     expect(text(fr, 'login.welcome')).toBe('Bienvenue à Zephral!');
     expect(text(fr, 'registration.title')).toBe('Inscription');
@@ -237,7 +237,7 @@ describe('translation tables: fixed texts', () => {
     expect(fr.deliveries).toEqual({ active: 'Actif', schedule: 'Planifié', completed: 'Terminé' });
     expect([fr.active, fr.scheduled, fr.completed]).toEqual(['Actif', 'Planifié', 'Terminé']);
     expect([fr.english, fr.french]).toEqual(['Anglais', 'Français']);
-    // Part 4.130 (password and language screens) and Part 4.111 (customer list).
+    // Password, language and customer-list screens.
     expect(fr.old_password).toBe('Ancien mot de passe');
     expect(fr.new_password).toBe('Nouveau mot de passe');
     expect(fr.confirm_password).toBe('Confirmer le mot de passe');

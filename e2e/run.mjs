@@ -1,0 +1,137 @@
+// Browser journeys: starts the local API host (test mode) on a free port, builds the web app
+// against it, serves the build, and runs every journey in e2e/journeys with node's test runner.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { serveStatic } from './staticServer.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const artifacts = path.join(root, 'e2e', '.artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  return null;
+}
+
+async function waitFor(url, ms = 30000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const res = await fetch(url, { method: 'POST' });
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`Timed out waiting for ${url}`);
+}
+
+function runAsync(cmd, args, options) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, options);
+    child.on('exit', (status) => resolve({ status }));
+  });
+}
+
+function writeCounts(passed, failed) {
+  if (process.env.TEST_COUNTS_FILE) writeFileSync(process.env.TEST_COUNTS_FILE, JSON.stringify({ passed, failed }));
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  writeCounts(0, 1);
+  process.exit(1);
+}
+
+const apiPort = await freePort();
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+const api = spawn('npx', ['tsx', 'local-api/main.ts'], {
+  cwd: root,
+  env: { ...process.env, LOCAL_API_PORT: String(apiPort), LOCAL_API_TEST_MODE: '1' },
+  stdio: ['ignore', 'pipe', 'inherit'],
+  detached: true,
+});
+api.stdout.on('data', () => {});
+const stopApi = () => {
+  try {
+    process.kill(-api.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopApi);
+
+let code = 1;
+let server;
+try {
+  const webDir = path.join(artifacts, 'web');
+  console.log(`Building the web app against ${apiUrl} ...`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_BASE_URL: apiUrl },
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) {
+    console.error(build.stdout, build.stderr);
+    throw new Error('web build failed');
+  }
+  await waitFor(`${apiUrl}/__test/reset`);
+  const served = await serveStatic(webDir);
+  server = served.server;
+  const appUrl = `http://127.0.0.1:${served.port}`;
+
+  const journeys = path.join(root, 'e2e', 'journeys');
+  const files = existsSync(journeys)
+    ? (await import('node:fs')).readdirSync(journeys).filter((f) => f.endsWith('.e2e.ts')).map((f) => path.join(journeys, f))
+    : [];
+  const tap = path.join(artifacts, 'journeys.tap');
+  // The static server lives in this process: the runner must not block its event loop.
+  const result = await runAsync(
+    'node',
+    [
+      '--import', 'tsx',
+      '--test', '--test-concurrency=1',
+      '--test-reporter=spec', '--test-reporter-destination=stdout',
+      '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_APP_URL: appUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+    },
+  );
+  const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
+  const passed = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
+  const failed = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? (result.status === 0 ? 0 : 1));
+  writeCounts(passed, failed);
+  code = result.status === 0 && failed === 0 ? 0 : 1;
+} catch (error) {
+  console.error('Browser journeys could not run:', error);
+  writeCounts(0, 1);
+} finally {
+  server?.close();
+  stopApi();
+}
+process.exit(code);

@@ -1,0 +1,82 @@
+// Shared helpers of the browser journeys: the browser, the app's address and the local API
+// host's test control API. Journeys run one at a time against one API host; each starts by
+// resetting it.
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:3030';
+export const DEMO = { email: 'demo@zephraldesk.test', password: process.env.LOCAL_API_DEMO_PASSWORD ?? 'Demo1234!' };
+export const SECOND = { email: 'second@zephraldesk.test', password: DEMO.password };
+export const UNVERIFIED = { email: 'new@zephraldesk.test', password: DEMO.password };
+
+let browser: Browser | undefined;
+
+export async function openBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A fresh browser context (empty storage) on a phone-sized window. */
+export async function newPage(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (await openBrowser()).newContext({ viewport: { width: 400, height: 820 }, locale: 'en-US' });
+  // Nothing but the app and the local API host may be reached.
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    return url.hostname === '127.0.0.1' || url.protocol === 'data:' ? route.continue() : route.abort();
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export async function control(path: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${API_URL}/__test/${path}`, {
+    method: body === undefined && path.startsWith('otp') ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await res.json();
+  if (!res.ok) throw new Error(`control ${path} failed: ${JSON.stringify(json)}`);
+  return json;
+}
+
+export const resetApi = () => control('reset', {});
+
+/** Signs in through the API (not the UI) and returns the token and user record. */
+export async function apiSignIn(account: { email: string; password: string }) {
+  const res = await fetch(`${API_URL}/authentication`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...account, strategy: 'local' }),
+  });
+  return (await res.json()) as { accessToken: string; user: Record<string, unknown> };
+}
+
+/** Opens the app with a stored sign-in, as a returning user would. */
+export async function openSignedIn(page: Page, account = DEMO): Promise<void> {
+  const { accessToken, user } = await apiSignIn(account);
+  await page.goto(APP_URL);
+  await page.evaluate(
+    ([token, record]) => {
+      localStorage.setItem('token', token as string);
+      localStorage.setItem('userData', JSON.stringify(record));
+    },
+    [accessToken, user] as const,
+  );
+  await page.reload();
+}

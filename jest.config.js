@@ -1,0 +1,36 @@
+/** @type {import('jest').Config} */
+const base = require('jest-expo/jest-preset');
+
+const extraTransformed = [
+  'react-localization',
+  'localized-strings',
+  '@gorhom',
+  '@microsoft/react-native-clarity',
+  '@react-native-google-signin',
+  'react-native-.*',
+  'color',
+  'color-string',
+  'color-convert',
+  'color-name',
+  '@feathersjs',
+  'socket.io-client',
+  'engine.io-client',
+].join('|');
+
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: [
+    ...(base.setupFiles || []),
+    './node_modules/react-native-gesture-handler/jestSetup.js',
+    './node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+  ],
+  setupFilesAfterEnv: ['./src/test/jestSetup.ts'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${extraTransformed}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  reporters: ['default', ['<rootDir>/scripts/jestCountReporter.js', {}]],
+};

@@ -1,0 +1,109 @@
+import { feathers } from '@feathersjs/feathers';
+import { bodyParser, koa } from '@feathersjs/koa';
+import socketio from '@feathersjs/socketio';
+import type { Server } from 'node:http';
+
+import { Db } from './db';
+import { bearerToken, HttpError, Router } from './http';
+import { registerAccountRoutes } from './routes/account';
+import { settings } from './settings';
+
+export interface LocalApiOptions {
+  testMode?: boolean;
+  demoPassword?: string;
+}
+
+export interface LocalApi {
+  app: any;
+  db: Db;
+  /** Sends a service event to every connection of one account. */
+  push: (accountId: number, servicePath: string, event: string, payload: unknown) => void;
+  listen: (port: number, host?: string) => Promise<Server>;
+}
+
+export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
+  const db = new Db(options.demoPassword ?? settings.demoPassword);
+  const app: any = koa(feathers());
+  const router = new Router(db);
+
+  // The web build is served from another origin.
+  app.use(async (ctx: any, next: () => Promise<unknown>) => {
+    ctx.set('Access-Control-Allow-Origin', ctx.get('Origin') || '*');
+    ctx.set('Vary', 'Origin');
+    ctx.set('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    ctx.set('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
+    if (ctx.method === 'OPTIONS') {
+      ctx.status = 204;
+      return;
+    }
+    await next();
+  });
+  app.use(bodyParser({ multipart: true }));
+  app.use(async (ctx: any, next: () => Promise<unknown>) => {
+    try {
+      await next();
+    } catch (error: any) {
+      ctx.status = typeof error?.status === 'number' ? error.status : 500;
+      ctx.body = { success: false, message: error?.message ?? 'Internal error', data: null };
+    }
+  });
+
+  app.configure(
+    socketio({ cors: { origin: true }, transports: ['websocket'] }, (io: any) => {
+      io.use((socket: any, next: (err?: Error) => void) => {
+        const token = bearerToken(socket.handshake.headers.authorization) ?? socket.handshake.auth?.token;
+        const account = db.accountForToken(typeof token === 'string' ? token : undefined);
+        socket.feathers.accountId = account?.id;
+        next();
+      });
+    }),
+  );
+
+  // Each signed-in connection listens on its own account's channel only.
+  app.on('connection', (connection: any) => {
+    if (connection.accountId !== undefined) app.channel(`account/${connection.accountId}`).join(connection);
+  });
+
+  const push: LocalApi['push'] = (accountId, servicePath, event, payload) => {
+    const service = app.service(servicePath);
+    service.emit(event, payload, { path: servicePath, service, app, result: payload, accountId });
+  };
+  // A service event reaches only the account it was sent for.
+  app.publish((_data: unknown, hook: any) => (hook?.accountId !== undefined ? app.channel(`account/${hook.accountId}`) : []));
+
+  registerAccountRoutes(router, db);
+
+  if (options.testMode) {
+    router.post('/__test/reset', () => {
+      db.reset();
+      return { success: true };
+    }, true);
+    router.get('/__test/otp', ({ query }) => {
+      const account = db.accountByEmail(query.email);
+      if (!account) throw new HttpError(404, 'No such account');
+      return { success: true, data: { otp: account.otp } };
+    }, true);
+    router.post('/__test/emit', ({ body }) => {
+      const account = db.accountByEmail(body?.email) ?? db.accounts.find((a) => a.id === body?.accountId);
+      if (!account) throw new HttpError(404, 'No such account');
+      push(account.id, body.service ?? 'requests', String(body.event), body.payload);
+      return { success: true };
+    }, true);
+  }
+
+  app.use(router.middleware());
+  app.use(async (ctx: any) => {
+    ctx.status = 404;
+    ctx.body = { success: false, message: `Cannot ${ctx.method} ${ctx.path}`, data: null };
+  });
+
+  return {
+    app,
+    db,
+    push,
+    listen: async (port: number, host = settings.host) => {
+      const server: Server = await app.listen({ port, host });
+      return server;
+    },
+  };
+}

@@ -1,0 +1,163 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+export interface UserRecord {
+  id: number;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone_number: string;
+  address: string;
+  profile_picture: string;
+  role: number;
+  business_id: number;
+}
+
+export interface Account {
+  id: number;
+  email: string;
+  password: string;
+  verified: boolean;
+  /** The last code issued to this account, 100000-999999. */
+  otp: number;
+  user: UserRecord;
+}
+
+export interface BusinessRecord {
+  id: number;
+  name: string;
+  logo: string;
+  slug: string;
+}
+
+export interface InvitedUserRecord {
+  id: number;
+  business_id: number;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone_number: string;
+  role: number;
+  role_name: string;
+  invitation_status: 'pending' | 'accepted';
+  created_at: string;
+  invited_by_first_name: string;
+  invited_by_last_name: string;
+  profile_picture: string;
+}
+
+export const newOtp = () => randomInt(100000, 1000000);
+
+/** In-memory data of the local API host. Areas keep their own collections in `extra`. */
+export class Db {
+  accounts: Account[] = [];
+  businesses: BusinessRecord[] = [];
+  invitedUsers: InvitedUserRecord[] = [];
+  tokens = new Map<string, number>();
+  /** Collections added by the areas' route modules (requests, wallet, ...). */
+  extra: Record<string, any> = {};
+  private nextIds: Record<string, number> = {};
+
+  constructor(private password: string) {
+    this.seed();
+  }
+
+  nextId(kind: string, start = 1000): number {
+    const id = this.nextIds[kind] ?? start;
+    this.nextIds[kind] = id + 1;
+    return id;
+  }
+
+  issueToken(account: Account): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, account.id);
+    return token;
+  }
+
+  accountForToken(token: string | undefined): Account | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.accounts.find((a) => a.id === id);
+  }
+
+  accountByEmail(email: unknown): Account | undefined {
+    if (typeof email !== 'string') return undefined;
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((a) => a.email.toLowerCase() === wanted);
+  }
+
+  businessOf(account: Account): BusinessRecord | undefined {
+    return this.businesses.find((b) => b.id === account.user.business_id);
+  }
+
+  reset(): void {
+    this.accounts = [];
+    this.businesses = [];
+    this.invitedUsers = [];
+    this.tokens.clear();
+    this.extra = {};
+    this.nextIds = {};
+    this.seed();
+  }
+
+  private addAccount(id: number, email: string, verified: boolean, user: Omit<UserRecord, 'id' | 'email'>) {
+    this.accounts.push({ id, email, password: this.password, verified, otp: newOtp(), user: { id, email, ...user } });
+  }
+
+  private seed(): void {
+    this.businesses.push(
+      { id: 1, name: 'Zephral Demo Foods', logo: '', slug: 'zephral-demo-foods' },
+      { id: 2, name: 'Bright Parcel Co', logo: '', slug: 'bright-parcel' },
+      { id: 3, name: 'Fresh Start Stores', logo: '', slug: 'fresh-start' },
+    );
+    this.addAccount(1, 'demo@zephraldesk.test', true, {
+      first_name: 'Ada',
+      last_name: 'Okafor',
+      phone_number: '+2348031234567',
+      address: '12 Marina Road, Lagos',
+      profile_picture: '',
+      role: 7,
+      business_id: 1,
+    });
+    this.addAccount(2, 'second@zephraldesk.test', true, {
+      first_name: 'Kofi',
+      last_name: 'Mensah',
+      phone_number: '+2348039876543',
+      address: '4 Allen Avenue, Ikeja',
+      profile_picture: '',
+      role: 7,
+      business_id: 2,
+    });
+    this.addAccount(3, 'new@zephraldesk.test', false, {
+      first_name: 'Nneka',
+      last_name: 'Eze',
+      phone_number: '+2348035550000',
+      address: '',
+      profile_picture: '',
+      role: 7,
+      business_id: 3,
+    });
+
+    const names = [
+      ['Tunde', 'Bakare'], ['Chioma', 'Obi'], ['Emeka', 'Nwosu'], ['Bola', 'Ade'], ['Ifeoma', 'Okeke'],
+      ['Segun', 'Alabi'], ['Yemi', 'Ojo'], ['Amaka', 'Uche'], ['Femi', 'Ola'], ['Zainab', 'Bello'],
+    ];
+    for (let i = 0; i < 25; i++) {
+      const [first, last] = names[i % names.length];
+      this.invitedUsers.push({
+        id: 100 + i,
+        business_id: 1,
+        first_name: first,
+        last_name: `${last}${i >= names.length ? ` ${Math.floor(i / names.length) + 1}` : ''}`,
+        email: `${first.toLowerCase()}.${i}@zephraldesk.test`,
+        phone_number: `+23480300000${String(i).padStart(2, '0')}`,
+        role: i % 3 === 0 ? 8 : 9,
+        role_name: i % 3 === 0 ? 'Manager' : 'Operator',
+        invitation_status: i < 22 ? 'accepted' : 'pending',
+        created_at: new Date(Date.UTC(2026, 10, 1 + i, 9, 30)).toISOString(),
+        invited_by_first_name: 'Ada',
+        invited_by_last_name: 'Okafor',
+        profile_picture: '',
+      });
+    }
+  }
+}

@@ -1,0 +1,16 @@
+import { createLocalApi } from './app';
+import { settings } from './settings';
+
+async function main() {
+  const api = createLocalApi({ testMode: settings.testMode });
+  await api.listen(settings.port, settings.host);
+  const unverified = api.db.accounts.find((a) => !a.verified);
+  console.log(`Local API host on http://${settings.host}:${settings.port}${settings.testMode ? ' (test mode)' : ''}`);
+  console.log(`Demo sign-in: demo@zephraldesk.test / ${settings.demoPassword}`);
+  if (unverified) console.log(`Unverified account: ${unverified.email} (code ${unverified.otp})`);
+}
+
+main().catch((error) => {
+  console.error('Local API host failed to start:', error);
+  process.exit(1);
+});

@@ -1,0 +1,58 @@
+// Runs every check and test of the project and ends with one line:
+// "tests: N passed, M failed", summed from jest's and the browser journeys' own reports.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const reports = path.join(root, '.test-reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const only = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(name, cmd, args, extraEnv = {}) {
+  if (only.length && !only.includes(name)) return true;
+  console.log(`\n== ${name}: ${[cmd, ...args].join(' ')}`);
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
+  const ok = result.status === 0;
+  if (!ok) broken = true;
+  return ok;
+}
+
+function readCounts(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+// A failed type-check or lint counts as one failure so the summary never reads clean.
+if (!run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])) failed += 1;
+if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) failed += 1;
+
+for (const [name, cmd, args] of [
+  ['jest', 'npx', ['jest', '--ci']],
+  ['e2e', 'node', ['e2e/run.mjs']],
+]) {
+  const file = path.join(reports, `${name}.json`);
+  const ok = run(name, cmd, args, { TEST_COUNTS_FILE: file });
+  if (only.length && !only.includes(name)) continue;
+  const counts = readCounts(file);
+  if (counts) {
+    passed += counts.passed;
+    failed += counts.failed;
+    if (!ok && counts.failed === 0) failed += 1;
+  } else {
+    // The runner died before it could report.
+    failed += 1;
+  }
+}
+
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

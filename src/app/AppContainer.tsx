@@ -1,0 +1,24 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { UserProvider } from '../context/UserContext';
+import App from './App';
+import { runOneTimeSetup } from './setup';
+
+runOneTimeSetup();
+
+export default function AppContainer() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <UserProvider>
+          <NavigationContainer>
+            <App />
+          </NavigationContainer>
+        </UserProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

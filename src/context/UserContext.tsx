@@ -1,0 +1,205 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { apiClient } from '../services/apiClient';
+import { onSessionEnd } from '../services/session';
+import { getToken } from '../services/storage';
+import type { Business, InvitedUser, UserData } from '../types/user';
+
+const PAGE_SIZE = 20;
+const INVITED_USERS_PATH = '/invited-users';
+
+export interface UserContextValue {
+  user: UserData | null;
+  business: Business | null;
+  businessLoading: boolean;
+  activeUsers: InvitedUser[];
+  pendingUsers: InvitedUser[];
+  isActiveLoading: boolean;
+  isPendingLoading: boolean;
+  isActivePaginationLoading: boolean;
+  isPendingPaginationLoading: boolean;
+  activePage: number;
+  pendingPage: number;
+  activeHasMore: boolean;
+  pendingHasMore: boolean;
+  activeUserError: boolean;
+  pendingUserError: boolean;
+  updateUser: (user: UserData) => void;
+  updateBusiness: () => Promise<void>;
+  fetchActiveUsers: () => Promise<void>;
+  fetchPendingUsers: () => Promise<void>;
+  updateUserStatus: (user: InvitedUser) => void;
+  removeUser: (id: InvitedUser['id']) => void;
+}
+
+interface ListState {
+  items: InvitedUser[];
+  loading: boolean;
+  paginationLoading: boolean;
+  page: number;
+  hasMore: boolean;
+  error: boolean;
+}
+
+const initialList: ListState = {
+  items: [],
+  loading: true,
+  paginationLoading: false,
+  page: 0,
+  hasMore: true,
+  error: false,
+};
+
+const noop = () => {};
+const noopAsync = async () => {};
+
+const UserContext = createContext<UserContextValue>({
+  user: null,
+  business: null,
+  businessLoading: true,
+  activeUsers: [],
+  pendingUsers: [],
+  isActiveLoading: true,
+  isPendingLoading: true,
+  isActivePaginationLoading: false,
+  isPendingPaginationLoading: false,
+  activePage: 0,
+  pendingPage: 0,
+  activeHasMore: true,
+  pendingHasMore: true,
+  activeUserError: false,
+  pendingUserError: false,
+  updateUser: noop,
+  updateBusiness: noopAsync,
+  fetchActiveUsers: noopAsync,
+  fetchPendingUsers: noopAsync,
+  updateUserStatus: noop,
+  removeUser: noop,
+});
+
+type Status = 'accepted' | 'pending';
+
+export function UserProvider({ children }: { children: React.ReactNode }) {
+  const [user, setUser] = useState<UserData | null>(null);
+  const [business, setBusiness] = useState<Business | null>(null);
+  const [businessLoading, setBusinessLoading] = useState(true);
+  const [active, setActive] = useState<ListState>(initialList);
+  const [pending, setPending] = useState<ListState>(initialList);
+
+  // The fetchers read the page counter at call time, not at render time.
+  const pages = useRef<Record<Status, number>>({ accepted: 0, pending: 0 });
+  // Bumped on sign-out so replies for the old account are dropped.
+  const generation = useRef(0);
+
+  useEffect(
+    () =>
+      onSessionEnd(() => {
+        generation.current += 1;
+        pages.current = { accepted: 0, pending: 0 };
+        setUser(null);
+        setBusiness(null);
+        setBusinessLoading(true);
+        setActive(initialList);
+        setPending(initialList);
+      }),
+    [],
+  );
+
+  const fetchPage = useCallback(async (status: Status) => {
+    const setList = status === 'accepted' ? setActive : setPending;
+    const token = await getToken();
+    if (!token) return;
+    const gen = generation.current;
+    const page = pages.current[status];
+    const skip = page * PAGE_SIZE;
+    setList((prev) => ({ ...prev, error: false, ...(page === 0 ? { loading: true } : { paginationLoading: true }) }));
+    try {
+      const reply = await apiClient.get(`${INVITED_USERS_PATH}?status=${status}&skip=${skip}&limit=${PAGE_SIZE}`);
+      if (gen !== generation.current) return;
+      const items: InvitedUser[] = Array.isArray(reply.data) ? reply.data : [];
+      const total = Number(reply.pagination?.total ?? 0) || 0;
+      const ended = items.length < PAGE_SIZE || skip + items.length >= total;
+      pages.current[status] = page + 1;
+      setList((prev) => ({
+        ...prev,
+        items: page === 0 ? items : [...prev.items, ...items],
+        hasMore: ended ? false : prev.hasMore,
+        page: page + 1,
+      }));
+    } catch (error) {
+      if (gen !== generation.current) return;
+      console.error(`Error fetching users from ${INVITED_USERS_PATH}:`, error);
+      setList((prev) => ({ ...prev, error: true }));
+    } finally {
+      if (gen === generation.current) {
+        setList((prev) => ({ ...prev, loading: false, paginationLoading: false }));
+      }
+    }
+  }, []);
+
+  const fetchActiveUsers = useCallback(() => fetchPage('accepted'), [fetchPage]);
+  const fetchPendingUsers = useCallback(() => fetchPage('pending'), [fetchPage]);
+
+  const updateBusiness = useCallback(async () => {
+    const gen = generation.current;
+    setBusinessLoading(true);
+    try {
+      const reply = await apiClient.get('/business');
+      if (gen === generation.current && reply.success === true) {
+        setBusiness(Array.isArray(reply.data) ? (reply.data[0] ?? null) : null);
+      }
+    } catch {
+      // A failed load leaves the business as it was; Home shows what it has.
+    } finally {
+      if (gen === generation.current) setBusinessLoading(false);
+    }
+  }, []);
+
+  const updateUser = useCallback((next: UserData) => setUser(next), []);
+
+  const updateUserStatus = useCallback((record: InvitedUser) => {
+    const file = (status: Status) => (prev: ListState) => {
+      const rest = prev.items.filter((item) => item.id !== record.id);
+      return { ...prev, items: record.invitation_status === status ? [record, ...rest] : rest };
+    };
+    setActive(file('accepted'));
+    setPending(file('pending'));
+  }, []);
+
+  const removeUser = useCallback((id: InvitedUser['id']) => {
+    setPending((prev) => ({ ...prev, items: prev.items.filter((item) => item.id !== id) }));
+  }, []);
+
+  const value = useMemo<UserContextValue>(
+    () => ({
+      user,
+      business,
+      businessLoading,
+      activeUsers: active.items,
+      pendingUsers: pending.items,
+      isActiveLoading: active.loading,
+      isPendingLoading: pending.loading,
+      isActivePaginationLoading: active.paginationLoading,
+      isPendingPaginationLoading: pending.paginationLoading,
+      activePage: active.page,
+      pendingPage: pending.page,
+      activeHasMore: active.hasMore,
+      pendingHasMore: pending.hasMore,
+      activeUserError: active.error,
+      pendingUserError: pending.error,
+      updateUser,
+      updateBusiness,
+      fetchActiveUsers,
+      fetchPendingUsers,
+      updateUserStatus,
+      removeUser,
+    }),
+    [user, business, businessLoading, active, pending, updateUser, updateBusiness, fetchActiveUsers, fetchPendingUsers, updateUserStatus, removeUser],
+  );
+
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}
+
+export function useUserContext(): UserContextValue {
+  return useContext(UserContext);
+}

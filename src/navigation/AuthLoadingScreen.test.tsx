@@ -1,0 +1,36 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import AppContainer from '../app/AppContainer';
+import { emptyStoreData, setToken, storeUserData } from '../services/storage';
+
+beforeEach(async () => {
+  await emptyStoreData();
+});
+
+describe('start-up decision', () => {
+  it.each([
+    ['no record, no token', async () => {}, 'signed-out-area'],
+    ['no record, a token', () => setToken('t'), 'signed-out-area'],
+    ['a record, no token', () => storeUserData({ first_name: 'Ada' }), 'signed-out-area'],
+    ['a record, an empty token', async () => {
+      await storeUserData({ first_name: 'Ada' });
+      await setToken('');
+    }, 'signed-out-area'],
+    ['a record that is not JSON, a token', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      await AsyncStorage.setItem('userData', '{broken');
+      await setToken('t');
+    }, 'signed-out-area'],
+    ['a record and a token', async () => {
+      await storeUserData({ first_name: 'Ada' });
+      await setToken('t');
+    }, 'signed-in-area'],
+  ])('%s', async (_name, arrange, expected) => {
+    await arrange();
+    render(<AppContainer />);
+    await waitFor(() => expect(screen.getByTestId(expected)).toBeTruthy());
+    expect(screen.queryByTestId('center-spinner')).toBeNull();
+  });
+});

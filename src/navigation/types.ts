@@ -1,0 +1,33 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type RootStackParamList = {
+  Loading: { routeName?: string } | undefined;
+  AuthStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  MainStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Settings: undefined;
+  EditProfile: undefined;
+  DeliveryDetails: { item: unknown; activeStep?: number };
+  InstantDelivery: undefined;
+  ScheduleDelivery: undefined;
+  ChangePassword: undefined;
+  ChangeLanguage: undefined;
+  Support: undefined;
+  Users: undefined;
+  Customers: undefined;
+  CustomerHistory: { item?: unknown } | undefined;
+  CustomerDetails: { user?: unknown } | undefined;
+  UserDetails: { user: unknown };
+  AddUser: undefined;
+};
+
+/** The root reset that opens the signed-in shell on its first tab. */
+export const MAIN_SHELL_STATE = {
+  index: 0,
+  routes: [{ name: 'MainStack' as const, state: { routes: [{ name: 'MainBottomTab' }] } }],
+};
+
+/** The root reset that opens the signed-out area at Login. */
+export const LOGIN_STATE = {
+  index: 0,
+  routes: [{ name: 'AuthStack' as const, state: { routes: [{ name: 'Login' }] } }],
+};

@@ -1,0 +1,2 @@
+// The analytics SDK is phone-only.
+export function initAnalytics(): void {}

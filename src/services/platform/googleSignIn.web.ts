@@ -1,0 +1,2 @@
+// Google Sign-In has no web build here; configuring it is a no-op.
+export function configureGoogleSignIn(): void {}

@@ -1,0 +1,37 @@
+// Account lifecycle signals. Stores that hold account data reset on `endSession`; the app-wide
+// real-time client reconnects on both, so it always speaks for the account whose token is stored.
+
+type Listener = () => void;
+
+const startListeners = new Set<Listener>();
+const endListeners = new Set<Listener>();
+
+function subscribe(set: Set<Listener>, listener: Listener): () => void {
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
+}
+
+function notify(set: Set<Listener>, label: string): void {
+  for (const listener of Array.from(set)) {
+    try {
+      listener();
+    } catch (error) {
+      console.error(label, error);
+    }
+  }
+}
+
+export const onSessionStart = (listener: Listener) => subscribe(startListeners, listener);
+export const onSessionEnd = (listener: Listener) => subscribe(endListeners, listener);
+
+/** Call once a sign-in has stored its token. */
+export function startSession(): void {
+  notify(startListeners, 'Session start listener failed:');
+}
+
+/** Call after `emptyStoreData` on every sign-out path. */
+export function endSession(): void {
+  notify(endListeners, 'Session end listener failed:');
+}

@@ -1,0 +1,47 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+
+import { httpClient } from '../services/apiClient';
+
+// axios's own node build carries its http adapter.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs');
+export const nodeHttpAdapter = nodeAxios.getAdapter('http');
+
+export interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+export type Responder = (req: Seen) => { status?: number; body?: string | object; type?: string };
+
+/**
+ * A real HTTP server for client tests, on this jest worker's test port (where the app points).
+ * http adapter (the React Native preset stubs XHR) and at this server's address.
+ */
+export async function startHttpServer(respond: Responder) {
+  const seen: Seen[] = [];
+  const server: Server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      seen.push(request);
+      const out = respond(request);
+      const payload = typeof out.body === 'string' || out.body === undefined ? (out.body ?? '') : JSON.stringify(out.body);
+      res.writeHead(out.status ?? 200, { 'Content-Type': out.type ?? 'application/json' });
+      res.end(payload);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(Number(process.env.TEST_API_PORT), '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  httpClient.defaults.adapter = nodeHttpAdapter;
+  return {
+    seen,
+    port,
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

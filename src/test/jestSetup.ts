@@ -1,0 +1,40 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+require('react-native-reanimated').setUpTests();
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('@microsoft/react-native-clarity', () => ({
+  initialize: jest.fn(),
+  LogLevel: { Verbose: 'Verbose', Debug: 'Debug', Info: 'Info', Warning: 'Warning', Error: 'Error', None: 'None' },
+}));
+
+// The secure store is native-only; an in-memory stand-in keeps the same async interface.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => (items.has(key) ? items.get(key)! : null)),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    __reset: () => items.clear(),
+  };
+});
+
+// Each jest worker runs its files one at a time, so a test that needs an HTTP or API server
+// listens on its worker's own port (`TEST_API_PORT`, see src/test/ports.ts), where the app's
+// base address points.
+process.env.TEST_API_PORT = String(41000 + Number(process.env.JEST_WORKER_ID ?? 1));
+jest.mock('../config', () => ({
+  ...jest.requireActual('../config'),
+  BASE_URL: `http://127.0.0.1:${process.env.TEST_API_PORT}`,
+}));
