@@ -1,3 +1,7 @@
+// Tests that need a server listen on their worker's port, counted from a base chosen per run
+// so that two runs on one machine do not collide (workers inherit this environment).
+process.env.TEST_PORT_BASE ??= String(20000 + 100 * Math.floor(Math.random() * 300));
+
 /** @type {import('jest').Config} */
 const base = require('jest-expo/jest-preset');
 

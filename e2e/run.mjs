@@ -1,7 +1,8 @@
 // Browser journeys: starts the local API host (test mode) on a free port, builds the web app
-// against it, serves the build, and runs every journey in e2e/journeys with node's test runner.
+// against it, serves the build, and runs the journeys in e2e/journeys with node's test runner.
+// Arguments, if any, pick journeys by file name (`node e2e/run.mjs startup`).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
@@ -84,8 +85,11 @@ process.on('exit', stopApi);
 
 let code = 1;
 let server;
+let runDir;
 try {
-  const webDir = path.join(artifacts, 'web');
+  // A build folder of its own, so that runs side by side do not overwrite each other.
+  runDir = mkdtempSync(path.join(artifacts, 'run-'));
+  const webDir = path.join(runDir, 'web');
   console.log(`Building the web app against ${apiUrl} ...`);
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
     cwd: root,
@@ -102,10 +106,11 @@ try {
   const appUrl = `http://127.0.0.1:${served.port}`;
 
   const journeys = path.join(root, 'e2e', 'journeys');
-  const files = existsSync(journeys)
-    ? (await import('node:fs')).readdirSync(journeys).filter((f) => f.endsWith('.e2e.ts')).map((f) => path.join(journeys, f))
-    : [];
-  const tap = path.join(artifacts, 'journeys.tap');
+  const wanted = process.argv.slice(2);
+  const files = readdirSync(journeys)
+    .filter((f) => f.endsWith('.e2e.ts') && (!wanted.length || wanted.some((w) => f.includes(w))))
+    .map((f) => path.join(journeys, f));
+  const tap = path.join(runDir, 'journeys.tap');
   // The static server lives in this process: the runner must not block its event loop.
   const result = await runAsync(
     'node',
@@ -119,7 +124,7 @@ try {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: appUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+      env: { ...process.env, E2E_APP_URL: appUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium, E2E_SHOTS: artifacts },
     },
   );
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
@@ -133,5 +138,6 @@ try {
 } finally {
   server?.close();
   stopApi();
+  if (runDir) rmSync(runDir, { recursive: true, force: true });
 }
 process.exit(code);

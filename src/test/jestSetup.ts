@@ -31,9 +31,8 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Each jest worker runs its files one at a time, so a test that needs an HTTP or API server
-// listens on its worker's own port (`TEST_API_PORT`, see src/test/ports.ts), where the app's
-// base address points.
-process.env.TEST_API_PORT = String(41000 + Number(process.env.JEST_WORKER_ID ?? 1));
+// listens on its worker's own port (`TEST_API_PORT`), where the app's base address points.
+process.env.TEST_API_PORT = String(Number(process.env.TEST_PORT_BASE ?? 41000) + Number(process.env.JEST_WORKER_ID ?? 1));
 jest.mock('../config', () => ({
   ...jest.requireActual('../config'),
   BASE_URL: `http://127.0.0.1:${process.env.TEST_API_PORT}`,
