@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserProvider } from '../context/UserContext';
+import { LocalizationProvider } from '../localization/LocalizationContext';
 import App from './App';
 import { runOneTimeSetup } from './setup';
 
@@ -14,9 +15,11 @@ export default function AppContainer() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <UserProvider>
-          <NavigationContainer>
-            <App />
-          </NavigationContainer>
+          <LocalizationProvider>
+            <NavigationContainer>
+              <App />
+            </NavigationContainer>
+          </LocalizationProvider>
         </UserProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
