@@ -22,5 +22,4 @@ describe('replacePlaceholder', () => {
     expect(replacePlaceholder(fr.amount_modal_fund_account, { name: 'Paystack' })).toContain('Paystack');
     expect(replacePlaceholder(fr.amount_modal_fund_account, { name: 'Paystack' })).not.toMatch(/\{name\}/);
   });
-
 });
