@@ -3,6 +3,7 @@ import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ToastProvider } from '../context/ToastContext';
 import { UserProvider } from '../context/UserContext';
 import { LocalizationProvider } from '../localization/LocalizationContext';
 import App from './App';
@@ -14,13 +15,15 @@ export default function AppContainer() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <UserProvider>
-          <LocalizationProvider>
-            <NavigationContainer>
-              <App />
-            </NavigationContainer>
-          </LocalizationProvider>
-        </UserProvider>
+        <ToastProvider>
+          <UserProvider>
+            <LocalizationProvider>
+              <NavigationContainer>
+                <App />
+              </NavigationContainer>
+            </LocalizationProvider>
+          </UserProvider>
+        </ToastProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
