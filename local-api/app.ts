@@ -6,6 +6,7 @@ import type { Server } from 'node:http';
 import { Db } from './db';
 import { bearerToken, HttpError, Router } from './http';
 import { registerAccountRoutes } from './routes/account';
+import { registerAuthRoutes } from './routes/auth';
 import { settings } from './settings';
 
 export interface LocalApiOptions {
@@ -72,6 +73,7 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   app.publish((_data: unknown, hook: any) => (hook?.accountId !== undefined ? app.channel(`account/${hook.accountId}`) : []));
 
   registerAccountRoutes(router, db);
+  registerAuthRoutes(router, db, !options.testMode);
 
   if (options.testMode) {
     router.post('/__test/reset', () => {

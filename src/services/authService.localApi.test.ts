@@ -1,0 +1,125 @@
+/** @jest-environment node */
+import { type RunningLocalApi, startLocalApi, TEST_PASSWORD } from '../test/localApi';
+import { apiClient } from './apiClient';
+import * as auth from './authService';
+import { emptyStoreData, getToken, getUserData } from './storage';
+
+const VERIFIED = 'demo@zephraldesk.test';
+const UNVERIFIED = 'new@zephraldesk.test';
+
+let api: RunningLocalApi;
+
+const codeOf = (email: string) => api.db.accountByEmail(email)!.otp;
+const signIn = (email: string, password = TEST_PASSWORD) => auth.login({ email, password, strategy: 'local' });
+
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  api.db.reset();
+  await emptyStoreData();
+});
+
+describe('sign-in against the local API host', () => {
+  it('a verified account gets a working token and its user', async () => {
+    const reply = await signIn(VERIFIED);
+    expect(reply.success).toBe(true);
+    expect(reply.data.user).toMatchObject({ email: VERIFIED, first_name: 'Ada' });
+    expect(api.db.accountForToken(reply.data.accessToken)?.email).toBe(VERIFIED);
+  });
+
+  it('an unverified account resolves with UNVERIFIED_ACCOUNT and the message', async () => {
+    const reply = await signIn(UNVERIFIED);
+    expect(reply).toMatchObject({ success: false, code: 403, data: { errorType: 'UNVERIFIED_ACCOUNT' } });
+    expect(reply.message).toMatch(/not verified/);
+  });
+
+  it.each([
+    ['a wrong password', VERIFIED, 'wrong'],
+    ['an unknown account', 'nobody@zephraldesk.test', TEST_PASSWORD],
+  ])('%s rejects with the server message', async (_name, email, password) => {
+    await expect(signIn(email, password)).rejects.toThrow('Invalid login');
+  });
+});
+
+describe('verification by code', () => {
+  it('a resent code replaces the old one and verifies the account, which then signs in directly', async () => {
+    const first = codeOf(UNVERIFIED);
+    await expect(auth.resendOTP({ email: UNVERIFIED })).resolves.toMatchObject({ message: 'Otp sent successfully' });
+    const code = codeOf(UNVERIFIED);
+
+    const body = { email: UNVERIFIED, password: TEST_PASSWORD };
+    if (first !== code) await expect(auth.verifyOTP({ ...body, otp: first })).rejects.toThrow('Invalid verification code');
+    const record = await auth.verifyOTP({ ...body, otp: code });
+
+    expect(await getToken()).toBe(record.accessToken);
+    expect(await getUserData()).toMatchObject({ email: UNVERIFIED });
+    await expect(apiClient.get('/business')).resolves.toMatchObject({ data: [{ slug: 'fresh-start' }] });
+    await expect(auth.verifyOTP({ ...body, otp: code })).rejects.toThrow('Invalid verification code');
+    await expect(signIn(UNVERIFIED)).resolves.toMatchObject({ success: true });
+  });
+
+  it.each([
+    ['a code sent as text', (otp: number) => String(otp), TEST_PASSWORD, 'otp must be a number'],
+    ['a wrong password', (otp: number) => otp, 'wrong', 'Invalid login'],
+  ])('refuses %s', async (_name, toOtp, password, message) => {
+    const body = { email: UNVERIFIED, password, otp: toOtp(codeOf(UNVERIFIED)) as number };
+    await expect(auth.verifyOTP(body)).rejects.toThrow(message);
+    expect(await getToken()).toBeNull();
+  });
+
+  it('resending to an unknown address is refused', async () => {
+    await expect(auth.resendOTP({ email: 'nobody@zephraldesk.test' })).rejects.toThrow('No account with this email');
+  });
+});
+
+describe('sign-up', () => {
+  const body = {
+    first_name: 'Tola',
+    last_name: 'Ade',
+    phone_number: '+2348031110000',
+    password: 'secret1',
+    email: 'tola@zephraldesk.test',
+    slug: 'tola-goods',
+  };
+
+  it('creates an unverified account, keeps its user record and opens the code step', async () => {
+    const setOTPStep = jest.fn();
+    const showToast = jest.fn();
+    await auth.register(body, setOTPStep, showToast);
+    expect(setOTPStep).toHaveBeenCalledWith(true);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(await getUserData()).toMatchObject({ email: body.email, first_name: 'Tola' });
+    await expect(signIn(body.email, body.password)).resolves.toMatchObject({ data: { errorType: 'UNVERIFIED_ACCOUNT' } });
+  });
+
+  it.each([
+    ['an e-mail already registered', { email: VERIFIED }, 'User already registered'],
+    ['a business ID already taken', { slug: 'bright-parcel' }, 'Business ID is already taken'],
+    ['a missing field', { first_name: '' }, 'first_name is required'],
+  ])('shows %s as an ERROR toast', async (_name, change, message) => {
+    const setOTPStep = jest.fn();
+    const showToast = jest.fn();
+    await auth.register({ ...body, ...change }, setOTPStep, showToast);
+    expect(showToast).toHaveBeenCalledWith(message, 'ERROR');
+    expect(setOTPStep).not.toHaveBeenCalled();
+  });
+});
+
+describe('password reset', () => {
+  it('a reset code sets a new password', async () => {
+    const requested = await auth.forgotPin({ email: VERIFIED });
+    expect(requested).toMatchObject({ success: true, data: { message: expect.any(String) } });
+    const otp = String(codeOf(VERIFIED));
+
+    await expect(auth.resetPassword({ email: VERIFIED, password: 'brand-new', otp: '000000' })).rejects.toThrow('Invalid reset code');
+    await expect(auth.resetPassword({ email: VERIFIED, password: 'brand-new', otp })).resolves.toMatchObject({ success: true });
+    await expect(signIn(VERIFIED)).rejects.toThrow('Invalid login');
+    await expect(signIn(VERIFIED, 'brand-new')).resolves.toMatchObject({ success: true });
+  });
+
+  it('a reset request for an unknown address is refused', async () => {
+    await expect(auth.forgotPin({ email: 'nobody@zephraldesk.test' })).rejects.toThrow('No account with this email');
+  });
+});

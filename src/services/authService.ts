@@ -1,0 +1,151 @@
+import type { Dispatch } from 'react';
+
+import type { UserData } from '../types/user';
+import { apiClient, type APIError, type APIResponse, isAPIError } from './apiClient';
+import { setToken, storeUserData } from './storage';
+
+export interface LoginBody {
+  email: string;
+  password: string;
+  strategy: 'local';
+}
+
+export interface RegisterBody {
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  password: string;
+  email: string;
+  slug: string;
+}
+
+export interface VerifyOTPBody {
+  /** The six digits read as a decimal integer: the host expects a number. */
+  otp: number;
+  email: string;
+  password: string;
+}
+
+export interface EmailBody {
+  email: string;
+}
+
+export interface ResetPasswordBody {
+  email: string;
+  password: string;
+  /** The e-mailed code as typed. */
+  otp: string;
+}
+
+/** What a sign-in or a verification hands back: a token and the user, or a message. */
+export interface SignInRecord {
+  accessToken?: string;
+  user?: UserData;
+  message?: string;
+  [key: string]: unknown;
+}
+
+export type ToastFn = (message: string, type?: 'SUCCESS' | 'ERROR' | 'INFO') => void;
+
+export const UNVERIFIED_ACCOUNT = 'UNVERIFIED_ACCOUNT';
+
+/**
+ * A record counts as a sign-in only with a token and a user record: storing a token without its
+ * user would leave the device half signed in.
+ */
+export function isSignIn(record: unknown): record is SignInRecord & { accessToken: string; user: UserData } {
+  if (typeof record !== 'object' || record === null) return false;
+  const { accessToken, user } = record as SignInRecord;
+  return typeof accessToken === 'string' && accessToken !== '' && typeof user === 'object' && user !== null;
+}
+
+/** The failure as a plain error carrying the server's (or the transport's) message. */
+function asError(error: unknown): Error {
+  if (isAPIError(error)) return new Error(error.message);
+  if (error instanceof Error) return error;
+  return new Error(String(error));
+}
+
+async function postData<T = any>(path: string, body: unknown): Promise<T> {
+  try {
+    const reply = await apiClient.post<T>(path, body);
+    return reply.data;
+  } catch (error) {
+    throw asError(error);
+  }
+}
+
+/** Resolves with the `APIError` itself when the account is not yet verified; rejects on any other failure. */
+export async function login(body: LoginBody): Promise<APIResponse<SignInRecord> | APIError> {
+  try {
+    return await apiClient.post<SignInRecord>('/authentication', body);
+  } catch (error) {
+    if (isAPIError(error) && error.data?.errorType === UNVERIFIED_ACCOUNT) return error;
+    throw asError(error);
+  }
+}
+
+/** Reports every failure through `showToast` and never rejects. */
+export async function register(
+  body: RegisterBody,
+  setOTPStep: (value: boolean) => void,
+  showToast: ToastFn,
+  fallbackMessage = '',
+): Promise<void> {
+  try {
+    const reply = await apiClient.post('/auth/b2b/sign-up', body);
+    if (reply.success) {
+      await storeUserData(reply.data);
+      setOTPStep(true);
+    } else {
+      showToast(reply.message || fallbackMessage, 'ERROR');
+    }
+  } catch (error) {
+    showToast(asError(error).message || fallbackMessage, 'ERROR');
+  }
+}
+
+export async function forgotPin(body: EmailBody): Promise<APIResponse> {
+  try {
+    return await apiClient.post('/auth/user/forgot-password', body);
+  } catch (error) {
+    throw asError(error);
+  }
+}
+
+/** On an accepted code, stores the token and then the user record before resolving. */
+export async function verifyOTP(body: VerifyOTPBody): Promise<SignInRecord> {
+  const record = await postData<SignInRecord>('/auth/user/verify', body);
+  if (!isSignIn(record)) return record;
+  try {
+    await setToken(record.accessToken);
+  } catch (error) {
+    throw asError(error);
+  }
+  await storeUserData(record.user);
+  return record;
+}
+
+export async function resetPassword(body: ResetPasswordBody): Promise<APIResponse> {
+  try {
+    return await apiClient.post('/auth/user/reset-password', body);
+  } catch (error) {
+    throw asError(error);
+  }
+}
+
+export function resendOTP(body: EmailBody): Promise<{ message?: string; [key: string]: unknown }> {
+  return postData('/resend-otp', body);
+}
+
+export function googleRegister(body: Record<string, unknown>): Promise<any> {
+  return postData('/auth/google/sign-up', body);
+}
+
+export function googleSignin(body: EmailBody): Promise<any> {
+  return postData('/auth/google/sign-in', body);
+}
+
+export function logout(dispatch: Dispatch<{ type: string; payload?: unknown }>): void {
+  dispatch({ type: 'LOGOUT' });
+}
