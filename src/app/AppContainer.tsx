@@ -3,6 +3,7 @@ import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '../context/AuthContext';
 import { ToastProvider } from '../context/ToastContext';
 import { UserProvider } from '../context/UserContext';
 import { LocalizationProvider } from '../localization/LocalizationContext';
@@ -16,13 +17,15 @@ export default function AppContainer() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ToastProvider>
-          <UserProvider>
-            <LocalizationProvider>
-              <NavigationContainer>
-                <App />
-              </NavigationContainer>
-            </LocalizationProvider>
-          </UserProvider>
+          <AuthProvider>
+            <UserProvider>
+              <LocalizationProvider>
+                <NavigationContainer>
+                  <App />
+                </NavigationContainer>
+              </LocalizationProvider>
+            </UserProvider>
+          </AuthProvider>
         </ToastProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
