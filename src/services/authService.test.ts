@@ -107,6 +107,7 @@ describe('with a scripted server', () => {
     it.each([
       ['a refusal', 409, { success: false, message: 'User already registered', data: null }, 'User already registered'],
       ['a success false reply', 200, { success: false, message: 'Slug taken', data: { field: 'slug' } }, 'Slug taken'],
+      ['a success false reply without a message', 200, { success: false, data: { field: 'slug' } }, 'An error occurred. Please try again.'],
     ])('shows %s in an ERROR toast and never rejects', async (_name, status, reply, message) => {
       respond = () => ({ status, body: reply });
       const setOTPStep = jest.fn();

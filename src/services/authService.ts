@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 
+import { translations } from '../localization/LocalizationContext';
 import type { UserData } from '../types/user';
 import { apiClient, type APIError, type APIResponse, isAPIError } from './apiClient';
 import { setToken, storeUserData } from './storage';
@@ -85,23 +86,18 @@ export async function login(body: LoginBody): Promise<APIResponse<SignInRecord> 
   }
 }
 
-/** Reports every failure through `showToast` and never rejects. */
-export async function register(
-  body: RegisterBody,
-  setOTPStep: (value: boolean) => void,
-  showToast: ToastFn,
-  fallbackMessage = '',
-): Promise<void> {
+/** Reports every failure through `showToast` and never rejects; a refusal is never silent. */
+export async function register(body: RegisterBody, setOTPStep: (value: boolean) => void, showToast: ToastFn): Promise<void> {
   try {
     const reply = await apiClient.post('/auth/b2b/sign-up', body);
     if (reply.success) {
       await storeUserData(reply.data);
       setOTPStep(true);
     } else {
-      showToast(reply.message || fallbackMessage, 'ERROR');
+      showToast(reply.message || translations['otp.error'], 'ERROR');
     }
   } catch (error) {
-    showToast(asError(error).message || fallbackMessage, 'ERROR');
+    showToast(asError(error).message || translations['otp.error'], 'ERROR');
   }
 }
 
