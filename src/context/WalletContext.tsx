@@ -1,0 +1,95 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { apiClient } from '../services/apiClient';
+import { onSessionEnd } from '../services/session';
+import type { Transaction, WalletBalance } from '../types/wallet';
+
+export const WALLET_LOAD_ERROR = 'Failed to load wallet data. Please try again.';
+
+export interface WalletContextValue {
+  /** True until the first load ends, whatever its outcome. */
+  isLoading: boolean;
+  allTransactions: Transaction[];
+  walletsAmount: WalletBalance | null;
+  /** Error text of the funding amount dialog. */
+  paymentError: string;
+  setPaymentError: (text: string) => void;
+  /** Loads history and balance together; either failing applies neither. */
+  fetchAllData: () => Promise<void>;
+  /** The last load failed. */
+  fetchAllError: boolean;
+}
+
+const initial = {
+  isLoading: true,
+  allTransactions: [] as Transaction[],
+  walletsAmount: null as WalletBalance | null,
+  paymentError: '',
+  fetchAllError: false,
+};
+
+const WalletContext = createContext<WalletContextValue>({
+  ...initial,
+  setPaymentError: () => {},
+  fetchAllData: async () => {},
+});
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function WalletProvider({ children }: { children: React.ReactNode }) {
+  const [isLoading, setIsLoading] = useState(initial.isLoading);
+  const [allTransactions, setAllTransactions] = useState(initial.allTransactions);
+  const [walletsAmount, setWalletsAmount] = useState(initial.walletsAmount);
+  const [paymentError, setPaymentError] = useState(initial.paymentError);
+  const [fetchAllError, setFetchAllError] = useState(initial.fetchAllError);
+
+  // Bumped on sign-out so a load still under way for the old account is dropped.
+  const generation = useRef(0);
+
+  useEffect(
+    () =>
+      onSessionEnd(() => {
+        generation.current += 1;
+        setIsLoading(initial.isLoading);
+        setAllTransactions(initial.allTransactions);
+        setWalletsAmount(initial.walletsAmount);
+        setPaymentError(initial.paymentError);
+        setFetchAllError(initial.fetchAllError);
+      }),
+    [],
+  );
+
+  const fetchAllData = useCallback(async () => {
+    const gen = generation.current;
+    setFetchAllError(false);
+    try {
+      const [transactions, wallet] = await Promise.all([
+        apiClient.get<Transaction[]>('/transactions'),
+        apiClient.get<WalletBalance>('/wallet'),
+      ]);
+      if (gen !== generation.current) return;
+      setAllTransactions(Array.isArray(transactions.data) ? transactions.data : []);
+      setWalletsAmount(isRecord(wallet.data) ? (wallet.data as WalletBalance) : null);
+    } catch (error) {
+      if (gen !== generation.current) return;
+      console.error('Error fetching wallet data:', error);
+      setFetchAllError(true);
+      setPaymentError(WALLET_LOAD_ERROR);
+    } finally {
+      if (gen === generation.current) setIsLoading(false);
+    }
+  }, []);
+
+  const value = useMemo<WalletContextValue>(
+    () => ({ isLoading, allTransactions, walletsAmount, paymentError, setPaymentError, fetchAllData, fetchAllError }),
+    [isLoading, allTransactions, walletsAmount, paymentError, fetchAllData, fetchAllError],
+  );
+
+  return <WalletContext.Provider value={value}>{children}</WalletContext.Provider>;
+}
+
+export function useWalletContext(): WalletContextValue {
+  return useContext(WalletContext);
+}
