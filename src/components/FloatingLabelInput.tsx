@@ -1,0 +1,223 @@
+import { Feather } from '@expo/vector-icons';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { ChatBubbleIcon } from './icons/ChatBubbleIcon';
+import { PadlockIcon } from './icons/PadlockIcon';
+
+const BOX_GREY = '#F7F8FB';
+const FILLED_BORDER = '#86838A';
+const ICON_GREY = '#6D6A73';
+const ICON_SIZE = 16;
+
+export interface FloatingLabelInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder'> {
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  isPassword?: boolean;
+  isEmail?: boolean;
+  passwordIcon?: boolean;
+  required?: boolean;
+  showBorder?: boolean;
+  isSelect?: boolean;
+  options?: string[];
+  isModalSelect?: boolean;
+  setModalSelectVisible?: () => void;
+}
+
+/** Text field whose label moves to the top of its box once the field holds text. */
+export function FloatingLabelInput({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  isPassword,
+  isEmail,
+  passwordIcon,
+  required,
+  showBorder = true,
+  isSelect,
+  options = [],
+  isModalSelect,
+  setModalSelectVisible,
+  style,
+  ...textInputProps
+}: FloatingLabelInputProps) {
+  // Set by the user's own edits only; a value the caller changes by itself does not move it.
+  const [filled, setFilled] = useState(value !== '');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+  const [progress] = useState(() => new Animated.Value(filled ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: filled ? 1 : 0, duration: 200, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [filled, progress]);
+
+  const handleChangeText = (text: string) => {
+    setFilled(text !== '');
+    onChangeText?.(text);
+  };
+
+  const pickOption = (option: string) => {
+    setListOpen(false);
+    onChangeText?.(option);
+    setFilled(true);
+  };
+
+  const pressBox = () => {
+    setListOpen((open) => !open);
+    if (isModalSelect) setModalSelectVisible?.();
+  };
+
+  const labelStyle = useMemo(
+    () => ({
+      color: progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)'] }),
+      fontSize: progress.interpolate({ inputRange: [0, 1], outputRange: [16, 10] }),
+      top: progress.interpolate({ inputRange: [0, 1], outputRange: [4, 2] }),
+    }),
+    [progress],
+  );
+
+  return (
+    <View style={[styles.container, isSelect && listOpen ? styles.containerOpen : null]}>
+      <View
+        testID="floating-label-box"
+        style={[styles.box, filled && showBorder !== false ? styles.boxFilled : null]}
+      >
+        <Pressable testID="floating-label-press" onPress={pressBox} style={styles.row}>
+          {isEmail ? (
+            <View style={styles.leftIcon}>
+              <ChatBubbleIcon />
+            </View>
+          ) : null}
+          {passwordIcon ? (
+            <View style={styles.leftIcon}>
+              <PadlockIcon />
+            </View>
+          ) : null}
+          <TextInput
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            {...textInputProps}
+            style={[styles.input, isSelect ? { color: value ? '#000' : FILLED_BORDER } : null, style]}
+            value={value}
+            onChangeText={handleChangeText}
+            placeholder={placeholder}
+            placeholderTextColor="#999999"
+            secureTextEntry={!!isPassword && !passwordShown}
+            editable={isSelect ? false : textInputProps.editable}
+            pointerEvents={isSelect ? 'none' : textInputProps.pointerEvents}
+          />
+          {isSelect ? (
+            <TouchableOpacity testID="floating-label-chevron" onPress={() => setListOpen((open) => !open)} style={styles.iconButton}>
+              <Feather name={listOpen ? 'chevron-up' : 'chevron-down'} size={ICON_SIZE} color={ICON_GREY} />
+            </TouchableOpacity>
+          ) : null}
+          {isModalSelect ? (
+            <TouchableOpacity testID="floating-label-modal-chevron" onPress={() => setModalSelectVisible?.()} style={styles.iconButton}>
+              <Feather name="chevron-down" size={ICON_SIZE} color={ICON_GREY} />
+            </TouchableOpacity>
+          ) : null}
+          {isPassword ? (
+            <TouchableOpacity testID="floating-label-eye" onPress={() => setPasswordShown((shown) => !shown)} style={styles.iconButton}>
+              <Feather name={passwordShown ? 'eye-off' : 'eye'} size={ICON_SIZE} color={ICON_GREY} />
+            </TouchableOpacity>
+          ) : null}
+        </Pressable>
+        {/* Drawn over the field but lets touches through, so the field stays reachable under it. */}
+        <Animated.Text pointerEvents="none" style={[styles.label, labelStyle]}>
+          {label}
+          {required ? (
+            <Text style={styles.required}>
+              {' '}
+              *
+            </Text>
+          ) : null}
+        </Animated.Text>
+      </View>
+      {isSelect && listOpen ? (
+        <View testID="floating-label-options" style={styles.options}>
+          {options.map((option) => (
+            <TouchableOpacity key={option} onPress={() => pickOption(option)} style={styles.option}>
+              <Text style={styles.optionText}>{option}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  container: {
+    marginVertical: 8,
+  },
+  // Raised while the option list is open so the list lies over the fields that follow.
+  containerOpen: {
+    zIndex: 100,
+    elevation: 100,
+  },
+  box: {
+    backgroundColor: BOX_GREY,
+    borderWidth: 1,
+    borderColor: BOX_GREY,
+    borderRadius: 5,
+  },
+  boxFilled: {
+    borderColor: FILLED_BORDER,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  leftIcon: {
+    width: '20@s',
+    height: '20@s',
+    marginLeft: 8,
+  },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    color: '#000',
+    paddingLeft: 12,
+    height: '40@vs',
+  },
+  iconButton: {
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  label: {
+    position: 'absolute',
+    left: 12,
+  },
+  required: {
+    color: 'red',
+    fontSize: 11,
+  },
+  options: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    zIndex: 100,
+    elevation: 100,
+    backgroundColor: BOX_GREY,
+    borderRadius: 5,
+    paddingVertical: 4,
+  },
+  option: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  optionText: {
+    fontSize: 16,
+    color: '#000',
+  },
+});
+
+export default FloatingLabelInput;

@@ -1,0 +1,7 @@
+export { BoltIcon } from './BoltIcon';
+export { ChatBubbleIcon } from './ChatBubbleIcon';
+export { EmptyStatePicture } from './EmptyStatePicture';
+export { GlowEllipseFlat } from './GlowEllipseFlat';
+export { GlowEllipseTall } from './GlowEllipseTall';
+export { PadlockIcon } from './PadlockIcon';
+export { SuccessBadgeIcon } from './SuccessBadgeIcon';

@@ -1,0 +1,14 @@
+import React from 'react';
+import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+
+const stroke = { stroke: '#9DB2CE', strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+/** Circle holding three dots. */
+export default function MoreTabIcon(props: SvgProps) {
+  return (
+    <Svg viewBox="0 0 25 25" fill="none" {...props}>
+      <Circle cx={12.5} cy={12.5} r={9.5} {...stroke} />
+      <Path d="M8.5 12.5h.01M12.5 12.5h.01M16.5 12.5h.01" {...stroke} strokeWidth={2} />
+    </Svg>
+  );
+}
