@@ -1,0 +1,298 @@
+/**
+ * @jest-environment node
+ */
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+
+import { endSession } from '../services/session';
+import { emptyStoreData, setToken } from '../services/storage';
+import { startHttpServer, type Seen } from '../test/httpServer';
+import type { DeliveryRequest } from '../types/request';
+import { RequestProvider, statusColor, useRequestContext } from './RequestContext';
+
+const wrapper = ({ children }: { children: React.ReactNode }) => <RequestProvider>{children}</RequestProvider>;
+
+const record = (id: number, status = 'pending', extra: Partial<DeliveryRequest> = {}): DeliveryRequest => ({
+  id,
+  status,
+  scheduled: false,
+  ...extra,
+});
+const records = (n: number, from = 0, extra: Partial<DeliveryRequest> = {}) =>
+  Array.from({ length: n }, (_, i) => record(from + i, 'to_pickup', extra));
+
+type Body = { status?: number; body: object };
+let respond: (req: Seen) => Body = () => ({ status: 500, body: {} });
+let server: Awaited<ReturnType<typeof startHttpServer>>;
+
+beforeAll(async () => {
+  server = await startHttpServer((req) => respond(req));
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.seen.length = 0;
+  await setToken('tok');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await emptyStoreData();
+});
+
+const skipOf = (url: string) => Number(new URL(url, 'http://x').searchParams.get('skip'));
+
+/** Serves `total` records in pages, as a list endpoint would. */
+const pagedServer = (total: number, extra: Partial<DeliveryRequest> = {}) => (req: Seen): Body => {
+  const skip = skipOf(req.url);
+  const data = records(Math.max(0, Math.min(20, total - skip)), skip, extra);
+  return { body: { success: true, data, pagination: { total } } };
+};
+
+const renderStore = () => renderHook(() => useRequestContext(), { wrapper });
+
+describe('loading the lists', () => {
+  it.each([
+    ['active', 'fetchActiveRequests', 'allActiveRequests', 'activeHasMore', 'activePage', '/requests?status=active&schedule=false'],
+    ['scheduled', 'fetchScheduleRequests', 'scheduleRequests', 'scheduleHasMore', 'schedulePage', '/requests?inactive_scheduled=true'],
+    ['completed', 'fetchCompletedRequests', 'completedRequests', 'completedHasMore', 'completedPage', '/requests?status=delivered'],
+  ] as const)('the %s list pages 20, 20, then 5 of 45 and ends there', async (_name, fetch, list, hasMore, pageKey, path) => {
+    respond = pagedServer(45);
+    const { result } = renderStore();
+    await act(() => result.current[fetch]());
+    expect(result.current[hasMore]).toBe(true);
+    await act(() => result.current[fetch](result.current[pageKey]));
+    expect(result.current[hasMore]).toBe(true);
+    await act(() => result.current[fetch](result.current[pageKey]));
+    expect(result.current[hasMore]).toBe(false);
+    expect(result.current[list].map((r) => r.id)).toEqual(records(45).map((r) => r.id));
+    expect(result.current[pageKey]).toBe(3);
+    expect(result.current.isPaginationLoading).toBe(false);
+    expect(server.seen.map((r) => r.url)).toEqual([0, 20, 40].map((skip) => `${path}&skip=${skip}&limit=20`));
+  });
+
+  it.each([
+    ['a full page whose total is reached', { data: records(20), pagination: { total: 20 } }, false, 20],
+    ['a full page below the total', { data: records(20), pagination: { total: 45 } }, true, 20],
+    ['a reply without pagination', { data: records(20) }, false, 20],
+    ['a short page', { data: records(3), pagination: { total: 50 } }, false, 3],
+    ['a reply whose data is not a list', { data: { id: 1 }, pagination: { total: 50 } }, false, 0],
+  ])('%s sets has-more from the reply', async (_name, body, hasMore, length) => {
+    respond = () => ({ body: { success: true, ...body } });
+    const { result } = renderStore();
+    await act(() => result.current.fetchActiveRequests());
+    expect(result.current.activeHasMore).toBe(hasMore);
+    expect(result.current.allActiveRequests).toHaveLength(length);
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.isActiveLoaded).toBe(true);
+  });
+
+  it('a first-page reload after the end reopens paging and replaces the list', async () => {
+    let total = 5;
+    respond = (req) => pagedServer(total)(req);
+    const { result } = renderStore();
+    await act(() => result.current.fetchCompletedRequests());
+    expect(result.current.completedHasMore).toBe(false);
+    total = 30;
+    await act(() => result.current.fetchCompletedRequests(0));
+    expect(result.current.completedHasMore).toBe(true);
+    expect(result.current.completedRequests).toHaveLength(20);
+    expect(result.current.completedCount).toBe(30);
+    await act(() => result.current.fetchCompletedRequests(result.current.completedPage));
+    expect(result.current.completedRequests).toHaveLength(30);
+  });
+
+  it('sets the counts to the totals of the active and completed replies only', async () => {
+    respond = (req) => pagedServer(req.url.includes('delivered') ? 12 : req.url.includes('inactive') ? 7 : 33)(req);
+    const { result } = renderStore();
+    await act(async () => {
+      await Promise.all([
+        result.current.fetchActiveRequests(),
+        result.current.fetchScheduleRequests(),
+        result.current.fetchCompletedRequests(),
+      ]);
+    });
+    expect(result.current.activeCount).toBe(33);
+    expect(result.current.completedCount).toBe(12);
+    expect(result.current.scheduleRequests).toHaveLength(7);
+  });
+
+  it('a failed page keeps what the list had and logs it', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const replies: Body[] = [
+      { body: { success: true, data: records(20), pagination: { total: 45 } } },
+      { status: 500, body: { success: false, message: 'down' } },
+    ];
+    respond = () => replies.shift()!;
+    const { result } = renderStore();
+    await act(() => result.current.fetchActiveRequests());
+    await act(() => result.current.fetchActiveRequests(1));
+    expect(result.current.allActiveRequests).toHaveLength(20);
+    expect(result.current.activePage).toBe(1);
+    expect(result.current.activeHasMore).toBe(true);
+    expect(result.current.activeCount).toBe(45);
+    expect(result.current.isPaginationLoading).toBe(false);
+    expect(result.current.isActiveLoaded).toBe(true);
+    expect(errors).toHaveBeenCalledWith('Error fetching active requests:', expect.objectContaining({ code: 500 }));
+  });
+
+  it('sends nothing without a stored token and keeps the first-page flags', async () => {
+    await emptyStoreData();
+    const { result } = renderStore();
+    await act(async () => {
+      await result.current.fetchActiveRequests();
+      await result.current.fetchCompletedRequests();
+    });
+    expect(server.seen).toHaveLength(0);
+    expect(result.current.isLoading).toBe(true);
+    expect(result.current.isCompleteLoading).toBe(true);
+    expect(result.current.isActiveLoaded).toBe(false);
+  });
+});
+
+describe('merging a record', () => {
+  async function loaded(active: DeliveryRequest[], scheduled: DeliveryRequest[] = [], total = active.length) {
+    respond = (req) => ({
+      body: { success: true, data: req.url.includes('inactive') ? scheduled : active, pagination: { total } },
+    });
+    const hook = renderStore();
+    await act(async () => {
+      await hook.result.current.fetchActiveRequests();
+      await hook.result.current.fetchScheduleRequests();
+    });
+    return hook;
+  }
+  const ids = (list: DeliveryRequest[]) => list.map((r) => r.id);
+
+  it('puts a new id at the top and replaces a known id in its place', async () => {
+    const { result } = await loaded([record(1), record(2), record(3)]);
+    act(() => result.current.updateRequest(record(9, 'accepted')));
+    act(() => result.current.updateRequest(record(2, 'to_pickup')));
+    expect(ids(result.current.allActiveRequests)).toEqual([9, 1, 2, 3]);
+    expect(result.current.allActiveRequests[2].status).toBe('to_pickup');
+  });
+
+  it('applies merges that follow each other before a render', async () => {
+    const { result } = await loaded([]);
+    act(() => {
+      result.current.updateRequest(record(1));
+      result.current.updateRequest(record(2));
+      result.current.updateRequest(record(1, 'accepted'));
+    });
+    expect(ids(result.current.allActiveRequests)).toEqual([2, 1]);
+    expect(result.current.allActiveRequests[1].status).toBe('accepted');
+  });
+
+  it('a delivered record leaves its list and counts once however many clients merge it', async () => {
+    const { result } = await loaded([record(1), record(2)]);
+    const delivered = record(2, 'delivered');
+    act(() => result.current.updateRequest(delivered));
+    act(() => result.current.updateRequest(delivered));
+    act(() => result.current.updateRequest({ ...delivered }));
+    expect(ids(result.current.allActiveRequests)).toEqual([1]);
+    expect(result.current.completedCount).toBe(1);
+    expect(result.current.completedRequests).toEqual([]);
+  });
+
+  it('a delivered record already in the loaded completed list is not counted again', async () => {
+    respond = () => ({ body: { success: true, data: [record(5, 'delivered')], pagination: { total: 1 } } });
+    const { result } = renderStore();
+    await act(() => result.current.fetchCompletedRequests());
+    act(() => result.current.updateRequest(record(5, 'delivered')));
+    expect(result.current.completedCount).toBe(1);
+  });
+
+  it('a scheduled record never touches the active list, even when its id stands there', async () => {
+    const { result } = await loaded([record(1), record(2)], [record(7, 'pending', { scheduled: true })]);
+    act(() => result.current.updateRequest(record(2, 'accepted', { scheduled: true })));
+    act(() => result.current.updateRequest(record(7, 'delivered', { scheduled: true })));
+    expect(ids(result.current.allActiveRequests)).toEqual([1, 2]);
+    expect(result.current.allActiveRequests[1].status).toBe('pending');
+    expect(ids(result.current.scheduleRequests)).toEqual([2]);
+    expect(result.current.activeCount).toBe(2);
+  });
+
+  it.each([
+    ['a new active id adds one', [record(9)], 46],
+    ['the same record merged twice adds one', [record(9), record(9)], 46],
+    ['a listed id that is delivered takes one off', [record(1, 'delivered')], 44],
+    ['an unlisted id that is delivered changes nothing', [record(99, 'delivered')], 45],
+    ['an update of a listed id changes nothing', [record(1, 'to_drop_off')], 45],
+    ['a scheduled record changes nothing', [record(9, 'pending', { scheduled: true })], 45],
+  ])('active count after a merge: %s', async (_name, pushes, expected) => {
+    const { result } = await loaded([record(1), record(2)], [], 45);
+    for (const push of pushes) act(() => result.current.updateRequest(push));
+    expect(result.current.activeCount).toBe(expected);
+  });
+
+  it('the active count never goes below 0', async () => {
+    const { result } = await loaded([record(1)], [], 0);
+    act(() => result.current.updateRequest(record(1, 'delivered')));
+    expect(result.current.activeCount).toBe(0);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a record without id', { status: 'pending' }],
+    ['an empty id', { id: '', status: 'pending' }],
+  ])('ignores %s without throwing', async (_name, bad) => {
+    const { result } = await loaded([record(1)]);
+    act(() => result.current.updateRequest(bad as unknown as DeliveryRequest));
+    expect(ids(result.current.allActiveRequests)).toEqual([1]);
+  });
+});
+
+describe('session end', () => {
+  it('resets every list and count, and drops a reply that arrives for the old session', async () => {
+    respond = pagedServer(45);
+    const { result } = renderStore();
+    await act(() => result.current.fetchActiveRequests());
+    act(() => result.current.updateRequest(record(100, 'delivered')));
+
+    // The session ends while the server is answering the next page.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    respond = (req) => {
+      endSession();
+      return pagedServer(45)(req);
+    };
+    await act(() => result.current.fetchActiveRequests(1));
+    expect(result.current.allActiveRequests).toEqual([]);
+    expect(result.current.activeCount).toBe(0);
+    expect(result.current.completedCount).toBe(0);
+    expect(result.current.activePage).toBe(1);
+    expect(result.current.isLoading).toBe(true);
+    expect(result.current.isPaginationLoading).toBe(false);
+    expect(result.current.isActiveLoaded).toBe(false);
+
+    // The same delivered id counts again for the next account.
+    act(() => result.current.updateRequest(record(100, 'delivered')));
+    expect(result.current.completedCount).toBe(1);
+  });
+});
+
+describe('statusColor', () => {
+  it.each([
+    ['pending', '#000000'],
+    ['accepted', '#000000'],
+    ['to_pickup', '#FFA500'],
+    ['complete_pick_up', '#FFA500'],
+    ['to_drop_off', '#FFA500'],
+    ['complete_drop_off', '#FFA500'],
+    ['delivered', '#008000'],
+    ['cancelled', '#CCCCCC'],
+    [undefined, '#CCCCCC'],
+  ])('%s is %s', (status, colour) => {
+    expect(statusColor(status)).toBe(colour);
+  });
+});
+
+describe('outside a provider', () => {
+  it('yields empty lists, busy flags and operations that do nothing', async () => {
+    const { result } = renderHook(() => useRequestContext());
+    await act(() => result.current.fetchActiveRequests());
+    act(() => result.current.updateRequest(record(1)));
+    expect(result.current.allActiveRequests).toEqual([]);
+    expect(result.current.isPaginationLoading).toBe(true);
+    expect(result.current.activePage).toBe(1);
+    expect(server.seen).toHaveLength(0);
+  });
+});

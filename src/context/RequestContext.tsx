@@ -1,0 +1,256 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { apiClient } from '../services/apiClient';
+import { onSessionEnd } from '../services/session';
+import { getToken } from '../services/storage';
+import type { DeliveryRequest } from '../types/request';
+
+const PAGE_SIZE = 20;
+
+type ListKind = 'active' | 'schedule' | 'completed';
+
+const LISTS: Record<ListKind, { path: string; failure: string | null }> = {
+  active: { path: '/requests?status=active&schedule=false', failure: 'Error fetching active requests:' },
+  schedule: { path: '/requests?inactive_scheduled=true', failure: null },
+  completed: { path: '/requests?status=delivered', failure: 'Error fetching completed requests:' },
+};
+
+export interface RequestContextValue {
+  allActiveRequests: DeliveryRequest[];
+  scheduleRequests: DeliveryRequest[];
+  completedRequests: DeliveryRequest[];
+  isLoading: boolean;
+  isScheduleLoading: boolean;
+  isCompleteLoading: boolean;
+  isPaginationLoading: boolean;
+  activePage: number;
+  schedulePage: number;
+  completedPage: number;
+  activeHasMore: boolean;
+  scheduleHasMore: boolean;
+  completedHasMore: boolean;
+  isActiveLoaded: boolean;
+  activeCount: number;
+  completedCount: number;
+  fetchActiveRequests: (page?: number) => Promise<void>;
+  fetchScheduleRequests: (page?: number) => Promise<void>;
+  fetchCompletedRequests: (page?: number) => Promise<void>;
+  updateRequest: (request: DeliveryRequest) => void;
+}
+
+interface ListState {
+  items: DeliveryRequest[];
+  loading: boolean;
+  page: number;
+  hasMore: boolean;
+}
+
+interface RequestState {
+  active: ListState;
+  schedule: ListState;
+  completed: ListState;
+  isPaginationLoading: boolean;
+  isActiveLoaded: boolean;
+  activeCount: number;
+  completedCount: number;
+}
+
+const initialList: ListState = { items: [], loading: true, page: 1, hasMore: true };
+
+const initialState: RequestState = {
+  active: initialList,
+  schedule: initialList,
+  completed: initialList,
+  isPaginationLoading: false,
+  isActiveLoaded: false,
+  activeCount: 0,
+  completedCount: 0,
+};
+
+const noopAsync = async () => {};
+
+const RequestContext = createContext<RequestContextValue>({
+  allActiveRequests: [],
+  scheduleRequests: [],
+  completedRequests: [],
+  isLoading: true,
+  isScheduleLoading: true,
+  isCompleteLoading: true,
+  isPaginationLoading: true,
+  activePage: 1,
+  schedulePage: 1,
+  completedPage: 1,
+  activeHasMore: true,
+  scheduleHasMore: true,
+  completedHasMore: true,
+  isActiveLoaded: false,
+  activeCount: 0,
+  completedCount: 0,
+  fetchActiveRequests: noopAsync,
+  fetchScheduleRequests: noopAsync,
+  fetchCompletedRequests: noopAsync,
+  updateRequest: () => {},
+});
+
+/** Header colour of a request card. */
+export function statusColor(status: unknown): string {
+  switch (status) {
+    case 'pending':
+    case 'accepted':
+      return '#000000';
+    case 'to_pickup':
+    case 'to_drop_off':
+    case 'complete_pick_up':
+    case 'complete_drop_off':
+      return '#FFA500';
+    case 'delivered':
+      return '#008000';
+    default:
+      return '#CCCCCC';
+  }
+}
+
+function hasId(request: unknown): request is DeliveryRequest {
+  if (typeof request !== 'object' || request === null) return false;
+  const { id } = request as { id?: unknown };
+  return (typeof id === 'string' && id !== '') || typeof id === 'number';
+}
+
+function withList(state: RequestState, kind: ListKind, change: Partial<ListState>): RequestState {
+  return { ...state, [kind]: { ...state[kind], ...change } };
+}
+
+/**
+ * Merges one pushed or created record into the list it belongs to, from the latest state.
+ * The active count follows the server's total, moved by one as an id enters or leaves the
+ * active list, so the same record merged again (by another open client) changes nothing.
+ */
+function merge(state: RequestState, request: DeliveryRequest): RequestState {
+  const kind: ListKind = request.scheduled === true ? 'schedule' : 'active';
+  const old = state[kind].items;
+  const index = old.findIndex((entry) => entry.id === request.id);
+  const merged = index === -1 ? [request, ...old] : old.map((entry, i) => (i === index ? request : entry));
+  if (__DEV__) console.log('updatedList', merged);
+  const items = merged.filter((entry) => entry.status !== 'delivered');
+
+  let { activeCount } = state;
+  if (kind === 'active') {
+    const wasListed = index !== -1;
+    const isListed = request.status !== 'delivered';
+    if (!wasListed && isListed) activeCount += 1;
+    if (wasListed && !isListed) activeCount = Math.max(0, activeCount - 1);
+  }
+  return { ...withList(state, kind, { items }), activeCount };
+}
+
+export function RequestProvider({ children }: { children: React.ReactNode }) {
+  const [state, setState] = useState<RequestState>(initialState);
+  // Bumped on sign-out so replies for the old account are dropped.
+  const generation = useRef(0);
+  // Ids already counted as delivered: several open clients merge the same push.
+  const deliveredIds = useRef(new Set<DeliveryRequest['id']>());
+
+  useEffect(
+    () =>
+      onSessionEnd(() => {
+        generation.current += 1;
+        deliveredIds.current = new Set();
+        setState(initialState);
+      }),
+    [],
+  );
+
+  const fetchList = useCallback(async (kind: ListKind, requested: unknown) => {
+    const page = typeof requested === 'number' && Number.isInteger(requested) && requested > 0 ? requested : 0;
+    const { path, failure } = LISTS[kind];
+    const gen = generation.current;
+    if (kind === 'active') setState((prev) => ({ ...prev, isActiveLoaded: false }));
+    const token = await getToken();
+    if (!token || gen !== generation.current) return;
+
+    const first = page === 0;
+    const skip = page * PAGE_SIZE;
+    setState((prev) => (first ? withList(prev, kind, { loading: true }) : { ...prev, isPaginationLoading: true }));
+    try {
+      const reply = await apiClient.get<unknown>(`${path}&skip=${skip}&limit=${PAGE_SIZE}`);
+      if (gen !== generation.current) return;
+      const items: DeliveryRequest[] = Array.isArray(reply.data) ? reply.data : [];
+      const total = Number(reply.pagination?.total ?? 0) || 0;
+      const ended = items.length < PAGE_SIZE || skip + items.length >= total;
+      if (kind === 'completed') items.forEach((item) => hasId(item) && deliveredIds.current.add(item.id));
+      setState((prev) => {
+        const list = prev[kind];
+        const next = withList(prev, kind, {
+          items: first ? items : [...list.items, ...items],
+          page: page + 1,
+          // A first page answers for itself, so a reload can reopen paging.
+          hasMore: first ? !ended : list.hasMore && !ended,
+        });
+        if (kind === 'active') next.activeCount = total;
+        if (kind === 'completed') next.completedCount = total;
+        return next;
+      });
+    } catch (error) {
+      if (gen !== generation.current) return;
+      if (failure) console.error(failure, error);
+      else console.error(error);
+    } finally {
+      if (gen === generation.current) {
+        setState((prev) => ({
+          ...withList(prev, kind, { loading: false }),
+          isPaginationLoading: false,
+          ...(kind === 'active' ? { isActiveLoaded: true } : null),
+        }));
+      }
+    }
+  }, []);
+
+  const fetchActiveRequests = useCallback((page?: number) => fetchList('active', page), [fetchList]);
+  const fetchScheduleRequests = useCallback((page?: number) => fetchList('schedule', page), [fetchList]);
+  const fetchCompletedRequests = useCallback((page?: number) => fetchList('completed', page), [fetchList]);
+
+  const updateRequest = useCallback((request: DeliveryRequest) => {
+    if (__DEV__) console.log('updatedRequest', request);
+    if (!hasId(request)) {
+      console.log('updatedRequest ignored: a record without an id');
+      return;
+    }
+    setState((prev) => merge(prev, request));
+    if (request.status === 'delivered' && !deliveredIds.current.has(request.id)) {
+      deliveredIds.current.add(request.id);
+      setState((prev) => ({ ...prev, completedCount: prev.completedCount + 1 }));
+    }
+  }, []);
+
+  const value = useMemo<RequestContextValue>(
+    () => ({
+      allActiveRequests: state.active.items,
+      scheduleRequests: state.schedule.items,
+      completedRequests: state.completed.items,
+      isLoading: state.active.loading,
+      isScheduleLoading: state.schedule.loading,
+      isCompleteLoading: state.completed.loading,
+      isPaginationLoading: state.isPaginationLoading,
+      activePage: state.active.page,
+      schedulePage: state.schedule.page,
+      completedPage: state.completed.page,
+      activeHasMore: state.active.hasMore,
+      scheduleHasMore: state.schedule.hasMore,
+      completedHasMore: state.completed.hasMore,
+      isActiveLoaded: state.isActiveLoaded,
+      activeCount: state.activeCount,
+      completedCount: state.completedCount,
+      fetchActiveRequests,
+      fetchScheduleRequests,
+      fetchCompletedRequests,
+      updateRequest,
+    }),
+    [state, fetchActiveRequests, fetchScheduleRequests, fetchCompletedRequests, updateRequest],
+  );
+
+  return <RequestContext.Provider value={value}>{children}</RequestContext.Provider>;
+}
+
+export function useRequestContext(): RequestContextValue {
+  return useContext(RequestContext);
+}
