@@ -1,0 +1,45 @@
+import type {
+  AssetType,
+  DeliveryRequest,
+  DeliveryRequestBody,
+  DispatchRider,
+  EstimateBody,
+  EstimateResult,
+  PackageType,
+  ServerId,
+} from '../types/delivery';
+import { apiClient, encodeSegment, isAPIError, type APIResponse } from './apiClient';
+
+// Callers only show a message, so a failure reaches them as a plain error carrying the
+// server's message (or the transport's), without the code or data.
+async function call<T>(send: () => Promise<APIResponse<T>>): Promise<APIResponse<T>> {
+  try {
+    return await send();
+  } catch (error) {
+    const message = isAPIError(error) ? error.message : error instanceof Error ? error.message : String(error);
+    throw new Error(message);
+  }
+}
+
+/** The price of a trip; `data.priceDetails` when `success` is true. */
+export function estimate(body: EstimateBody): Promise<APIResponse<EstimateResult>> {
+  return call(() => apiClient.post<EstimateResult>('/estimates/ride', JSON.stringify(body)));
+}
+
+export function requestPackageTypes(): Promise<APIResponse<PackageType[]>> {
+  return call(() => apiClient.get<PackageType[]>('/request-package-types'));
+}
+
+export function requestAssetTypes(): Promise<APIResponse<AssetType[]>> {
+  return call(() => apiClient.get<AssetType[]>('/asset-type'));
+}
+
+/** Creates a request from a new body, or again from a whole record on retry; `data` is the created record. */
+export function requestDelivery(body: DeliveryRequestBody | DeliveryRequest): Promise<APIResponse<DeliveryRequest>> {
+  return call(() => apiClient.post<DeliveryRequest>('/requests', JSON.stringify(body)));
+}
+
+/** The rider with the given id (a request's `dispatch`). */
+export function getDispatch(id: ServerId): Promise<APIResponse<DispatchRider>> {
+  return call(() => apiClient.get<DispatchRider>(`/dispatch/${encodeSegment(id)}`));
+}
