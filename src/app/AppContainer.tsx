@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../context/AuthContext';
 import { ToastProvider } from '../context/ToastContext';
 import { UserProvider } from '../context/UserContext';
+import { WalletProvider } from '../context/WalletContext';
 import { LocalizationProvider } from '../localization/LocalizationContext';
 import App from './App';
 import { runOneTimeSetup } from './setup';
@@ -19,11 +20,13 @@ export default function AppContainer() {
         <ToastProvider>
           <AuthProvider>
             <UserProvider>
-              <LocalizationProvider>
-                <NavigationContainer>
-                  <App />
-                </NavigationContainer>
-              </LocalizationProvider>
+              <WalletProvider>
+                <LocalizationProvider>
+                  <NavigationContainer>
+                    <App />
+                  </NavigationContainer>
+                </LocalizationProvider>
+              </WalletProvider>
             </UserProvider>
           </AuthProvider>
         </ToastProvider>
