@@ -1,0 +1,85 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { DropdownInput } from './DropdownInput';
+
+type Carrier = { id: number; name: string };
+const carriers: Carrier[] = [
+  { id: 1, name: 'Bike' },
+  { id: 2, name: 'Van' },
+];
+
+describe('DropdownInput', () => {
+  it.each([
+    ['nothing', undefined],
+    ['an empty record', {}],
+    ['the empty text', ''],
+  ])('with %s chosen shows the placeholder and no caption', (_name, value) => {
+    render(<DropdownInput data={carriers} value={value as Carrier | undefined} placeholder="Select carrier" />);
+    expect(screen.getByText('Select carrier')).toBeTruthy();
+    expect(screen.queryByTestId('dropdown-input-caption')).toBeNull();
+  });
+
+  it('with a chosen option shows the caption above its label', async () => {
+    render(<DropdownInput data={carriers} value={carriers[1]} placeholder="Carrier" />);
+    expect(screen.getByTestId('dropdown-input-caption')).toHaveTextContent('Carrier');
+    await waitFor(() => expect(screen.getByText('Van')).toBeTruthy());
+  });
+
+  it('finds the chosen option by the value field', async () => {
+    const methods = [
+      { label: 'Cash', value: 'cash' },
+      { label: 'Wallet', value: 'wallet' },
+    ];
+    render(
+      <DropdownInput
+        data={methods}
+        value={{ label: 'stale label', value: 'wallet' }}
+        labelField="label"
+        valueField="value"
+        placeholder="Payment method"
+      />,
+    );
+    await waitFor(() => expect(screen.getByText('Wallet')).toBeTruthy());
+    expect(screen.queryByText('stale label')).toBeNull();
+  });
+
+  it('shows a spinner in place of the arrow while loading', () => {
+    const { rerender } = render(<DropdownInput data={carriers} isLoading />);
+    expect(screen.getByTestId('dropdown-input-loading')).toBeTruthy();
+    expect(screen.UNSAFE_queryByProps({ name: 'arrow-drop-down' })).toBeNull();
+
+    rerender(<DropdownInput data={carriers} />);
+    expect(screen.queryByTestId('dropdown-input-loading')).toBeNull();
+    expect(screen.UNSAFE_getByProps({ name: 'arrow-drop-down' })).toBeTruthy();
+  });
+
+  it('draws the left icon it is given', () => {
+    render(<DropdownInput data={carriers} renderLeftIcon={() => <Text>🇳🇬</Text>} />);
+    expect(screen.getByText('🇳🇬')).toBeTruthy();
+  });
+
+  it('uses its defaults when no inputs are given', () => {
+    render(<DropdownInput />);
+    expect(screen.getByText('Select carrier')).toBeTruthy();
+  });
+
+  // The list opens at a measured window position that the test renderer never reports,
+  // so the pick is made through the select control itself.
+  it('hands the whole picked record to onChange and sets up the list', () => {
+    const onChange = jest.fn();
+    render(<DropdownInput data={carriers} onChange={onChange} dropdownPosition="top" />);
+    const control = screen.UNSAFE_getByType(Dropdown);
+    expect(control.props).toMatchObject({ maxHeight: 300, dropdownPosition: 'top', labelField: 'name', valueField: 'id' });
+
+    act(() => control.props.onChange(carriers[1]));
+    expect(onChange).toHaveBeenCalledWith({ id: 2, name: 'Van' });
+  });
+
+  it('takes a pick without an onChange', () => {
+    render(<DropdownInput data={carriers} />);
+    expect(() => act(() => screen.UNSAFE_getByType(Dropdown).props.onChange(carriers[0]))).not.toThrow();
+  });
+});

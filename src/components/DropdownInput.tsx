@@ -1,0 +1,100 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { isNotEmpty } from '../utils/text';
+
+const GREY_TEXT = '#949494';
+
+export interface DropdownInputProps<T extends object> {
+  data?: T[];
+  value?: T | string | null;
+  onChange?: (item: T) => void;
+  labelField?: keyof T & string;
+  valueField?: keyof T & string;
+  placeholder?: string;
+  searchPlaceholder?: string;
+  isLoading?: boolean;
+  dropdownPosition?: 'top' | 'bottom' | 'auto';
+  renderLeftIcon?: (visible?: boolean) => React.ReactElement | null;
+  testID?: string;
+}
+
+/** Single-choice dropdown over option records; once something is chosen its placeholder becomes a caption. */
+export function DropdownInput<T extends object>({
+  data = [],
+  value,
+  onChange,
+  labelField = 'name' as keyof T & string,
+  valueField = 'id' as keyof T & string,
+  placeholder = 'Select carrier',
+  searchPlaceholder = 'Search...',
+  isLoading = false,
+  dropdownPosition,
+  renderLeftIcon,
+  testID = 'dropdown-input',
+}: DropdownInputProps<T>) {
+  return (
+    <View style={styles.container}>
+      <Dropdown
+        testID={testID}
+        style={styles.box}
+        placeholderStyle={styles.placeholder}
+        selectedTextStyle={styles.selectedText}
+        data={data}
+        value={value ?? null}
+        labelField={labelField}
+        valueField={valueField}
+        placeholder={placeholder}
+        searchPlaceholder={searchPlaceholder}
+        maxHeight={300}
+        dropdownPosition={dropdownPosition ?? 'auto'}
+        onChange={(item: T) => onChange?.(item)}
+        renderLeftIcon={renderLeftIcon}
+        renderRightIcon={() =>
+          isLoading ? (
+            <ActivityIndicator testID={`${testID}-loading`} size="small" color="#000" />
+          ) : (
+            <MaterialIcons name="arrow-drop-down" size={24} color="#000" />
+          )
+        }
+      />
+      {/* Drawn after the box so it lies over the box's top padding. */}
+      {isNotEmpty(value) ? (
+        <Text testID={`${testID}-caption`} style={styles.caption} pointerEvents="none">
+          {placeholder}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  container: {
+    width: '100%',
+  },
+  box: {
+    width: '100%',
+    backgroundColor: '#F7F8FB',
+    borderRadius: 5,
+    padding: '20@s',
+  },
+  placeholder: {
+    color: GREY_TEXT,
+    fontSize: 14,
+  },
+  selectedText: {
+    fontSize: 16,
+  },
+  caption: {
+    position: 'absolute',
+    top: '4@s',
+    left: '20@s',
+    color: GREY_TEXT,
+    fontSize: 14,
+  },
+});
+
+export default DropdownInput;
