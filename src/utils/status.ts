@@ -1,14 +1,7 @@
 import type { TranslationTable } from '../localization/en';
+import type { RequestStatus } from '../types/request';
 
-/** The status of a delivery request as the server sends it. */
-export type RequestStatus =
-  | 'pending'
-  | 'accepted'
-  | 'to_pickup'
-  | 'complete_pick_up'
-  | 'to_drop_off'
-  | 'complete_drop_off'
-  | 'delivered';
+export type { RequestStatus };
 
 type StatusTitleKey =
   | 'request_not_accepted'
