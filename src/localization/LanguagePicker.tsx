@@ -1,0 +1,74 @@
+import React, { useState } from 'react';
+import { Dimensions, Text, View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { DropdownInput } from '../components/DropdownInput';
+import { useLanguageReady, useTranslationContext } from './LocalizationContext';
+
+export interface LanguageOption {
+  id: string;
+  name: string;
+  flag: string;
+}
+
+export const LANGUAGE_OPTIONS: LanguageOption[] = [
+  { id: 'en', name: 'EN', flag: '🇳🇬' },
+  { id: 'fr', name: 'FR', flag: '🇨🇲' },
+];
+
+const optionFor = (code: string) => LANGUAGE_OPTIONS.find((option) => option.id === code) ?? LANGUAGE_OPTIONS[0];
+
+// Measured once, like the rest of the sign-in form's layout.
+const { width } = Dimensions.get('window');
+
+/** The sign-in screen's EN/FR dropdown; a pick switches every text at once. */
+export function LanguagePicker() {
+  const { appLanguage, setAppLanguage } = useTranslationContext();
+  const ready = useLanguageReady();
+  const [selection, setSelection] = useState(() => optionFor(appLanguage));
+  const [shownReady, setShownReady] = useState(ready);
+
+  // Shown before the start-up choice was applied: take that choice once it lands, so a French
+  // start does not show "EN". After that only the user's own picks move the selection.
+  if (ready && !shownReady) {
+    setShownReady(true);
+    setSelection(optionFor(appLanguage));
+  }
+
+  const pick = (option: LanguageOption) => {
+    setSelection(option);
+    setAppLanguage(option.id).catch((error) => console.log('Error storing the language choice:', error));
+  };
+
+  return (
+    <View style={styles.container} testID="language-picker">
+      <DropdownInput<LanguageOption>
+        testID="language-picker-dropdown"
+        data={LANGUAGE_OPTIONS}
+        value={selection}
+        labelField="name"
+        valueField="id"
+        placeholder=""
+        onChange={pick}
+        renderLeftIcon={() => <Text style={styles.flag}>{selection.flag}</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  container: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: width * 0.4,
+    zIndex: 10,
+    elevation: 10,
+  },
+  flag: {
+    fontSize: 18,
+    marginRight: '8@s',
+  },
+});
+
+export default LanguagePicker;
