@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+
+import type { PlaceSelection } from '../types/delivery';
+import { GooglePlacesInput } from './GooglePlacesInput';
+
+// The field talks to Places through XMLHttpRequest; each request is answered by the test.
+class FakeXhr {
+  static sent: FakeXhr[] = [];
+  url = '';
+  readyState = 0;
+  status = 0;
+  responseText = '';
+  timeout = 0;
+  withCredentials = false;
+  onreadystatechange: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  open(_method: string, url: string) {
+    this.url = url;
+  }
+  setRequestHeader() {}
+  abort() {}
+  send() {
+    FakeXhr.sent.push(this);
+  }
+  answer(body: object, status = 200) {
+    this.readyState = 4;
+    this.status = status;
+    this.responseText = JSON.stringify(body);
+    act(() => this.onreadystatechange?.());
+  }
+}
+
+const realXhr = global.XMLHttpRequest;
+beforeEach(() => {
+  FakeXhr.sent = [];
+  global.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
+});
+afterAll(() => {
+  global.XMLHttpRequest = realXhr;
+});
+
+function Field({ onPick, onType }: { onPick: (p: PlaceSelection) => void; onType: (t: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <GooglePlacesInput
+      testID="pickup"
+      value={text}
+      placeholder="Pick up location"
+      onChangeText={(t) => {
+        setText(t);
+        onType(t);
+      }}
+      handleEnterPress={(place) => {
+        setText(place.place_name);
+        onPick(place);
+      }}
+    />
+  );
+}
+
+const prediction = { description: 'Yaba, Lagos, Nigeria', place_id: 'place-yaba' };
+
+// Searches start on the next tick.
+const nextTick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function typeAndChoose(onPick = jest.fn(), onType = jest.fn()) {
+  render(<Field onPick={onPick} onType={onType} />);
+  fireEvent.changeText(screen.getByTestId('pickup'), 'Y');
+  await nextTick();
+  expect(FakeXhr.sent).toHaveLength(0);
+  fireEvent.changeText(screen.getByTestId('pickup'), 'Ya');
+  await nextTick();
+  FakeXhr.sent[0].answer({ status: 'OK', predictions: [prediction] });
+  fireEvent.press(screen.getByText('Yaba, Lagos, Nigeria'));
+  return { onPick, onType, details: FakeXhr.sent[1] };
+}
+
+describe('GooglePlacesInput', () => {
+  it('asks for suggestions from the second character on, with the key, and reports the typed text', async () => {
+    const { onType } = await typeAndChoose();
+    expect(onType.mock.calls).toEqual([['Y'], ['Ya']]);
+    expect(FakeXhr.sent[0].url).toMatch(/^https:\/\/maps\.googleapis\.com\/maps\/api\/place\/autocomplete\/json\?input=Ya&key=/);
+  });
+
+  it('reports a chosen suggestion with the formatted address and coordinates of its details', async () => {
+    const { onPick, details } = await typeAndChoose();
+    expect(details.url).toContain('/place/details/json?');
+    expect(details.url).toContain('placeid=place-yaba');
+    details.answer({
+      status: 'OK',
+      result: { formatted_address: 'Yaba, Lagos 101245, Lagos, Nigeria', geometry: { location: { lat: 6.5095, lng: 3.3711 } } },
+    });
+    expect(onPick).toHaveBeenCalledWith({ place_name: 'Yaba, Lagos 101245, Lagos, Nigeria', latitude: 6.5095, longitude: 3.3711 });
+    expect(screen.getByTestId('pickup')).toHaveDisplayValue('Yaba, Lagos 101245, Lagos, Nigeria');
+  });
+
+  it.each([
+    ['details not found', { status: 'NOT_FOUND' }, 200],
+    ['details without coordinates', { status: 'OK', result: { formatted_address: 'Somewhere' } }, 200],
+    ['a failed details request', {}, 500],
+  ])('%s: nothing is reported', async (_name, body, status) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { onPick, details } = await typeAndChoose();
+    details.answer(body, status);
+    expect(onPick).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,145 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  GooglePlacesAutocomplete,
+  type GooglePlaceData,
+  type GooglePlaceDetail,
+} from 'react-native-google-places-autocomplete';
+
+import { PLACES_KEY, PLACES_URL } from '../config';
+import type { PlaceSelection } from '../types/delivery';
+import { colors, fonts, fontSize } from './theme';
+
+export interface GooglePlacesInputProps {
+  /** The address text shown in the field. */
+  value: string;
+  /** Every edit of the text, before any suggestion is chosen. */
+  onChangeText: (text: string) => void;
+  /** A chosen suggestion, once its place details have come. */
+  handleEnterPress: (place: PlaceSelection) => void;
+  placeholder?: string;
+  /** The green drop-off pin instead of the orange pickup ring. */
+  dropOffIcon?: boolean;
+  testID?: string;
+}
+
+// The web build cannot call Google from the browser, so there its queries go to our own base
+// address; the phone builds call Google directly.
+const REQUEST_URL = { url: PLACES_URL, useOnPlatform: 'web' as const };
+const QUERY = { key: PLACES_KEY, language: 'en' };
+
+/** The place's formatted address and coordinates, or null when the details carry none. */
+export function toPlaceSelection(details: Partial<GooglePlaceDetail> | null | undefined): PlaceSelection | null {
+  const location = details?.geometry?.location;
+  if (!details || !location || typeof location.lat !== 'number' || typeof location.lng !== 'number') return null;
+  return { place_name: details.formatted_address ?? '', latitude: location.lat, longitude: location.lng };
+}
+
+function PickupRing() {
+  return (
+    <View style={styles.ring}>
+      <View style={styles.dot} />
+    </View>
+  );
+}
+
+/** An address field with Places autocomplete; a chosen suggestion is reported with its coordinates. */
+export function GooglePlacesInput({
+  value,
+  onChangeText,
+  handleEnterPress,
+  placeholder,
+  dropOffIcon = false,
+  testID,
+}: GooglePlacesInputProps) {
+  const handlePress = useCallback(
+    (_data: GooglePlaceData, details: GooglePlaceDetail | null) => {
+      const place = toPlaceSelection(details);
+      if (place) handleEnterPress(place);
+    },
+    [handleEnterPress],
+  );
+
+  const textInputProps = useMemo(
+    () => ({
+      value,
+      onChangeText,
+      autoFocus: false,
+      returnKeyType: 'search' as const,
+      placeholderTextColor: '#999999',
+      testID,
+    }),
+    [value, onChangeText, testID],
+  );
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.icon}>
+        {dropOffIcon ? <MaterialIcons name="location-on" size={24} color="#008000" /> : <PickupRing />}
+      </View>
+      <GooglePlacesAutocomplete
+        placeholder={placeholder ?? ''}
+        minLength={2}
+        fetchDetails
+        autoFillOnNotFound
+        enablePoweredByContainer={false}
+        keyboardShouldPersistTaps="handled"
+        query={QUERY}
+        requestUrl={REQUEST_URL}
+        onPress={handlePress}
+        textInputProps={textInputProps}
+        styles={placesStyles}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the fields that follow, so the suggestion list can cover them.
+  row: { flexDirection: 'row', alignItems: 'flex-start', zIndex: 10 },
+  icon: { width: 32, height: 44, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#dd7904',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#dd7904' },
+});
+
+// The suggestion list opens above the field, where the keyboard does not cover it.
+const placesStyles = {
+  container: { flex: 1, zIndex: 10 },
+  textInput: {
+    height: 44,
+    marginBottom: 0,
+    paddingHorizontal: 8,
+    fontFamily: fonts.GeistRegular,
+    fontSize: fontSize.xsmall,
+    color: colors.gray_9,
+    backgroundColor: colors.white,
+  },
+  listView: {
+    position: 'absolute' as const,
+    bottom: 46,
+    left: 0,
+    right: 0,
+    zIndex: 1000,
+    elevation: 6,
+    maxHeight: 220,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { backgroundColor: colors.white, paddingVertical: 12, paddingHorizontal: 12 },
+  description: { fontFamily: fonts.GeistRegular, fontSize: fontSize.xsmall, color: colors.gray_9 },
+};
+
+export default GooglePlacesInput;
