@@ -4,10 +4,10 @@ import { ScaledSheet } from 'react-native-size-matters';
 
 import { colors } from './theme';
 
-// Measured once at load: turning the device does not resize the spinner's box.
-const { height } = Dimensions.get('window');
+// The whole screen's height, measured once at load: turning the device does not resize the box.
+const { height } = Dimensions.get('screen');
 
-export default function CenterSpinner() {
+export function CenterSpinner() {
   return (
     <View style={styles.container} testID="center-spinner">
       <ActivityIndicator size="large" color={colors.blue_primary} />
@@ -23,3 +23,5 @@ const styles = ScaledSheet.create({
     minHeight: `${Math.round(height / 2)}@ms`,
   },
 });
+
+export default CenterSpinner;
