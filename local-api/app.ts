@@ -7,6 +7,7 @@ import { Db } from './db';
 import { bearerToken, HttpError, Router } from './http';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
+import { REQUEST_EVENTS, registerRequestRoutes, registerRequestTestRoutes, RequestsService } from './routes/requests';
 import { settings } from './settings';
 
 export interface LocalApiOptions {
@@ -74,8 +75,11 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
 
   registerAccountRoutes(router, db);
   registerAuthRoutes(router, db, !options.testMode);
+  registerRequestRoutes(router, db);
+  app.use('requests', new RequestsService(db), { methods: ['patch'], events: REQUEST_EVENTS });
 
   if (options.testMode) {
+    registerRequestTestRoutes(router, db, push);
     router.post('/__test/reset', () => {
       db.reset();
       return { success: true };
