@@ -1,0 +1,160 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import authentication from '@feathersjs/authentication-client';
+import { type Application, feathers } from '@feathersjs/feathers';
+import socketio from '@feathersjs/socketio-client';
+import { useEffect, useState } from 'react';
+import { io } from 'socket.io-client';
+
+import { BASE_URL } from '../config';
+import { useRequestContext } from '../context/RequestContext';
+import type {
+  CancelRequestPatch,
+  ConnectionStatus,
+  DeliveryRequest,
+  RequestEvent,
+  RequestPatchResult,
+} from '../types/request';
+import { onSessionEnd, onSessionStart } from './session';
+import { getToken } from './storage';
+
+export type RealtimeClient = Application;
+/** The client's `requests` service, as the app uses it. */
+export interface RequestService {
+  patch(id: DeliveryRequest['id'], data: CancelRequestPatch): Promise<RequestPatchResult>;
+  on(event: RequestEvent, listener: (payload: unknown) => void): unknown;
+}
+
+export interface SocketService {
+  requestService: RequestService | null;
+  connectionStatus: ConnectionStatus;
+  requestUpdateProgress: DeliveryRequest | null;
+  setRequestUpdateProgress: React.Dispatch<React.SetStateAction<DeliveryRequest | null>>;
+}
+
+/** Opens one real-time client with the token stored now. */
+export async function initializeSocket(): Promise<RealtimeClient> {
+  const token = await getToken();
+  const socket = io(BASE_URL, {
+    transports: ['websocket'],
+    // A browser cannot put headers on a WebSocket, so the token also travels in the handshake.
+    ...(token ? { extraHeaders: { Authorization: `Bearer ${token}` }, auth: { token } } : null),
+    reconnection: true,
+    reconnectionAttempts: 5,
+    reconnectionDelay: 2000,
+    reconnectionDelayMax: 2000,
+    randomizationFactor: 0,
+  });
+  const client = feathers();
+  client.configure(socketio(socket));
+  // Never asked to sign in: the handshake token is the only credential sent.
+  client.configure(authentication({ storage: AsyncStorage }));
+  return client;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasId(value: unknown): value is DeliveryRequest {
+  return isRecord(value) && ((typeof value.id === 'string' && value.id !== '') || typeof value.id === 'number');
+}
+
+export interface SocketServiceOptions {
+  /** Reopen the client with the then stored token whenever a session starts or ends. */
+  followSession?: boolean;
+}
+
+/** One screen's own real-time client, open while the screen is mounted. */
+export function useSocketService({ followSession = false }: SocketServiceOptions = {}): SocketService {
+  const { updateRequest } = useRequestContext();
+  const [requestService, setRequestService] = useState<RequestService | null>(null);
+  const [connectionStatus, setConnectionStatus] = useState<ConnectionStatus>('disconnected');
+  const [requestUpdateProgress, setRequestUpdateProgress] = useState<DeliveryRequest | null>(null);
+  const [session, setSession] = useState(0);
+
+  useEffect(() => {
+    if (!followSession) return;
+    const next = () => setSession((n) => n + 1);
+    const offStart = onSessionStart(next);
+    const offEnd = onSessionEnd(next);
+    return () => {
+      offStart();
+      offEnd();
+    };
+  }, [followSession]);
+
+  useEffect(() => {
+    let present = true;
+    let client: RealtimeClient | undefined;
+
+    const open = async () => {
+      try {
+        const opened = await initializeSocket();
+        if (!present) {
+          opened.io.close();
+          return;
+        }
+        client = opened;
+        const socket = opened.io;
+        const service = opened.service('requests') as unknown as RequestService;
+
+        socket.on('connect', () => {
+          console.log('Socket connected');
+          setConnectionStatus('connected');
+        });
+        socket.on('disconnect', (reason: unknown) => {
+          console.log('Socket disconnected:', reason);
+          setConnectionStatus('disconnected');
+        });
+        // Reconnection is run by the socket's manager, which reports it.
+        socket.io.on('reconnect_attempt', () => {
+          console.log('Reconnecting...');
+          setConnectionStatus('reconnecting');
+        });
+        socket.io.on('reconnect_failed', () => {
+          console.log('Socket disconnected:', 'reconnection failed');
+          setConnectionStatus('disconnected');
+        });
+
+        service.on('delivery_update', (payload: unknown) => {
+          const record = isRecord(payload) ? payload.data : undefined;
+          if (!hasId(record)) {
+            console.log('Ignored delivery_update without a request record');
+            return;
+          }
+          if (__DEV__) console.log('handleUpdate', record);
+          setRequestUpdateProgress(record);
+          updateRequest(record);
+        });
+        service.on('request_accepted_by_dispatch', (payload: unknown) => {
+          const data = isRecord(payload) ? payload.data : undefined;
+          if (__DEV__) console.log('handleAcceptedUpdate', data);
+          const record = isRecord(data) ? data.requestDetails : undefined;
+          if (!hasId(record)) {
+            console.log('Ignored request_accepted_by_dispatch without a request record');
+            return;
+          }
+          setRequestUpdateProgress(record);
+          updateRequest(record);
+        });
+        service.on('no_dispatch_available', (payload: unknown) => {
+          console.log('no_dispatch_available', payload);
+        });
+
+        setRequestService(service);
+        if (socket.connected) setConnectionStatus('connected');
+      } catch (error) {
+        console.log('Socket setup error:', error);
+      }
+    };
+    open();
+
+    return () => {
+      present = false;
+      client?.io.close();
+      setRequestService(null);
+    };
+  }, [session, updateRequest]);
+
+  return { requestService, connectionStatus, requestUpdateProgress, setRequestUpdateProgress };
+}
