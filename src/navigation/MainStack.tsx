@@ -1,21 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { HEADER_BACKGROUND } from './headerOptions';
+import MainBottomTab from './MainBottomTab';
+import { StatusBarHeight } from './StatusBarHeight';
 
 const Stack = createNativeStackNavigator();
 
-function SignedInArea() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="signed-in-area">Home</Text>
-    </View>
-  );
+// The tab screens hide their own headers: this one only reserves the status-bar strip.
+function StatusBarStrip() {
+  return <View style={{ height: StatusBarHeight, backgroundColor: HEADER_BACKGROUND }} testID="main-status-strip" />;
 }
 
 export default function MainStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainBottomTab" component={SignedInArea} />
+    <Stack.Navigator initialRouteName="MainBottomTab">
+      <Stack.Screen
+        name="MainBottomTab"
+        component={MainBottomTab}
+        options={{
+          title: '',
+          headerShadowVisible: false,
+          headerBackVisible: false,
+          headerBackTitle: '',
+          header: StatusBarStrip,
+        }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,148 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LANGUAGE_KEY } from '../localization/LocalizationContext';
+import { onSessionEnd } from '../services/session';
+import { emptyStoreData, getToken, getUserData, setToken, storeUserData, USER_DATA_KEY } from '../services/storage';
+import { startHttpServer } from '../test/httpServer';
+import { focusedPath, renderShell, shellRef } from '../test/renderShell';
+
+const request = (id: number) => ({
+  id,
+  status: 'to_pickup',
+  pickup_address: `${id} Marina Road`,
+  delivery_address: `${id} Allen Avenue`,
+  delivery_price_details: { totalPrice: 1500, currency: 'NGN' },
+});
+
+let server: Awaited<ReturnType<typeof startHttpServer>>;
+
+beforeAll(async () => {
+  server = await startHttpServer(({ url }) => {
+    if (url.startsWith('/business')) return { body: { success: true, data: [{ name: 'Zephral Demo Foods', logo: '' }] } };
+    if (url.includes('status=active')) return { body: { success: true, data: [request(1), request(2)], pagination: { total: 2 } } };
+    if (url.includes('status=delivered')) return { body: { success: true, data: [], pagination: { total: 9 } } };
+    return { status: 404, body: { success: false, message: 'no such path' } };
+  });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await setToken('tok');
+  await storeUserData({ id: 1, first_name: 'Ada' });
+});
+afterEach(() => emptyStoreData());
+
+async function openShell() {
+  renderShell('Loading');
+  await screen.findByTestId('home-screen');
+}
+
+const drawerOpen = () => screen.queryByTestId('drawer-overlay') !== null;
+
+describe('More tab and side drawer', () => {
+  it.each([
+    ['the More tab again', 'tab-more'],
+    ['the overlay', 'drawer-overlay'],
+    ['the close button', 'drawer-close'],
+  ])('More opens the drawer without leaving Home; %s closes it', async (_name, closer) => {
+    await openShell();
+    const before = focusedPath();
+
+    fireEvent.press(screen.getByTestId('tab-more'));
+    expect(drawerOpen()).toBe(true);
+    expect(focusedPath()).toEqual(before);
+
+    fireEvent.press(screen.getByTestId(closer));
+    expect(drawerOpen()).toBe(false);
+    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+  });
+
+  it('More never becomes the focused tab, also from another tab', async () => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('tab-wallet'));
+    expect(screen.getByTestId('wallet-tab-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-more'));
+    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Wallet']);
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it('a menu row opens its screen and the drawer is still open on return', async () => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('tab-more'));
+    fireEvent.press(screen.getByTestId('drawer-Users'));
+    expect(focusedPath()).toEqual(['Users']);
+
+    act(() => shellRef.goBack());
+    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it('a row whose screen is not registered yet is ignored with a development message', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openShell();
+    fireEvent.press(screen.getByTestId('tab-more'));
+    fireEvent.press(screen.getByTestId('drawer-Customers'));
+    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(errors.mock.calls.some(([message]) => String(message).includes('"Customers"'))).toBe(true);
+    errors.mockRestore();
+  });
+
+  it('Log Out clears the account from the device but keeps the language, ends the session and signs out', async () => {
+    await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
+    await AsyncStorage.setItem('country', '"NG"');
+    const ended = jest.fn();
+    const unsubscribe = onSessionEnd(ended);
+    await openShell();
+
+    fireEvent.press(screen.getByTestId('tab-more'));
+    fireEvent.press(screen.getByTestId('drawer-log-out'));
+
+    await screen.findByTestId('route-AuthStack');
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(await getToken()).toBeNull();
+    expect(await getUserData()).toBeNull();
+    expect(await AsyncStorage.getItem(USER_DATA_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem('country')).toBeNull();
+    expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('fr');
+    expect(screen.queryByTestId('signed-in-area')).toBeNull();
+    unsubscribe();
+  });
+});
+
+describe('create-delivery sheet of the tab bar', () => {
+  it('opens from the centre button, stays while a form is open, and is closed on return to the tabs', async () => {
+    await openShell();
+    expect(screen.queryByTestId('create-delivery-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('create-delivery-button'));
+    expect(screen.getByText('Pick up now')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('create-delivery-InstantDelivery'));
+    expect(focusedPath()).toEqual(['InstantDelivery']);
+
+    act(() => shellRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('create-delivery-sheet')).toBeNull());
+    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+  });
+
+  it('closes on a touch outside its rows', async () => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('create-delivery-button'));
+    fireEvent.press(screen.getByTestId('create-delivery-backdrop'));
+    expect(screen.queryByTestId('create-delivery-sheet')).toBeNull();
+  });
+});
+
+describe('tab routes', () => {
+  it('are named by the current language and open on its Home tab', async () => {
+    await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
+    renderShell('Loading');
+    await screen.findByText('Accueil');
+    for (const label of ['Livraisons', 'Portefeuille', 'Plus']) expect(screen.getByText(label)).toBeTruthy();
+    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Accueil']);
+
+    fireEvent.press(screen.getByTestId('tab-deliveries'));
+    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Livraisons']);
+  });
+});

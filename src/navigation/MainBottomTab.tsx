@@ -1,0 +1,62 @@
+import { PortalProvider } from '@gorhom/portal';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslationContext } from '../localization/LocalizationContext';
+import DeliveriesPlaceholder from '../screens/deliveries/DeliveriesPlaceholder';
+import Home from '../screens/home/Home';
+import WalletPlaceholder from '../screens/wallet/WalletPlaceholder';
+import BottomNavBar from './BottomNavBar';
+import SideDrawer from './SideDrawer';
+
+// Tab routes are named by the current translations, so their names are plain strings.
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+function EmptyScreen() {
+  return null;
+}
+
+export default function MainBottomTab() {
+  const { translations } = useTranslationContext();
+  const [isOpen, setIsOpen] = useState(false);
+
+  const toggleSideDrawer = useCallback(() => setIsOpen((open) => !open), []);
+  const closeSideDrawer = useCallback(() => setIsOpen(false), []);
+
+  return (
+    // Sheets portalled from the tab screens draw above the tabs and the tab bar.
+    <PortalProvider>
+      <View style={styles.container} testID="signed-in-area">
+        <Tab.Navigator
+          initialRouteName={translations.home}
+          screenOptions={{ headerShown: false }}
+          tabBar={(props) => <BottomNavBar {...props} translations={translations} />}
+        >
+          <Tab.Screen name={translations.home} component={Home} />
+          <Tab.Screen name={translations.deliveries_title} component={DeliveriesPlaceholder} />
+          <Tab.Screen name={translations.wallet_title} component={WalletPlaceholder} />
+          <Tab.Screen
+            name={translations.more}
+            component={EmptyScreen}
+            listeners={{
+              // The More tab opens the drawer and never becomes the focused tab.
+              tabPress: (event) => {
+                event.preventDefault();
+                toggleSideDrawer();
+              },
+            }}
+          />
+        </Tab.Navigator>
+        {isOpen && <Pressable style={[StyleSheet.absoluteFill, styles.overlay]} onPress={closeSideDrawer} testID="drawer-overlay" />}
+        <SideDrawer isOpen={isOpen} onClose={closeSideDrawer} />
+      </View>
+    </PortalProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});

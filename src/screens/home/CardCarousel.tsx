@@ -1,0 +1,102 @@
+import React from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import Animated, { type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { moderateScale, ScaledSheet } from 'react-native-size-matters';
+
+import type { Translations } from '../../localization/LocalizationContext';
+import DeliveryStats from './DeliveryStats';
+
+interface Props {
+  isLoading: boolean;
+  activeCount: number;
+  completedCount: number;
+  translations: Translations;
+}
+
+interface Card {
+  key: 'trips' | 'carbon';
+  title: string;
+  subtitle: string;
+  trip: boolean;
+  tripTitle: string;
+  completedTrips: string;
+  color: string;
+}
+
+/** Horizontal room the Home screen leaves around its content. */
+export const HOME_SIDE_PADDING = 20;
+
+function Dot({ index, active }: { index: number; active: SharedValue<number> }) {
+  const style = useAnimatedStyle(() => {
+    const current = active.value === index;
+    return { width: withTiming(current ? 28 : 12), backgroundColor: current ? '#000' : '#ccc' };
+  });
+  return <Animated.View style={[styles.dot, style]} testID={`carousel-dot-${index}`} />;
+}
+
+/** The two statistics cards, looping one page at a time, with a dot per card. */
+export default function CardCarousel({ isLoading, activeCount, completedCount, translations }: Props) {
+  const { width } = useWindowDimensions();
+  const active = useSharedValue(0);
+  const cardWidth = width - 2 * moderateScale(HOME_SIDE_PADDING);
+
+  const cards: Card[] = [
+    {
+      key: 'trips',
+      title: translations.activeDeliveries,
+      subtitle: isLoading ? '...' : String(activeCount),
+      trip: true,
+      tripTitle: isLoading ? '...' : String(completedCount),
+      completedTrips: translations.completedTrips,
+      color: '#0D1F33',
+    },
+    {
+      key: 'carbon',
+      title: translations.totalCarbonFootprint,
+      subtitle: translations.carbonUnit,
+      trip: false,
+      tripTitle: '',
+      completedTrips: '',
+      color: '#4CAF50',
+    },
+  ];
+
+  return (
+    <View testID="card-carousel">
+      <Carousel
+        style={{ width: cardWidth, height: moderateScale(150) }}
+        data={cards}
+        loop
+        snapMode="page"
+        keyExtractor={(card) => card.key}
+        onSnapToItem={(index) => {
+          active.value = index;
+        }}
+        renderItem={({ item }) => (
+          <View style={styles.page} testID={`stats-card-${item.key}`}>
+            <DeliveryStats
+              title={item.title}
+              color={item.color}
+              trip={item.trip}
+              subtitle={item.subtitle}
+              tripTitle={item.tripTitle}
+              completedTrips={item.completedTrips}
+            />
+          </View>
+        )}
+      />
+      <View style={styles.dots}>
+        {cards.map((card, index) => (
+          <Dot key={card.key} index={index} active={active} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  page: { flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: '10@vs', marginBottom: '16@vs' },
+  dot: { height: 6, borderRadius: 3, marginHorizontal: 3 },
+});

@@ -1,0 +1,63 @@
+import { Feather } from '@expo/vector-icons';
+import { BlurView } from 'expo-blur';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { colors, fonts } from '../../components/theme';
+import type { Translations } from '../../localization/LocalizationContext';
+import { CalendarClockIcon, RocketIcon } from './HomeIcons';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  navigation: { navigate: (name: 'InstantDelivery' | 'ScheduleDelivery') => void };
+  translations: Translations;
+}
+
+/** The pickup-time choice. A row only navigates: the sheet's owner decides when it closes. */
+export default function CreateDeliveryModal({ visible, onClose, navigation, translations }: Props) {
+  const rows = [
+    { route: 'InstantDelivery', Icon: RocketIcon, label: translations.pick_up_now },
+    { route: 'ScheduleDelivery', Icon: CalendarClockIcon, label: translations.schedule_pickup },
+  ] as const;
+
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="create-delivery-backdrop">
+        <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill} />
+        <View style={styles.sheet} testID="create-delivery-sheet">
+          <Text style={styles.header}>{translations.pick_up_time}</Text>
+          {rows.map(({ route, Icon, label }) => (
+            <Pressable
+              key={route}
+              style={styles.row}
+              onPress={() => navigation.navigate(route)}
+              accessibilityRole="button"
+              testID={`create-delivery-${route}`}
+            >
+              <Icon width={40} height={40} />
+              <Text style={styles.label}>{label}</Text>
+              <Feather name="chevron-right" size={22} color={colors.gray_2} />
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = ScaledSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: '20@ms',
+    borderTopRightRadius: '20@ms',
+    paddingHorizontal: '20@s',
+    paddingTop: '20@vs',
+    paddingBottom: '30@vs',
+  },
+  header: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: colors.gray_9, marginBottom: '10@vs' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: '12@vs' },
+  label: { flex: 1, marginLeft: '12@s', fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.gray_1 },
+});

@@ -1,0 +1,128 @@
+import { Portal } from '@gorhom/portal';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { moderateScale, ScaledSheet } from 'react-native-size-matters';
+
+import { BlankDeliveries } from '../../components/BlankDeliveries';
+import { CenterSpinner } from '../../components/CenterSpinner';
+import { colors, fonts } from '../../components/theme';
+import { statusColor, useRequestContext } from '../../context/RequestContext';
+import { useUserContext } from '../../context/UserContext';
+import { useTranslationContext } from '../../localization/LocalizationContext';
+import type { DeliveryRequest } from '../../types/request';
+import { activeStatusText, activeStepNumber } from '../../utils/status';
+import CardCarousel, { HOME_SIDE_PADDING } from './CardCarousel';
+import CreateDeliveryModal from './CreateDeliveryModal';
+import EnroutePickup from './EnroutePickup';
+import ProfileView from './ProfileView';
+
+const SHOWN_ON_HOME = 5;
+
+type Props = BottomTabScreenProps<ParamListBase>;
+
+export default function Home({ navigation }: Props) {
+  const { translations } = useTranslationContext();
+  const { user, business, businessLoading, updateBusiness } = useUserContext();
+  const { isLoading, allActiveRequests, fetchActiveRequests, activeCount, fetchCompletedRequests, completedCount } =
+    useRequestContext();
+  const [visible, setVisible] = useState(false);
+
+  // Once per mount; later changes arrive through the request store.
+  useEffect(() => {
+    fetchActiveRequests();
+    fetchCompletedRequests();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The user store starts (and restarts with each session) with `businessLoading` true.
+  useEffect(() => {
+    if (businessLoading) updateBusiness();
+  }, [businessLoading, updateBusiness]);
+
+  const seeAll = () =>
+    navigation.reset({
+      index: 0,
+      routes: [{ name: translations.deliveries_title, state: { routes: [{ name: translations.deliveries.active }] } }],
+    });
+
+  const openDetails = (item: DeliveryRequest) =>
+    navigation.navigate('DeliveryDetails', { item, activeStep: activeStepNumber(item.status) });
+
+  let block: React.ReactNode;
+  if (isLoading || businessLoading) {
+    block = <CenterSpinner />;
+  } else if (allActiveRequests.length > 0) {
+    block = (
+      <View testID="ongoing-deliveries">
+        <View style={styles.ongoingHeader}>
+          <Text style={styles.ongoingTitle}>{translations.ongoingDeliveries}</Text>
+          <TouchableOpacity onPress={seeAll} accessibilityRole="button" testID="see-all">
+            <Text style={styles.seeAll}>{translations.seeAll}</Text>
+          </TouchableOpacity>
+        </View>
+        {allActiveRequests.slice(0, SHOWN_ON_HOME).map((item) => (
+          <EnroutePickup
+            key={String(item.id)}
+            color={statusColor(item.status)}
+            title={activeStatusText(item.status, translations)}
+            data={item}
+            onPress={() => openDetails(item)}
+          />
+        ))}
+      </View>
+    );
+  } else {
+    block = (
+      <BlankDeliveries
+        show={false}
+        title={translations.noActiveDeliveries}
+        subtitle={translations.noOngoingDeliveries}
+        translations={translations}
+        onPress={() => setVisible(true)}
+      />
+    );
+  }
+
+  return (
+    <>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="home-screen"
+      >
+        <ProfileView
+          firstName={user?.first_name}
+          imageUrl={user?.profile_picture}
+          business={business}
+          translations={translations}
+        />
+        <CardCarousel
+          isLoading={isLoading}
+          activeCount={activeCount}
+          completedCount={completedCount}
+          translations={translations}
+        />
+        {block}
+      </ScrollView>
+      <Portal>
+        <CreateDeliveryModal
+          visible={visible}
+          onClose={() => setVisible(false)}
+          navigation={navigation}
+          translations={translations}
+        />
+      </Portal>
+    </>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: moderateScale(HOME_SIDE_PADDING), paddingTop: '12@vs', paddingBottom: '40@vs' },
+  ongoingHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: '12@vs' },
+  ongoingTitle: { fontFamily: fonts.GeistSemiBold, fontSize: '16@ms', color: colors.gray_9 },
+  seeAll: { fontFamily: fonts.GeistMedium, fontSize: '14@ms', color: '#2AB392' },
+});
