@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../context/AuthContext';
+import { RequestProvider } from '../context/RequestContext';
 import { ToastProvider } from '../context/ToastContext';
 import { UserProvider } from '../context/UserContext';
 import { WalletProvider } from '../context/WalletContext';
@@ -21,11 +22,13 @@ export default function AppContainer() {
           <AuthProvider>
             <UserProvider>
               <WalletProvider>
-                <LocalizationProvider>
-                  <NavigationContainer>
-                    <App />
-                  </NavigationContainer>
-                </LocalizationProvider>
+                <RequestProvider>
+                  <LocalizationProvider>
+                    <NavigationContainer>
+                      <App />
+                    </NavigationContainer>
+                  </LocalizationProvider>
+                </RequestProvider>
               </WalletProvider>
             </UserProvider>
           </AuthProvider>
