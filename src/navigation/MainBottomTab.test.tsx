@@ -18,8 +18,11 @@ const request = (id: number) => ({
 let server: Awaited<ReturnType<typeof startHttpServer>>;
 
 beforeAll(async () => {
-  server = await startHttpServer(({ url }) => {
-    if (url.startsWith('/business')) return { body: { success: true, data: [{ name: 'Zephral Demo Foods', logo: '' }] } };
+  server = await startHttpServer(({ url, headers }) => {
+    if (url.startsWith('/business')) {
+      const name = headers.authorization === 'Bearer second' ? 'Bright Parcel Co' : 'Zephral Demo Foods';
+      return { body: { success: true, data: [{ name, logo: '' }] } };
+    }
     if (url.includes('status=active')) return { body: { success: true, data: [request(1), request(2)], pagination: { total: 2 } } };
     if (url.includes('status=delivered')) return { body: { success: true, data: [], pagination: { total: 9 } } };
     return { status: 404, body: { success: false, message: 'no such path' } };
@@ -108,6 +111,21 @@ describe('More tab and side drawer', () => {
     expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('fr');
     expect(screen.queryByTestId('signed-in-area')).toBeNull();
     unsubscribe();
+  });
+
+  it('after Log Out, the next account to sign in sees its own business', async () => {
+    await openShell();
+    await screen.findByText('Welcome to Zephral Demo Foods delivery service');
+    fireEvent.press(screen.getByTestId('tab-more'));
+    fireEvent.press(screen.getByTestId('drawer-log-out'));
+    await screen.findByTestId('route-AuthStack');
+
+    // A sign-in stores its token and user, starts the session and re-enters the start-up route.
+    await setToken('second');
+    await storeUserData({ id: 2, first_name: 'Kofi' });
+    act(() => shellRef.navigate('Loading'));
+    await screen.findByText('Welcome to Bright Parcel Co delivery service');
+    expect(screen.getByText('Hi Kofi 👋🏽')).toBeTruthy();
   });
 });
 
