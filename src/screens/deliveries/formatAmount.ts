@@ -1,0 +1,16 @@
+/**
+ * "NGN 1,500": the currency and the amount in the device's number format (or `locale`).
+ * An amount that cannot be read as a number gives "N/A"; a missing currency leaves the number alone.
+ */
+export function formatAmount(
+  amount: number | string | null | undefined,
+  currency: string | null | undefined,
+  locale?: string,
+): string {
+  const value = typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN;
+  if (!Number.isFinite(value)) return 'N/A';
+  const number = value.toLocaleString(locale);
+  return typeof currency === 'string' && currency !== '' ? `${currency} ${number}` : number;
+}
+
+export default formatAmount;

@@ -1,0 +1,22 @@
+import type { DateInput } from '../../utils/date';
+
+/** The value as a date, or null when it is absent or unreadable. */
+export function readDate(value: DateInput | null | undefined): Date | null {
+  if (value == null || value === '') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * "5 Mar, 02:30 PM" in a United States English locale: local day, short month and time in the
+ * device's locale (or `locale`). An unreadable value gives the empty text.
+ */
+export function formatDate(value: DateInput | null | undefined, locale?: string): string {
+  const date = readDate(value);
+  if (!date) return '';
+  const month = date.toLocaleString(locale, { month: 'short' });
+  const time = date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
+  return `${date.getDate()} ${month}, ${time}`;
+}
+
+export default formatDate;
