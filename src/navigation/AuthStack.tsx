@@ -1,21 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Text, View } from 'react-native';
 
-const Stack = createNativeStackNavigator();
+import Login from '../screens/auth/Login';
 
-function SignedOutArea() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="signed-out-area">Sign in</Text>
-    </View>
-  );
-}
+export type AuthStackParamList = {
+  Login: undefined;
+  Registration: undefined;
+  ForgotPin: undefined;
+};
 
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+/** The signed-out area; it opens at Login whenever the start-up route enters it. */
 export default function AuthStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" component={SignedOutArea} />
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Login" component={Login} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,215 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AuthProvider } from '../../context/AuthContext';
+import { ToastProvider } from '../../context/ToastContext';
+import { UserProvider, useUserContext } from '../../context/UserContext';
+import { LocalizationProvider } from '../../localization/LocalizationContext';
+import AuthStack from '../../navigation/AuthStack';
+import { httpClient } from '../../services/apiClient';
+import { onSessionStart } from '../../services/session';
+import { emptyStoreData, getToken, getUserData } from '../../services/storage';
+import { nodeHttpAdapter, type Responder, startHttpServer } from '../../test/httpServer';
+
+const Root = createNativeStackNavigator();
+const user = { id: 1, first_name: 'Ada', email: 'demo@zephraldesk.test' };
+
+function SignedIn() {
+  const { user: current } = useUserContext();
+  return <Text testID="signed-in-probe">{current?.first_name}</Text>;
+}
+
+function renderLogin() {
+  render(
+    <ToastProvider>
+      <AuthProvider>
+        <UserProvider>
+          <LocalizationProvider>
+            <NavigationContainer>
+              <Root.Navigator screenOptions={{ headerShown: false }}>
+                <Root.Screen name="AuthStack" component={AuthStack} />
+                <Root.Screen name="MainStack" component={SignedIn} />
+              </Root.Navigator>
+            </NavigationContainer>
+          </LocalizationProvider>
+        </UserProvider>
+      </AuthProvider>
+    </ToastProvider>,
+  );
+}
+
+const button = () => screen.getByTestId('login-button');
+
+async function fill(email: string, password: string) {
+  await screen.findByTestId('login-email');
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(button());
+  });
+}
+
+const toast = () => screen.findByTestId('toast-message');
+
+let sessions = 0;
+let stopListening: () => void;
+beforeAll(() => {
+  stopListening = onSessionStart(() => {
+    sessions += 1;
+  });
+});
+afterAll(() => stopListening());
+// Toasts hide on a timer of their own; fake timers keep those from outliving the file.
+beforeEach(async () => {
+  jest.useFakeTimers();
+  sessions = 0;
+  await emptyStoreData();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('without a reply', () => {
+  beforeAll(() => {
+    httpClient.defaults.adapter = nodeHttpAdapter;
+  });
+
+  it('shows the transport message and keeps the form', async () => {
+    renderLogin();
+    await fill('demo@zephraldesk.test', 'secret');
+    await submit();
+    expect(await toast()).toHaveTextContent(/ECONNREFUSED/);
+    expect(screen.getByTestId('login-email').props.value).toBe('demo@zephraldesk.test');
+  });
+});
+
+describe('with a scripted server', () => {
+  let respond: Responder = () => ({ body: {} });
+  let server: Awaited<ReturnType<typeof startHttpServer>>;
+  const urls = () => server.seen.map((s) => s.url);
+
+  beforeAll(async () => {
+    server = await startHttpServer((req) => respond(req));
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.seen.length = 0;
+  });
+
+  describe('checks before sending', () => {
+    it.each([
+      ['no e-mail', '', 'secret'],
+      ['no password', 'demo@zephraldesk.test', ''],
+    ])('with %s the button stays disabled', async (_name, email, password) => {
+      renderLogin();
+      await fill(email, password);
+      expect(button()).toBeDisabled();
+      await submit();
+      expect(server.seen).toHaveLength(0);
+    });
+
+    it.each(['demo@zephraldesk', 'demo zephral@desk.test', 'demo@@desk.test'])(
+      'refuses %s with "Email is not valid" and sends nothing',
+      async (email) => {
+        renderLogin();
+        await fill(email, 'secret');
+        expect(button()).not.toBeDisabled();
+        await submit();
+        expect(await toast()).toHaveTextContent('Email is not valid');
+        expect(server.seen).toHaveLength(0);
+      },
+    );
+  });
+
+  it('a signed-in reply stores the token and user, fills the user store, starts the session and opens the main stack', async () => {
+    respond = () => ({ status: 201, body: { accessToken: 'tok-1', user } });
+    renderLogin();
+    await fill('demo@zephraldesk.test', 'secret');
+    fireEvent.press(button());
+    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+
+    expect(await screen.findByTestId('signed-in-probe')).toHaveTextContent('Ada');
+    expect(JSON.parse(server.seen[0].body)).toEqual({ email: 'demo@zephraldesk.test', password: 'secret', strategy: 'local' });
+    expect(await getToken()).toBe('tok-1');
+    expect(await getUserData()).toEqual(user);
+    expect(sessions).toBe(1);
+  });
+
+  it.each([
+    ['a reply without a token', { status: 200, body: { message: 'Try again later' } }, 'Try again later'],
+    ['a reply without a token or a message', { status: 200, body: { user } }, 'An error occurred. Please try again.'],
+    ['a wrong password', { status: 401, body: { success: false, message: 'Invalid login', data: null } }, 'Invalid login'],
+    ['a reply that is not JSON', { status: 502, body: '<html/>', type: 'text/html' }, 'Request failed with status code 502'],
+  ])('%s shows an ERROR toast and keeps the typed values', async (_name, reply, message) => {
+    respond = () => reply;
+    renderLogin();
+    await fill('demo@zephraldesk.test', 'secret');
+    await submit();
+    expect(await toast()).toHaveTextContent(message);
+    expect(screen.getByTestId('toast-icon-alert-circle')).toBeTruthy();
+    expect(screen.getByTestId('login-email').props.value).toBe('demo@zephraldesk.test');
+    expect(screen.getByTestId('login-password').props.value).toBe('secret');
+    expect(screen.queryByTestId('login-spinner')).toBeNull();
+    expect(await getToken()).toBeNull();
+    expect(sessions).toBe(0);
+  });
+
+  describe('an unverified account', () => {
+    const refusal = {
+      status: 403,
+      body: { success: false, message: 'Your account is not verified.', data: { errorType: 'UNVERIFIED_ACCOUNT' } },
+    };
+
+    it.each([
+      ['sent', { body: { success: true, message: 'Otp sent successfully' } }],
+      ['refused', { status: 500, body: { success: false, message: 'Mailer down', data: null } }],
+    ])('asks for a code (%s) before the toast, then opens the code step', async (_name, resendReply) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      let toastAtResend: unknown = 'not asked';
+      respond = (req) => {
+        if (req.url === '/resend-otp') {
+          toastAtResend = screen.queryByTestId('toast-message');
+          return resendReply;
+        }
+        return refusal;
+      };
+      renderLogin();
+      await fill('new@zephraldesk.test', 'secret');
+      await submit();
+
+      expect(await toast()).toHaveTextContent('Your account is not verified.');
+      expect(urls()).toEqual(['/authentication', '/resend-otp']);
+      expect(JSON.parse(server.seen[1].body)).toEqual({ email: 'new@zephraldesk.test' });
+      expect(toastAtResend).toBeNull();
+      expect(screen.getByTestId('otp-step')).toBeTruthy();
+      expect(screen.getByText('Please enter the code sent to your email')).toBeTruthy();
+    });
+
+    it('"Change email" brings the form back with the typed values', async () => {
+      respond = (req) => (req.url === '/resend-otp' ? { body: { success: true, message: 'Otp sent successfully' } } : refusal);
+      renderLogin();
+      await fill('new@zephraldesk.test', 'secret');
+      await submit();
+      await screen.findByTestId('otp-step');
+      fireEvent.press(screen.getByTestId('otp-change-email'));
+      expect(screen.getByTestId('login-email').props.value).toBe('new@zephraldesk.test');
+      expect(screen.getByTestId('login-password').props.value).toBe('secret');
+    });
+  });
+
+  it('the links lead to routes this stack does not hold yet without crashing', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderLogin();
+    await screen.findByTestId('login-email');
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    fireEvent.press(screen.getByTestId('login-register'));
+    await waitFor(() => expect(screen.getByTestId('login-email')).toBeTruthy());
+  });
+});

@@ -1,0 +1,256 @@
+import type { CompositeScreenProps, NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { moderateScale, verticalScale } from 'react-native-size-matters';
+
+import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { fonts } from '../../components/theme';
+import { useToast } from '../../context/ToastContext';
+import { useUserContext } from '../../context/UserContext';
+import { LanguagePicker } from '../../localization/LanguagePicker';
+import { useTranslationContext } from '../../localization/LocalizationContext';
+import type { AuthStackParamList } from '../../navigation/AuthStack';
+import type { RootStackParamList } from '../../navigation/types';
+import { isSignIn, login, resendOTP, UNVERIFIED_ACCOUNT } from '../../services/authService';
+import { startSession } from '../../services/session';
+import { setToken, storeUserData } from '../../services/storage';
+import { validateEmail } from '../../utils/text';
+import { LoginPicture } from './LoginPicture';
+import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
+
+/** Width to height of the sign-in illustration. */
+export const LOGIN_PICTURE_RATIO = 0.696558064516129;
+
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, 'Login'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+const emptyCode = () => Array<string>(OTP_LENGTH).fill('');
+
+function messageOf(value: unknown): string {
+  if (value instanceof Error) return value.message;
+  if (typeof value !== 'object' || value === null) return '';
+  const { message, data } = value as { message?: unknown; data?: { message?: unknown } };
+  if (typeof message === 'string' && message !== '') return message;
+  return typeof data?.message === 'string' ? data.message : '';
+}
+
+export default function Login({ navigation }: Props) {
+  const { translations } = useTranslationContext();
+  const { showToast } = useToast();
+  const { updateUser } = useUserContext();
+  const { width } = useWindowDimensions();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [otpStep, setOTPStep] = useState(false);
+  const [otp, setOtp] = useState<string[]>(emptyCode);
+  const [isSuccess, setIsSuccess] = useState(false);
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const disabled = email === '' || password === '';
+
+  const handleLogin = async () => {
+    if (email === '' || password === '') {
+      showToast(translations['registration.errors.fillAllFields'], 'ERROR');
+      return;
+    }
+    if (!validateEmail(email)) {
+      showToast('Email is not valid', 'ERROR');
+      return;
+    }
+    setBusy(true);
+    try {
+      const result = await login({ email, password, strategy: 'local' });
+      if (result.success) {
+        if (isSignIn(result.data)) {
+          await setToken(result.data.accessToken);
+          await storeUserData(result.data.user);
+          updateUser(result.data.user);
+          // The token is stored by now: the app-wide socket reconnects for this account.
+          startSession();
+          navigation.navigate('MainStack');
+        } else {
+          showToast(messageOf(result) || translations['otp.error'], 'ERROR');
+        }
+      } else if (result.data?.errorType === UNVERIFIED_ACCOUNT) {
+        try {
+          await resendOTP({ email });
+        } catch (error) {
+          // The code step opens all the same; the user can ask for another code there.
+          console.log('Code resend failed:', messageOf(error));
+        }
+        showToast(result.message || translations['otp.error'], 'ERROR');
+        setOTPStep(true);
+      } else {
+        showToast(result.message || translations['otp.error'], 'ERROR');
+      }
+    } catch (error) {
+      showToast(messageOf(error) || translations['otp.error'], 'ERROR');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (otpStep) {
+    return (
+      <View style={styles.screen} testID="signed-out-area">
+        <StatusBar style="light" />
+        <OTPInputScreen
+          otp={otp}
+          setOtp={setOtp}
+          isSuccess={isSuccess}
+          setIsSuccess={setIsSuccess}
+          isModalVisible={isModalVisible}
+          setIsModalVisible={setIsModalVisible}
+          phoneNumber={email}
+          email={email}
+          password={password}
+          setOTPStep={setOTPStep}
+          navigation={navigation as unknown as NavigationProp<ParamListBase>}
+        />
+      </View>
+    );
+  }
+
+  const pictureWidth = width * 0.6;
+
+  return (
+    <View style={styles.screen} testID="signed-out-area">
+      <StatusBar style="light" />
+      <KeyboardAwareScrollView bottomOffset={20} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {/* The picker floats over the picture's top-left corner. */}
+        <View style={styles.header}>
+          <View style={{ width: pictureWidth, height: pictureWidth / LOGIN_PICTURE_RATIO, alignSelf: 'flex-end' }} testID="login-picture">
+            <LoginPicture />
+          </View>
+          <LanguagePicker />
+        </View>
+        <Text style={styles.welcome}>{translations['login.welcome']}</Text>
+        <FloatingLabelInput
+          label={translations['login.email']}
+          placeholder={translations['login.email']}
+          value={email}
+          onChangeText={setEmail}
+          isEmail
+          showBorder={false}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          testID="login-email"
+        />
+        <FloatingLabelInput
+          label={translations['login.password']}
+          placeholder={translations['login.password']}
+          value={password}
+          onChangeText={setPassword}
+          isPassword
+          passwordIcon
+          showBorder={false}
+          autoCapitalize="none"
+          autoComplete="current-password"
+          testID="login-password"
+        />
+        <TouchableOpacity onPress={() => navigation.navigate('ForgotPin')} style={styles.forgot} testID="login-forgot">
+          <Text style={styles.link}>{translations['login.forgotPin']}</Text>
+        </TouchableOpacity>
+      </KeyboardAwareScrollView>
+
+      <View style={styles.buttonArea}>
+        <TouchableOpacity
+          onPress={handleLogin}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityState={{ disabled, busy }}
+          style={[styles.button, disabled ? styles.buttonDisabled : null]}
+          testID="login-button"
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#FFFFFF" testID="login-spinner" />
+          ) : (
+            <Text style={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}>
+              {translations['login.buttonLogin']}
+            </Text>
+          )}
+        </TouchableOpacity>
+        <View style={styles.signUpRow}>
+          <Text style={styles.muted}>{translations['login.noAccount']} </Text>
+          <TouchableOpacity onPress={() => navigation.navigate('Registration')} testID="login-register">
+            <Text style={styles.link}>{translations['login.register']}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+  },
+  form: {
+    flexGrow: 1,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+  },
+  header: {
+    position: 'relative',
+    zIndex: 10,
+  },
+  welcome: {
+    fontFamily: fonts.GeistBold,
+    fontSize: moderateScale(24),
+    color: '#111827',
+    marginVertical: verticalScale(16),
+  },
+  forgot: {
+    alignSelf: 'flex-end',
+    paddingVertical: 8,
+  },
+  link: {
+    fontFamily: fonts.GeistSemiBold,
+    fontSize: moderateScale(14),
+    color: '#111827',
+    textDecorationLine: 'underline',
+  },
+  buttonArea: {
+    paddingHorizontal: 20,
+    paddingBottom: verticalScale(20),
+    paddingTop: 8,
+  },
+  button: {
+    height: verticalScale(48),
+    borderRadius: 12,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: {
+    backgroundColor: '#E2E4E8',
+  },
+  buttonText: {
+    fontFamily: fonts.GeistSemiBold,
+    fontSize: moderateScale(16),
+    color: '#FFFFFF',
+  },
+  buttonTextDisabled: {
+    color: '#B6B4B9',
+  },
+  signUpRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  muted: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: moderateScale(14),
+    color: '#6D6A73',
+  },
+});
