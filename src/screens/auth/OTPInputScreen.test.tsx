@@ -217,6 +217,16 @@ describe('submission', () => {
     expect(startSession).not.toHaveBeenCalled();
   });
 
+  it('shows the dots while the code is being checked', async () => {
+    let finish: (record: { message: string }) => void = () => {};
+    verify.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    setup();
+    await type(0, '123456');
+    expect(screen.getByTestId('dot-loader')).toBeTruthy();
+    await act(async () => finish({ message: 'Code expired' }));
+    expect(screen.queryByTestId('dot-loader')).toBeNull();
+  });
+
   it('"Change email" leaves the code step', async () => {
     const { setOTPStep } = setup();
     fireEvent.press(screen.getByTestId('otp-change-email'));
