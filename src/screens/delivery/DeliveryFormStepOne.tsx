@@ -1,0 +1,115 @@
+import React from 'react';
+import { View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { DropdownInput } from '../../components/DropdownInput';
+import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { GooglePlacesInput } from '../../components/GooglePlacesInput';
+import type { DeliveryInfo } from '../../context/DeliveryContext';
+import type { Translations } from '../../localization/LocalizationContext';
+import type { AssetType, PackageType, PlaceSelection } from '../../types/delivery';
+import { isNotEmpty } from '../../utils/text';
+import { FieldScroll } from './FieldScroll';
+import { FormContainer } from './FormContainer';
+
+export interface DeliveryFormStepOneProps {
+  draft: DeliveryInfo;
+  translations: Translations;
+  carriers: AssetType[];
+  carriersLoading: boolean;
+  packageTypes: PackageType[];
+  packageTypesLoading: boolean;
+  onPickupText: (text: string) => void;
+  onPickupPlace: (place: PlaceSelection) => void;
+  onDropOffText: (text: string) => void;
+  onDropOffPlace: (place: PlaceSelection) => void;
+  onCarrier: (carrier: AssetType) => void;
+  onPackageType: (packageType: PackageType) => void;
+  onDescription: (text: string) => void;
+}
+
+/** Where the package goes and what it is. */
+export function DeliveryFormStepOne({
+  draft,
+  translations,
+  carriers,
+  carriersLoading,
+  packageTypes,
+  packageTypesLoading,
+  onPickupText,
+  onPickupPlace,
+  onDropOffText,
+  onDropOffPlace,
+  onCarrier,
+  onPackageType,
+  onDescription,
+}: DeliveryFormStepOneProps) {
+  return (
+    <FormContainer renderOne>
+      <View style={styles.places}>
+        <GooglePlacesInput
+          testID="pickup-address"
+          value={draft.pickupLocation}
+          onChangeText={onPickupText}
+          handleEnterPress={onPickupPlace}
+          placeholder={translations.pickup_location}
+        />
+      </View>
+      <View style={[styles.places, styles.dropOff]}>
+        <GooglePlacesInput
+          testID="dropoff-address"
+          value={draft.dropOffLocation}
+          onChangeText={onDropOffText}
+          handleEnterPress={onDropOffPlace}
+          placeholder={translations.dropoff_location}
+          dropOffIcon
+        />
+      </View>
+      <FieldScroll>
+        <View style={styles.field}>
+          <DropdownInput<AssetType>
+            testID="carrier-select"
+            data={carriers}
+            value={isNotEmpty(draft.carrier) ? (draft.carrier as AssetType) : null}
+            onChange={onCarrier}
+            labelField="name"
+            valueField="name"
+            placeholder={translations.select_carrier}
+            isLoading={carriersLoading}
+            dropdownPosition="top"
+          />
+        </View>
+        <View style={styles.field}>
+          <DropdownInput<PackageType>
+            testID="package-type-select"
+            data={packageTypes}
+            value={isNotEmpty(draft.packageType) ? (draft.packageType as PackageType) : null}
+            onChange={onPackageType}
+            labelField="name"
+            valueField="name"
+            placeholder={translations.package_type}
+            isLoading={packageTypesLoading}
+            dropdownPosition="top"
+          />
+        </View>
+        <FloatingLabelInput
+          testID="package-description"
+          label={translations.package_description}
+          placeholder={translations.package_description}
+          value={draft.packageDescription}
+          onChangeText={onDescription}
+          required
+        />
+      </FieldScroll>
+    </FormContainer>
+  );
+}
+
+const styles = ScaledSheet.create({
+  // The suggestions open upward: the drop-off list must lie over the pickup field.
+  places: { zIndex: 20, marginBottom: '8@vs' },
+  dropOff: { zIndex: 21 },
+  field: { marginVertical: '6@vs' },
+});
+
+export default DeliveryFormStepOne;

@@ -1,0 +1,281 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { isValidNumberForCountry, type CountryCode } from '../../components/PhoneInput';
+import { colors, fonts } from '../../components/theme';
+import { useDelivery, type DeliveryInfo } from '../../context/DeliveryContext';
+import { useToast } from '../../context/ToastContext';
+import { useTranslationContext } from '../../localization/LocalizationContext';
+import { replacePlaceholder } from '../../localization/replacePlaceholder';
+import { rootNavigation } from '../../navigation/rootNavigation';
+import { estimate, requestAssetTypes, requestDelivery, requestPackageTypes } from '../../services/deliveryService';
+import { fetchWallet } from '../../services/paymentService';
+import type { AssetType, PackageType, PaymentMethodOption, PlaceSelection } from '../../types/delivery';
+import { activeStepNumber } from '../../utils/status';
+import { truncatedText } from '../../utils/text';
+import {
+  buildDeliveryRequestBody,
+  canRequestEstimate,
+  canSubmitRequest,
+  estimateBodyOf,
+  recipientProblem,
+  walletRefuses,
+} from './deliveryRequestBody';
+import { DeliveryFormStepOne } from './DeliveryFormStepOne';
+import { DeliveryFormStepTwo } from './DeliveryFormStepTwo';
+import { StepThree } from './StepThree';
+
+export interface InstantDeliveryFormProps {
+  navigation: NavigationProp<ParamListBase>;
+  activeStep: number;
+  handleNextClick: () => void;
+  handleExactStep?: (step: number) => void;
+  scheduled?: boolean;
+  scheduledTime?: Date | null;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Phone numbers start in Nigeria for English and in Côte d'Ivoire for any other language. */
+export const defaultCountryOf = (language: string): CountryCode => (language === 'en' ? 'NG' : 'CI');
+
+function PickupRing() {
+  return (
+    <View style={styles.ring}>
+      <View style={styles.ringDot} />
+    </View>
+  );
+}
+
+/** The two steps of a new delivery request over the trip background. */
+export function InstantDeliveryForm({
+  navigation,
+  activeStep,
+  handleNextClick,
+  scheduled = false,
+  scheduledTime,
+}: InstantDeliveryFormProps) {
+  const { deliveryInfo: draft, updateDeliveryInfo } = useDelivery();
+  const { translations, appLanguage } = useTranslationContext();
+  const { showToast } = useToast();
+  const { height } = useWindowDimensions();
+
+  const [carriers, setCarriers] = useState<AssetType[]>([]);
+  // Both lists load from the first draw on.
+  const [carriersLoading, setCarriersLoading] = useState(true);
+  const [packageTypes, setPackageTypes] = useState<PackageType[]>([]);
+  const [packageTypesLoading, setPackageTypesLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [paymentLoading, setPaymentLoading] = useState(false);
+  // Only the latest payment choice may be refused by its balance check.
+  const paymentChoice = useRef(0);
+
+  useEffect(() => {
+    requestAssetTypes()
+      .then((reply) => setCarriers(Array.isArray(reply.data) ? reply.data : []))
+      .catch((error) => showToast(errorText(error), 'ERROR'))
+      .finally(() => setCarriersLoading(false));
+    requestPackageTypes()
+      .then((reply) => setPackageTypes(Array.isArray(reply.data) ? reply.data : []))
+      .catch((error) => showToast(errorText(error), 'ERROR'))
+      .finally(() => setPackageTypesLoading(false));
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Coordinates come only from a chosen place, so typing anything else drops the place.
+  const typeAddress = useCallback(
+    (text: string, textField: 'pickupLocation' | 'dropOffLocation', placeField: 'pickupLocationObject' | 'dropOffLocationObject') => {
+      if (text === draft[textField]) return;
+      updateDeliveryInfo({ [textField]: text, [placeField]: {} });
+    },
+    [draft, updateDeliveryInfo],
+  );
+
+  const requestEstimate = async () => {
+    setBusy(true);
+    try {
+      const reply = await estimate(estimateBodyOf(draft));
+      if (reply.success) {
+        updateDeliveryInfo({ estimatedAmount: reply.data.priceDetails });
+        handleNextClick();
+      } else if (reply.message) {
+        showToast(reply.message, 'ERROR');
+      }
+    } catch (error) {
+      showToast(errorText(error), 'ERROR');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const choosePayment = async (option: PaymentMethodOption) => {
+    const choice = ++paymentChoice.current;
+    updateDeliveryInfo({ paymentMethod: option });
+    if (option.value !== 'Wallet') {
+      setPaymentLoading(false);
+      return;
+    }
+    setPaymentLoading(true);
+    try {
+      const reply = await fetchWallet();
+      if (choice === paymentChoice.current && walletRefuses(draft.estimatedAmount?.totalPrice, reply.data)) {
+        showToast(translations.insufficient_balance, 'ERROR');
+        updateDeliveryInfo({ paymentMethod: {} });
+      }
+    } catch (error) {
+      if (choice === paymentChoice.current) showToast(errorText(error), 'ERROR');
+    } finally {
+      if (choice === paymentChoice.current) setPaymentLoading(false);
+    }
+  };
+
+  const defaultCountry = defaultCountryOf(appLanguage);
+
+  const sendRequest = async () => {
+    // The numbers are tested in their international form, which carries the chosen country.
+    const problem = recipientProblem(draft, (number) => isValidNumberForCountry(number, defaultCountry));
+    if (problem) {
+      showToast(translations[problem], 'ERROR');
+      return;
+    }
+    setBusy(true);
+    const body = buildDeliveryRequestBody(draft, carriers, packageTypes, scheduled ? (scheduledTime ?? undefined) : undefined);
+    if (scheduled) {
+      updateDeliveryInfo({ deliveryData: body });
+      setBusy(false);
+      return;
+    }
+    try {
+      const reply = await requestDelivery(body);
+      if (reply.success) {
+        rootNavigation(navigation).reset({
+          index: 0,
+          routes: [{ name: 'DeliveryDetails', params: { item: reply.data, activeStep: activeStepNumber(reply.data.status) } }],
+        });
+      } else {
+        showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');
+      }
+    } catch (error) {
+      showToast(errorText(error), 'ERROR');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const stepOne = activeStep <= 1;
+  const enabled = !busy && (stepOne ? canRequestEstimate(draft) : !paymentLoading && canSubmitRequest(draft));
+  const price = draft.estimatedAmount;
+  const buttonText = busy
+    ? translations.loading
+    : stepOne
+      ? translations.continue
+      : replacePlaceholder(translations.start_request, {
+          currency: price?.currency,
+          totalPrice: typeof price?.totalPrice === 'number' ? price.totalPrice.toLocaleString() : undefined,
+        });
+
+  const change = (changes: Partial<DeliveryInfo>) => updateDeliveryInfo(changes);
+
+  return (
+    <StepThree>
+      {!stepOne ? (
+        <View style={styles.addressCard} testID="trip-addresses">
+          <View style={styles.addressRow}>
+            <PickupRing />
+            <Text style={styles.addressText}>{truncatedText(draft.pickupLocation, 35)}</Text>
+          </View>
+          <View style={styles.addressRow}>
+            <MaterialIcons name="location-on" size={24} color="#008000" />
+            <Text style={styles.addressText}>{truncatedText(draft.dropOffLocation, 35)}</Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={[styles.sheet, { minHeight: height * 0.65 }]} testID="delivery-form-sheet">
+        <Text style={styles.title}>{stepOne ? translations.where_package_going : translations.enter_recipient_details}</Text>
+        {stepOne ? (
+          <DeliveryFormStepOne
+            draft={draft}
+            translations={translations}
+            carriers={carriers}
+            carriersLoading={carriersLoading}
+            packageTypes={packageTypes}
+            packageTypesLoading={packageTypesLoading}
+            onPickupText={(text) => typeAddress(text, 'pickupLocation', 'pickupLocationObject')}
+            onPickupPlace={(place: PlaceSelection) => change({ pickupLocation: place.place_name, pickupLocationObject: place })}
+            onDropOffText={(text) => typeAddress(text, 'dropOffLocation', 'dropOffLocationObject')}
+            onDropOffPlace={(place: PlaceSelection) => change({ dropOffLocation: place.place_name, dropOffLocationObject: place })}
+            onCarrier={(carrier) => change({ carrier })}
+            onPackageType={(packageType) => change({ packageType })}
+            onDescription={(text) => change({ packageDescription: text })}
+          />
+        ) : (
+          <DeliveryFormStepTwo
+            draft={draft}
+            translations={translations}
+            defaultCountry={defaultCountry}
+            paymentLoading={paymentLoading}
+            onChange={change}
+            onPaymentMethod={choosePayment}
+          />
+        )}
+        <Pressable
+          testID="delivery-form-button"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={stepOne ? requestEstimate : sendRequest}
+          style={[styles.button, enabled ? styles.buttonEnabled : styles.buttonDisabled]}
+        >
+          <Text style={[styles.buttonText, { color: enabled ? colors.white : '#B6B4B9' }]}>{buttonText}</Text>
+        </Pressable>
+      </View>
+    </StepThree>
+  );
+}
+
+const styles = ScaledSheet.create({
+  addressCard: {
+    position: 'absolute',
+    top: '16@vs',
+    left: '16@s',
+    right: '16@s',
+    zIndex: 5,
+    backgroundColor: colors.white,
+    borderRadius: '12@ms',
+    paddingHorizontal: '14@s',
+    paddingVertical: '10@vs',
+    gap: '8@vs',
+  },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
+  addressText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.gray_9 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#dd7904',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 2,
+  },
+  ringDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#dd7904' },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: '24@ms',
+    borderTopRightRadius: '24@ms',
+    paddingHorizontal: '20@s',
+    paddingTop: '20@vs',
+    paddingBottom: '24@vs',
+  },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: colors.gray_9, marginBottom: '12@vs' },
+  button: { borderRadius: '8@ms', paddingVertical: '14@vs', alignItems: 'center', marginTop: '12@vs' },
+  buttonEnabled: { backgroundColor: '#000000' },
+  buttonDisabled: { backgroundColor: '#E2E4E8' },
+  buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms' },
+});
+
+export default InstantDeliveryForm;
