@@ -7,7 +7,10 @@ import { Db } from './db';
 import { bearerToken, HttpError, Router } from './http';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
+import { registerDeliveryRoutes } from './routes/delivery';
+import { registerPlacesRoutes } from './routes/places';
 import { REQUEST_EVENTS, registerRequestRoutes, registerRequestTestRoutes, RequestsService } from './routes/requests';
+import { registerWalletRoutes } from './routes/wallet';
 import { settings } from './settings';
 
 export interface LocalApiOptions {
@@ -76,6 +79,9 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   registerAccountRoutes(router, db);
   registerAuthRoutes(router, db, !options.testMode);
   registerRequestRoutes(router, db);
+  registerDeliveryRoutes(router, db);
+  registerWalletRoutes(router, db);
+  registerPlacesRoutes(router);
   app.use('requests', new RequestsService(db), { methods: ['patch'], events: REQUEST_EVENTS });
 
   if (options.testMode) {

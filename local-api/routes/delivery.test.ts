@@ -1,0 +1,141 @@
+/**
+ * @jest-environment node
+ */
+import { apiClient } from '../../src/services/apiClient';
+import { estimate, getDispatch, requestAssetTypes, requestDelivery, requestPackageTypes } from '../../src/services/deliveryService';
+import { emptyStoreData } from '../../src/services/storage';
+import { startLocalApi, type RunningLocalApi } from '../../src/test/localApi';
+import type { DeliveryRequest, DeliveryRequestBody } from '../../src/types/delivery';
+
+let api: RunningLocalApi;
+
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  api.db.reset();
+  await api.signIn('demo@zephraldesk.test');
+});
+afterEach(() => emptyStoreData());
+
+const YABA = { latitude: 6.5095, longitude: 3.3711 };
+const LEKKI = { latitude: 6.4478, longitude: 3.4723 };
+const SURULERE = { latitude: 6.5005, longitude: 3.3581 };
+
+const body = (changes: Partial<Record<keyof DeliveryRequestBody, unknown>> = {}) =>
+  ({
+    delivery_method: 1,
+    package_type_id: 2,
+    delivery_instructions: 'Call at the gate',
+    pickup_address: 'Yaba, Lagos 101245, Lagos, Nigeria',
+    delivery_address: 'Lekki Phase 1, Lekki 106104, Lagos, Nigeria',
+    pickup_recipient_name: 'Ada Okafor',
+    pickup_recipient_phone_number: '+2348031234567',
+    drop_off_recipient_name: 'Tunde Bakare',
+    drop_off_recipient_phone_number: '+2348039876543',
+    delivery_gps_location: LEKKI,
+    pickup_gps_location: YABA,
+    package_details: { weight: 0, quantity: 0, description: 'Jollof rice, two trays', image: '', estimated_worth: 0 },
+    payment_method: 'wallet',
+    ...changes,
+  }) as DeliveryRequestBody;
+
+const activeIds = async () =>
+  (await apiClient.get<DeliveryRequest[]>('/requests?status=active&schedule=false&skip=0&limit=100')).data.map((r) => r.id);
+
+describe('option lists', () => {
+  it('carriers and package types come as id and name records', async () => {
+    expect((await requestAssetTypes()).data).toEqual(expect.arrayContaining([{ id: 1, name: 'Bike' }, { id: 3, name: 'Van' }]));
+    expect((await requestPackageTypes()).data).toEqual(expect.arrayContaining([{ id: 2, name: 'Food' }]));
+  });
+});
+
+describe('POST /estimates/ride', () => {
+  it('prices a longer trip and a bigger carrier higher', async () => {
+    const price = async (origin: object, carrier?: number) =>
+      (await estimate({ destination: YABA, origin, asset_type_id: carrier })).data.priceDetails;
+    const near = await price(SURULERE);
+    const far = await price(LEKKI);
+    expect(near.currency).toBe('NGN');
+    expect(near.totalPrice).toBeGreaterThan(0);
+    expect(far.totalPrice).toBeGreaterThan(near.totalPrice);
+    expect((await price(LEKKI, 3)).totalPrice).toBeGreaterThan((await price(LEKKI, 1)).totalPrice);
+    expect(await price(LEKKI)).toEqual(await price(LEKKI, 1));
+  });
+
+  it.each([
+    ['an empty origin', { destination: YABA, origin: {} }, 'origin needs a latitude and a longitude'],
+    ['no destination', { origin: YABA }, 'destination needs a latitude and a longitude'],
+    ['coordinates as text', { destination: { latitude: '6.5', longitude: '3.3' }, origin: YABA }, 'destination needs a latitude and a longitude'],
+    ['an unknown carrier', { destination: YABA, origin: LEKKI, asset_type_id: 99 }, 'Unknown asset_type_id "99"'],
+  ])('refuses %s', async (_name, sent, message) => {
+    await expect(estimate(sent as never)).rejects.toThrow(message);
+  });
+});
+
+describe('POST /requests', () => {
+  it('creates a pending request owned by the account: in its own list, not in another business', async () => {
+    const emit = jest.spyOn(api.app.service('requests'), 'emit');
+    const reply = await requestDelivery(body());
+    const created = reply.data;
+    expect(reply.success).toBe(true);
+    expect(created).toMatchObject({
+      status: 'pending',
+      scheduled: false,
+      pickup_address: 'Yaba, Lagos 101245, Lagos, Nigeria',
+      drop_off_recipient_phone_number: '+2348039876543',
+      carrier_type_name: 'Bike',
+      delivery_method_name: 'Food',
+    });
+    const quoted = (await estimate({ destination: LEKKI, origin: YABA, asset_type_id: 1 })).data.priceDetails;
+    expect(created.delivery_price_details).toEqual(quoted);
+    expect(emit).not.toHaveBeenCalled();
+
+    expect((await activeIds())[0]).toBe(created.id);
+    await api.signIn('second@zephraldesk.test');
+    expect(await activeIds()).not.toContain(created.id);
+  });
+
+  it('a retry posting the whole earlier record creates a new pending request', async () => {
+    const first = (await requestDelivery(body())).data;
+    const again = (await requestDelivery({ ...first, status: 'accepted', business_id: 2 })).data;
+    expect(again.id).not.toBe(first.id);
+    expect(again).toMatchObject({ status: 'pending', pickup_address: first.pickup_address, business_id: 1 });
+  });
+
+  it('a scheduled request joins the scheduled list, not the instant one', async () => {
+    const time = new Date(Date.now() + 3 * 60 * 60 * 1000).toISOString();
+    const created = (await requestDelivery(body({ scheduled: true, scheduled_time: time }))).data;
+    expect(created).toMatchObject({ scheduled: true, scheduled_time: time });
+    const scheduled = await apiClient.get<DeliveryRequest[]>('/requests?inactive_scheduled=true&skip=0&limit=100');
+    expect(scheduled.data.map((r) => r.id)).toContain(created.id);
+    expect(await activeIds()).not.toContain(created.id);
+  });
+
+  it.each([
+    ['no carrier', { delivery_method: undefined }, 'delivery_method is required'],
+    ['an unknown package type', { package_type_id: 42 }, 'Unknown package_type_id "42"'],
+    ['no pickup coordinates', { pickup_gps_location: {} }, 'pickup_gps_location needs a latitude and a longitude'],
+    ['a blank recipient name', { drop_off_recipient_name: '  ' }, 'drop_off_recipient_name is required'],
+    ['no drop-off phone', { drop_off_recipient_phone_number: undefined }, 'drop_off_recipient_phone_number is required'],
+    ['another payment method', { payment_method: 'card' }, 'payment_method must be "cash" or "wallet"'],
+    ['a scheduled time in the past', { scheduled: true, scheduled_time: '2020-01-01T10:00:00.000Z' }, 'scheduled_time must lie in the future'],
+  ])('refuses a body with %s and creates nothing', async (_name, changes, message) => {
+    const before = await activeIds();
+    await expect(requestDelivery(body(changes))).rejects.toThrow(message);
+    expect(await activeIds()).toEqual(before);
+  });
+
+  it('refuses a caller without a token', async () => {
+    await emptyStoreData();
+    await expect(requestDelivery(body())).rejects.toThrow('Not authenticated');
+  });
+});
+
+describe('GET /dispatch/:id', () => {
+  it('gives a seeded rider, and refuses an unknown id', async () => {
+    expect((await getDispatch(501)).data).toMatchObject({ first_name: 'Musa', last_name: 'Danjuma', average_rating: 4.8 });
+    await expect(getDispatch('nobody')).rejects.toThrow('Rider not found');
+  });
+});

@@ -1,0 +1,79 @@
+/**
+ * @jest-environment node
+ */
+import { apiClient } from '../../src/services/apiClient';
+import { fetchWallet, initiatePayment, validateTransaction } from '../../src/services/paymentService';
+import { emptyStoreData } from '../../src/services/storage';
+import { startLocalApi, type RunningLocalApi } from '../../src/test/localApi';
+import type { PaymentInfo, Transaction } from '../../src/types/wallet';
+
+let api: RunningLocalApi;
+
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  api.db.reset();
+  await api.signIn('demo@zephraldesk.test');
+});
+afterEach(() => emptyStoreData());
+
+const history = async () => (await apiClient.get<Transaction[]>('/transactions')).data;
+
+async function startPayment(amount: string): Promise<PaymentInfo> {
+  const reply = await initiatePayment(amount, jest.fn());
+  if (!reply.success) throw new Error(reply.message);
+  return reply.data.paymentInfo;
+}
+
+describe('balance and history', () => {
+  it.each([
+    ['demo@zephraldesk.test', 25000],
+    ['second@zephraldesk.test', 1200],
+    ['new@zephraldesk.test', 0],
+  ])('%s has its own balance', async (email, balance) => {
+    await api.signIn(email);
+    expect((await fetchWallet()).data).toEqual({ balance, currency: 'NGN' });
+  });
+
+  it('each business sees only its own history, newest first', async () => {
+    const demo = await history();
+    expect(demo.length).toBeGreaterThan(2);
+    expect(demo.map((t) => t.created_at)).toEqual([...demo.map((t) => t.created_at)].sort().reverse());
+    await api.signIn('second@zephraldesk.test');
+    const second = await history();
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.some((t) => demo.some((d) => d.id === t.id))).toBe(false);
+  });
+});
+
+describe('funding', () => {
+  it('a verified payment credits the wallet once and joins the history', async () => {
+    const info = await startPayment('1500.00');
+    expect(info).toMatchObject({ amount: 1500, email: 'demo@zephraldesk.test' });
+    expect((await history()).some((t) => t.reference === info.reference)).toBe(false);
+
+    const verified = await validateTransaction(info.reference);
+    expect(verified.data.message).toEqual(expect.any(String));
+    expect((await fetchWallet()).data.balance).toBe(26500);
+    await validateTransaction(info.reference);
+    expect((await fetchWallet()).data.balance).toBe(26500);
+    expect((await history())[0]).toMatchObject({ reference: info.reference, type: 'deposit', amount: 1500 });
+  });
+
+  it('another business cannot verify the payment, and an unknown reference is refused', async () => {
+    const info = await startPayment('500.00');
+    await api.signIn('second@zephraldesk.test');
+    await expect(validateTransaction(info.reference)).rejects.toThrow('Transaction not found');
+    expect((await fetchWallet()).data.balance).toBe(1200);
+    await expect(validateTransaction('no-such-ref')).rejects.toThrow('Transaction not found');
+  });
+
+  it('an amount of 0 is refused through the setter', async () => {
+    const setError = jest.fn();
+    const reply = await initiatePayment('0.00', setError);
+    expect(reply).toMatchObject({ success: false, code: 400 });
+    expect(setError).toHaveBeenCalledWith('amount must be a number greater than 0');
+  });
+});
