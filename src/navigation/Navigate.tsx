@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { en as timePickerEn, fr as timePickerFr, registerTranslation } from 'react-native-paper-dates';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
 import DeliveryDetailsPlaceholder from '../screens/delivery/DeliveryDetailsPlaceholder';
@@ -12,8 +13,13 @@ import { MAIN_SHELL_STATE, type RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The time dialog's own label tables, by the app's language codes.
+const TIME_PICKER_TABLES: Record<string, typeof timePickerEn> = { en: timePickerEn, fr: timePickerFr };
+
 export default function Navigate() {
-  const { translations } = useTranslationContext();
+  const { translations, appLanguage } = useTranslationContext();
+  // Each draw hands the time dialog the labels of the current language.
+  registerTranslation(appLanguage, TIME_PICKER_TABLES[appLanguage] ?? timePickerEn);
   return (
     <Stack.Navigator initialRouteName="Loading" screenOptions={{ contentStyle: { backgroundColor: '#f9f9f9' } }}>
       <Stack.Screen name="Loading" component={AuthLoadingScreen} options={{ headerShown: false }} />
