@@ -158,6 +158,8 @@ function prediction(place: SeedPlace, matched: { offset: number; length: number 
   };
 }
 
+const round = (value: number) => Math.round(value * 1e6) / 1e6;
+
 function details(place: SeedPlace) {
   const delta = 0.01;
   return {
@@ -165,8 +167,8 @@ function details(place: SeedPlace) {
     geometry: {
       location: { lat: place.lat, lng: place.lng },
       viewport: {
-        northeast: { lat: place.lat + delta, lng: place.lng + delta },
-        southwest: { lat: place.lat - delta, lng: place.lng - delta },
+        northeast: { lat: round(place.lat + delta), lng: round(place.lng + delta) },
+        southwest: { lat: round(place.lat - delta), lng: round(place.lng - delta) },
       },
     },
     name: place.main_text,
