@@ -3,6 +3,10 @@ import React, { useState } from 'react';
 
 import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
 
+// The label animation runs on timers; holding them keeps its frames inside the tests' act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const GREY = '#F7F8FB';
 const DARK = '#86838A';
 
@@ -27,24 +31,19 @@ describe('filled rule', () => {
   });
 
   it('raises the label while typing and lowers it when the text is deleted', () => {
-    jest.useFakeTimers();
-    try {
-      render(<Controlled />);
-      const label = screen.getByText('Email');
-      expect(label).toHaveStyle({ fontSize: 16, top: 4 });
+    render(<Controlled />);
+    const label = screen.getByText('Email');
+    expect(label).toHaveStyle({ fontSize: 16, top: 4 });
 
-      fireEvent.changeText(field(), 'a');
-      act(() => jest.advanceTimersByTime(250));
-      expect(label).toHaveStyle({ fontSize: 10, top: 2 });
-      expect(box()).toHaveStyle({ borderColor: DARK });
+    fireEvent.changeText(field(), 'a');
+    act(() => jest.advanceTimersByTime(250));
+    expect(label).toHaveStyle({ fontSize: 10, top: 2 });
+    expect(box()).toHaveStyle({ borderColor: DARK });
 
-      fireEvent.changeText(field(), '');
-      act(() => jest.advanceTimersByTime(250));
-      expect(label).toHaveStyle({ fontSize: 16, top: 4 });
-      expect(box()).toHaveStyle({ borderColor: GREY });
-    } finally {
-      jest.useRealTimers();
-    }
+    fireEvent.changeText(field(), '');
+    act(() => jest.advanceTimersByTime(250));
+    expect(label).toHaveStyle({ fontSize: 16, top: 4 });
+    expect(box()).toHaveStyle({ borderColor: GREY });
   });
 
   it('does not follow a value that the caller clears by itself', () => {
