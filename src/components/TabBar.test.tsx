@@ -29,8 +29,8 @@ async function renderTabs(table: TranslationTable, routes: { name: string; title
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
-const pill = (name: string) => screen.getByTestId(`tab-${name}`);
-const badgeOf = (name: string) => within(pill(name)).queryByTestId('tab-badge');
+const pill = (name: string) => screen.getByTestId(`top-tab-${name}`);
+const badgeOf = (name: string) => within(pill(name)).queryByTestId('top-tab-badge');
 
 describe('TabBar', () => {
   it.each([
@@ -56,7 +56,7 @@ describe('TabBar', () => {
   it('draws no badge for a title of one word, as the Users tabs have', async () => {
     await renderTabs(en, [{ name: en.tab_active }, { name: en.tab_pending, title: en.tab_pending }]);
     expect(within(pill(en.tab_active)).getByText('Active')).toBeTruthy();
-    expect(screen.queryByTestId('tab-badge')).toBeNull();
+    expect(screen.queryByTestId('top-tab-badge')).toBeNull();
   });
 
   it("does not take another language's word for Active", async () => {

@@ -16,7 +16,7 @@ export type TabBarProps = Pick<MaterialTopTabBarProps, 'state' | 'descriptors' |
  */
 export function TabBar({ state, descriptors, navigation, translations }: TabBarProps) {
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={styles.bar} testID="top-tab-bar">
       {state.routes.map((route, index) => {
         const [label, second] = (descriptors[route.key]?.options.title ?? route.name).split(' ');
         const focused = state.index === index;
@@ -28,12 +28,12 @@ export function TabBar({ state, descriptors, navigation, translations }: TabBarP
             onPress={() => navigation.navigate(route.name)}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
-            testID={`tab-${route.name}`}
+            testID={`top-tab-${route.name}`}
           >
             <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>{label}</Text>
             {badge && (
               <View style={styles.badge}>
-                <Text style={styles.badgeText} testID="tab-badge">
+                <Text style={styles.badgeText} testID="top-tab-badge">
                   {second}
                 </Text>
               </View>

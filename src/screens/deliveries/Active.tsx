@@ -1,0 +1,78 @@
+import type { MaterialTopTabNavigationProp } from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { BlankDeliveries } from '../../components/BlankDeliveries';
+import { CenterSpinner } from '../../components/CenterSpinner';
+import { statusColor, useRequestContext } from '../../context/RequestContext';
+import { useTranslationContext } from '../../localization/LocalizationContext';
+import type { DeliveryRequest } from '../../types/request';
+import { activeStatusText, activeStepNumber } from '../../utils/status';
+import EnroutePickup from '../home/EnroutePickup';
+import { requestKeys } from './listKeys';
+import { PagedList } from './PagedList';
+
+export function Active({ navigation }: { navigation: MaterialTopTabNavigationProp<ParamListBase> }) {
+  const { translations } = useTranslationContext();
+  const { allActiveRequests, fetchActiveRequests, activePage, activeHasMore, isLoading, isActiveLoaded } =
+    useRequestContext();
+  // A load that has already ended (the Home tab's) is not repeated.
+  const hasFetched = useRef(isActiveLoaded);
+
+  useEffect(() => {
+    if (!hasFetched.current) {
+      hasFetched.current = true;
+      fetchActiveRequests(0);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The tab bar draws the second word of the title as the count badge.
+  useEffect(() => {
+    navigation.setOptions({ title: `${translations.deliveries.active} ${allActiveRequests.length}` });
+  }, [allActiveRequests, navigation, translations]);
+
+  const keys = useMemo(() => requestKeys(allActiveRequests), [allActiveRequests]);
+
+  if (isLoading) return <CenterSpinner />;
+  if (allActiveRequests.length === 0) {
+    return (
+      <View style={styles.empty} testID="active-empty">
+        <BlankDeliveries
+          show={false}
+          title={translations.noActiveDeliveries}
+          subtitle={translations.noOngoingDeliveries}
+          translations={translations}
+          onPress={() => navigation.navigate('InstantDelivery')}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <PagedList<DeliveryRequest>
+      data={allActiveRequests}
+      keys={keys}
+      hasMore={activeHasMore}
+      page={activePage}
+      fetchPage={fetchActiveRequests}
+      testID="active-list"
+      renderItem={({ item }) => (
+        <EnroutePickup
+          color={statusColor(item.status)}
+          title={activeStatusText(item.status, translations)}
+          data={item}
+          onPress={() => navigation.navigate('DeliveryDetails', { item, activeStep: activeStepNumber(item.status) })}
+        />
+      )}
+    />
+  );
+}
+
+export default Active;
+
+const styles = ScaledSheet.create({
+  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: '16@s' },
+});

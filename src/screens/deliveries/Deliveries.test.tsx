@@ -1,0 +1,357 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { type RequestContextValue, useRequestContext } from '../../context/RequestContext';
+import type { DeliveryRequest } from '../../types/request';
+import Deliveries from './Deliveries';
+
+jest.mock('../../context/RequestContext', () => ({
+  ...jest.requireActual('../../context/RequestContext'),
+  useRequestContext: jest.fn(),
+}));
+
+const Stack = createNativeStackNavigator();
+const ref = createNavigationContainerRef<ParamListBase>();
+
+function StandIn({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+let store: RequestContextValue;
+// The faked store reaches the screens through a context, so a new value redraws them.
+const FakeStore = React.createContext<RequestContextValue | null>(null);
+
+function arrange(part: Partial<RequestContextValue> = {}) {
+  store = {
+    allActiveRequests: [],
+    scheduleRequests: [],
+    completedRequests: [],
+    isLoading: false,
+    isScheduleLoading: false,
+    isCompleteLoading: false,
+    isPaginationLoading: false,
+    activePage: 1,
+    schedulePage: 1,
+    completedPage: 1,
+    activeHasMore: true,
+    scheduleHasMore: true,
+    completedHasMore: true,
+    isActiveLoaded: false,
+    activeCount: 0,
+    completedCount: 0,
+    fetchActiveRequests: jest.fn(async () => {}),
+    fetchScheduleRequests: jest.fn(async () => {}),
+    fetchCompletedRequests: jest.fn(async () => {}),
+    updateRequest: jest.fn(),
+    ...part,
+  };
+  jest.mocked(useRequestContext).mockImplementation(() => React.useContext(FakeStore) ?? store);
+}
+
+const tree = () => (
+  <FakeStore.Provider value={store}>
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={Deliveries} />
+        {['InstantDelivery', 'ScheduleDelivery', 'DeliveryDetails'].map((name) => (
+          <Stack.Screen key={name} name={name} component={StandIn} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  </FakeStore.Provider>
+);
+
+// Top-tab scenes other than the focused one are drawn on the next tick.
+const nextTick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function renderTab() {
+  const view = render(tree());
+  await nextTick();
+  return view;
+}
+
+async function openTab(name: 'Active' | 'Schedule' | 'Completed') {
+  fireEvent.press(screen.getByTestId(`top-tab-${name}`));
+  await nextTick();
+}
+
+/** Replaces part of the store's value and redraws, as a store update would. */
+async function update(view: ReturnType<typeof render>, part: Partial<RequestContextValue>) {
+  store = { ...store, ...part };
+  view.rerender(tree());
+  await nextTick();
+}
+
+const focusedRoute = () => ref.getCurrentRoute()?.name;
+
+const requests = (n: number, extra: Partial<DeliveryRequest> = {}): DeliveryRequest[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    status: 'to_drop_off',
+    pickup_address: `Pickup ${i + 1}`,
+    delivery_address: `Drop ${i + 1}`,
+    delivery_price_details: { totalPrice: 1000, currency: 'NGN' },
+    ...extra,
+  }));
+
+beforeEach(() => arrange());
+
+describe('first pages', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with the active list loaded already (%p) asks for the first active page %p time(s)', async (isActiveLoaded, times) => {
+    arrange({ isActiveLoaded });
+    await renderTab();
+    expect(store.fetchActiveRequests).toHaveBeenCalledTimes(times);
+    if (times) expect(store.fetchActiveRequests).toHaveBeenCalledWith(0);
+  });
+
+  it('asks for the first scheduled and completed pages on every mount', async () => {
+    arrange({ isActiveLoaded: true });
+    const view = await renderTab();
+    view.unmount();
+    await renderTab();
+    expect(jest.mocked(store.fetchScheduleRequests).mock.calls).toEqual([[0], [0]]);
+    expect(jest.mocked(store.fetchCompletedRequests).mock.calls).toEqual([[0], [0]]);
+    expect(store.fetchActiveRequests).not.toHaveBeenCalled();
+  });
+
+  it('does not ask again when the lists change', async () => {
+    const view = await renderTab();
+    await update(view, { allActiveRequests: requests(3), scheduleRequests: requests(2), completedRequests: requests(1) });
+    expect(store.fetchActiveRequests).toHaveBeenCalledTimes(1);
+    expect(store.fetchScheduleRequests).toHaveBeenCalledTimes(1);
+    expect(store.fetchCompletedRequests).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Active', { isLoading: true }],
+    ['Schedule', { isScheduleLoading: true }],
+    ['Completed', { isCompleteLoading: true }],
+  ] as const)('%s shows the centred spinner while its first page loads', async (tab, flags) => {
+    arrange({ ...flags, allActiveRequests: requests(2), scheduleRequests: requests(2), completedRequests: requests(2) });
+    await renderTab();
+    await openTab(tab);
+    expect(screen.getAllByTestId('center-spinner')).toHaveLength(1);
+  });
+});
+
+describe('the Active badge', () => {
+  it('counts the loaded list, not the total, and follows it', async () => {
+    arrange({ allActiveRequests: requests(3), activeCount: 46 });
+    const view = await renderTab();
+    const pill = () => screen.getByTestId('top-tab-Active');
+    expect(within(pill()).getByText('Active')).toBeTruthy();
+    expect(within(pill()).getByTestId('top-tab-badge')).toHaveTextContent('3');
+
+    await update(view, { allActiveRequests: requests(20) });
+    expect(within(pill()).getByTestId('top-tab-badge')).toHaveTextContent('20');
+    expect(within(screen.getByTestId('top-tab-Schedule')).queryByTestId('top-tab-badge')).toBeNull();
+  });
+});
+
+describe('further pages', () => {
+  const lists = [
+    ['Active', 'active-list', 'fetchActiveRequests', 'activePage', 'activeHasMore'],
+    ['Schedule', 'schedule-list', 'fetchScheduleRequests', 'schedulePage', 'scheduleHasMore'],
+    ['Completed', 'completed-list', 'fetchCompletedRequests', 'completedPage', 'completedHasMore'],
+  ] as const;
+
+  const filled = () => ({
+    allActiveRequests: requests(20),
+    scheduleRequests: requests(20, { scheduled: true, scheduled_time: '2025-03-05T14:30:00Z' }),
+    completedRequests: requests(20, { status: 'delivered', created_at: '2025-03-05T14:30:00Z' }),
+  });
+
+  describe.each(lists)('%s', (tab, listID, fetch, pageKey, hasMoreKey) => {
+    it.each([
+      ['asks for its next page', true, false, [[3]]],
+      ['asks for nothing while any list loads a further page', true, true, []],
+      ['asks for nothing at its end', false, false, []],
+    ])('near its end %s', async (_case, hasMore, isPaginationLoading, calls) => {
+      arrange({ ...filled(), [pageKey]: 3, [hasMoreKey]: hasMore, isPaginationLoading });
+      await renderTab();
+      await openTab(tab);
+      jest.mocked(store[fetch]).mockClear();
+
+      fireEvent(screen.getByTestId(listID), 'onEndReached');
+      expect(jest.mocked(store[fetch]).mock.calls).toEqual(calls);
+    });
+
+    it('shows the footer spinner while a further page loads', async () => {
+      arrange({ ...filled(), isPaginationLoading: false });
+      const view = await renderTab();
+      await openTab(tab);
+      expect(within(screen.getByTestId(listID)).queryByTestId('list-footer-spinner')).toBeNull();
+      await update(view, { isPaginationLoading: true });
+      expect(within(screen.getByTestId(listID)).getByTestId('list-footer-spinner')).toBeTruthy();
+    });
+  });
+
+  it('asks near the end with half a screen to go, without a scroll indicator', async () => {
+    arrange(filled());
+    await renderTab();
+    const list = screen.getByTestId('active-list');
+    expect(list.props.onEndReachedThreshold).toBe(0.5);
+    expect(list.props.showsVerticalScrollIndicator).toBe(false);
+  });
+});
+
+describe('empty lists', () => {
+  it.each([
+    ['Active', 'You have no active deliveries', 'InstantDelivery'],
+    ['Schedule', 'You have no scheduled deliveries', 'ScheduleDelivery'],
+  ] as const)('%s shows the empty card "%s", whose Start opens %s', async (tab, title, route) => {
+    await renderTab();
+    await openTab(tab);
+    const card = screen.getByTestId(`${tab.toLowerCase()}-empty`);
+    expect(within(card).getByText(title)).toBeTruthy();
+
+    fireEvent.press(within(card).getByText('Start'));
+    expect(focusedRoute()).toBe(route);
+  });
+
+  it('Completed shows its message', async () => {
+    await renderTab();
+    await openTab('Completed');
+    expect(screen.getByTestId('empty-message')).toHaveTextContent('You have no completed requests yet');
+  });
+});
+
+describe('Active list', () => {
+  it('draws a card per request and opens its details with the step', async () => {
+    arrange({
+      allActiveRequests: [
+        { id: 7, status: 'pending', pickup_address: 'A', delivery_address: 'B' },
+        { id: 8, status: 'to_drop_off', pickup_address: 'C', delivery_address: 'D' },
+      ],
+    });
+    await renderTab();
+    const cards = within(screen.getByTestId('active-list')).getAllByTestId('enroute-pickup');
+    expect(cards.map((card) => within(card).getAllByText(/./)[0].props.children)).toEqual([
+      'Request not accepted',
+      'Heading to Drop-Off',
+    ]);
+
+    fireEvent.press(cards[1]);
+    expect(focusedRoute()).toBe('DeliveryDetails');
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      item: { id: 8, status: 'to_drop_off', pickup_address: 'C', delivery_address: 'D' },
+      activeStep: 4,
+    });
+  });
+});
+
+describe('Schedule list', () => {
+  it('titles a card with its pickup time, draws an unreadable one untitled, and opens nothing', async () => {
+    const local = new Date(2025, 2, 5, 14, 30).toISOString();
+    arrange({
+      scheduleRequests: [
+        { id: 1, status: 'pending', scheduled: true, scheduled_time: local },
+        { id: 2, status: 'pending', scheduled: true, scheduled_time: 'soon' },
+        { id: 3, status: 'pending', scheduled: true },
+      ],
+    });
+    await renderTab();
+    await openTab('Schedule');
+    const cards = within(screen.getByTestId('schedule-list')).getAllByTestId('enroute-pickup');
+    expect(cards).toHaveLength(3);
+    expect(within(cards[0]).getByText('Mar 5, 2025 | 2:30 PM')).toBeTruthy();
+    expect(within(cards[1]).queryByText(/Invalid/)).toBeNull();
+
+    fireEvent.press(cards[0]);
+    expect(focusedRoute()).toBe('Schedule');
+  });
+});
+
+describe('Completed list', () => {
+  const at = (month: number, day: number) => new Date(2025, month - 1, day, 14, 30).toISOString();
+
+  it('groups by month and draws each row with its address, date and amount', async () => {
+    arrange({
+      completedRequests: [
+        {
+          id: 1,
+          status: 'delivered',
+          created_at: at(3, 3),
+          delivery_address: '123456789012345678901234567890',
+          delivery_price_details: { totalPrice: 1500, currency: 'NGN' },
+        },
+        { id: 2, status: 'delivered', created_at: at(2, 20), delivery_address: 'Short street' },
+        {
+          id: 3,
+          status: 'delivered',
+          created_at: at(3, 1),
+          delivery_address: 'Third',
+          delivery_price_details: { totalPrice: 2250, currency: 'NGN' },
+        },
+      ],
+    });
+    await renderTab();
+    await openTab('Completed');
+
+    const groups = within(screen.getByTestId('completed-list')).getAllByTestId('month-group');
+    expect(groups.map((group) => within(group).getByTestId('month-group-label').props.children)).toEqual([
+      'March 2025',
+      'February 2025',
+    ]);
+    const rows = (group: number) =>
+      within(groups[group])
+        .getAllByTestId('delivery-item')
+        .map((row) =>
+          ['address', 'date', 'amount'].map((part) => within(row).getByTestId(`delivery-item-${part}`).props.children),
+        );
+    expect(rows(0)).toEqual([
+      ['1234567890123456789012345...', '3 Mar, 02:30 PM', 'NGN 1,500'],
+      ['Third', '1 Mar, 02:30 PM', 'NGN 2,250'],
+    ]);
+    // No price details on the record: the row says so instead of failing.
+    expect(rows(1)).toEqual([['Short street', '20 Feb, 02:30 PM', 'N/A']]);
+  });
+
+  it('draws records with unreadable dates and prices with what can be read', async () => {
+    arrange({
+      completedRequests: [
+        // Records as a faulty server might send them.
+        {
+          id: 1,
+          status: 'delivered',
+          created_at: 'garbage',
+          delivery_address: 'Somewhere',
+          delivery_price_details: { totalPrice: 'x' as unknown as number, currency: 'NGN' },
+        },
+        { id: 2, status: 'delivered', delivery_address: 'Elsewhere', delivery_price_details: null as unknown as undefined },
+        {
+          id: 3,
+          status: 'delivered',
+          created_at: at(1, 9),
+          delivery_address: 'Known',
+          delivery_price_details: { totalPrice: 900, currency: 'NGN' },
+        },
+      ],
+    });
+    await renderTab();
+    await openTab('Completed');
+
+    const groups = within(screen.getByTestId('completed-list')).getAllByTestId('month-group');
+    expect(groups).toHaveLength(2);
+    expect(within(groups[0]).getByTestId('month-group-label')).toHaveTextContent('January 2025');
+    expect(within(groups[1]).queryByTestId('month-group-label')).toBeNull();
+    const addresses = within(groups[1]).getAllByTestId('delivery-item-address').map((node) => node.props.children);
+    expect(addresses).toEqual(['Somewhere', 'Elsewhere']);
+    expect(within(groups[1]).getAllByTestId('delivery-item-amount').map((node) => node.props.children)).toEqual(['N/A', 'N/A']);
+    expect(within(groups[1]).getAllByTestId('delivery-item-date').map((node) => node.props.children)).toEqual(['', '']);
+  });
+
+  it('does nothing on a row press', async () => {
+    arrange({ completedRequests: requests(1, { status: 'delivered', created_at: at(3, 3) }) });
+    await renderTab();
+    await openTab('Completed');
+    fireEvent.press(screen.getByTestId('delivery-item'));
+    expect(focusedRoute()).toBe('Completed');
+  });
+});
