@@ -1,0 +1,82 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import type { RequestStatus } from '../../types/request';
+import { DeliveryStatusIcon } from './DeliveryStatusIcon';
+import { litSegments } from './tripStatus';
+
+export interface DeliveryStatusCardProps {
+  title: string;
+  subtitle: string;
+  currentState: RequestStatus | (string & {});
+}
+
+const LIT = 'rgba(58, 120, 12, 1)';
+const UNLIT = '#E0E0E0';
+
+/** The trip's status: a picture, a title over a subtitle, and three progress segments. */
+export function DeliveryStatusCard({ title, subtitle, currentState }: DeliveryStatusCardProps) {
+  const lit = litSegments(currentState);
+  return (
+    <View style={styles.card} testID="delivery-status-card">
+      <View style={styles.row}>
+        <View style={styles.badge}>
+          <View style={styles.icon}>
+            <DeliveryStatusIcon />
+          </View>
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} testID="delivery-status-title">
+            {title}
+          </Text>
+          <Text style={styles.subtitle} testID="delivery-status-subtitle">
+            {subtitle}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.tracks}>
+        {lit.map((on, i) => (
+          <View key={i} style={styles.track}>
+            <View
+              style={[styles.fill, { backgroundColor: on ? LIT : UNLIT }]}
+              testID={`status-segment-${i + 1}`}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: '16@ms',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: '48@ms',
+    height: '48@ms',
+    borderRadius: '24@ms',
+    backgroundColor: '#E6F7F4',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: '12@ms',
+  },
+  icon: { width: '30@ms', height: '30@ms' },
+  texts: { flex: 1 },
+  title: { fontSize: '16@ms', fontWeight: '600', color: '#000000' },
+  subtitle: { fontSize: '14@ms', color: '#666', marginTop: '4@ms' },
+  tracks: { flexDirection: 'row', gap: 8, marginTop: '16@ms' },
+  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#F0F0F0', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});
+
+export default DeliveryStatusCard;

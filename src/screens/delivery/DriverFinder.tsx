@@ -1,0 +1,202 @@
+import type { NavigationProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { EmptyStatePicture } from '../../components/icons/EmptyStatePicture';
+import { useToast } from '../../context/ToastContext';
+import type { TranslationTable } from '../../localization/en';
+import type { RootStackParamList } from '../../navigation/types';
+import { requestDelivery } from '../../services/deliveryService';
+import { useSocketService } from '../../services/socket';
+import type { CancelRequestPatch, DeliveryRequest } from '../../types/request';
+import { isMoreThanFiveMinutesInPast } from '../../utils/date';
+
+/** How long the search runs before the panel offers a retry. */
+export const NO_DRIVER_AFTER_MS = 300000;
+
+export interface DriverFinderProps {
+  activeRequest: DeliveryRequest;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'reset'>;
+  translations: TranslationTable;
+  item?: DeliveryRequest;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The panel of a pending request: the search for a driver, with cancel and, once no driver was found, retry. */
+export function DriverFinder({ activeRequest, navigation, translations }: DriverFinderProps) {
+  const { showToast } = useToast();
+  const { requestService } = useSocketService();
+  // The record as it was when the panel was first shown.
+  const [record] = useState(activeRequest);
+  const [isWaiting, setIsWaiting] = useState(() => isMoreThanFiveMinutesInPast(record.updated_at));
+  const [modalVisible, setModalVisible] = useState(false);
+  const [cancellation_reason, setCancellationReason] = useState('');
+
+  if (__DEV__) console.log('isWaiting', isWaiting);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setIsWaiting(true), NO_DRIVER_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [isWaiting]);
+
+  const handleCancelTrip = () => setModalVisible(true);
+
+  const handleConfirmCancellation = async () => {
+    if (cancellation_reason.trim() === '') {
+      showToast(translations.enter_reason, 'INFO');
+      return;
+    }
+    const patch: CancelRequestPatch = { cancel_request_requester: true, cancellation_reason };
+    try {
+      if (!requestService) throw new Error('The real-time connection is not ready yet');
+      const reply = await requestService.patch(record.id, patch);
+      setModalVisible(false);
+      setCancellationReason('');
+      if (reply?.success !== true) {
+        showToast(translations.error_cancelling, 'ERROR');
+        return;
+      }
+      showToast(translations.request_cancelled, 'SUCCESS');
+      navigation.reset({
+        index: 1,
+        routes: [
+          { name: 'MainStack', state: { routes: [{ name: 'MainBottomTab' }] } },
+          { name: record.scheduled === true ? 'ScheduleDelivery' : 'InstantDelivery' },
+        ],
+      });
+    } catch (error) {
+      console.log('Error cancelling trip:', error);
+      showToast(messageOf(error), 'ERROR');
+    }
+  };
+
+  const handleRetry = async () => {
+    setIsWaiting(false);
+    try {
+      // The whole record goes back as it was received.
+      const reply = await requestDelivery(record);
+      if (reply.success === true) {
+        navigation.reset({ index: 0, routes: [{ name: 'DeliveryDetails', params: { item: reply.data } }] });
+      }
+    } catch (error) {
+      console.log('Error retrying trip:', error);
+      showToast(messageOf(error), 'ERROR');
+    }
+  };
+
+  return (
+    <View style={styles.panel} testID="driver-finder">
+      <Text style={styles.title} testID="driver-finder-title">
+        {isWaiting ? translations.no_driver_found : translations.finding_driver}
+      </Text>
+      <Text style={styles.line}>{isWaiting ? translations.retry_or_cancel : translations.finding_driver_wait}</Text>
+      <View style={styles.picture}>
+        <EmptyStatePicture />
+      </View>
+      <View style={styles.actions}>
+        {isWaiting ? (
+          <TouchableOpacity
+            style={[styles.button, styles.retry]}
+            onPress={handleRetry}
+            accessibilityRole="button"
+            testID="retry-trip"
+          >
+            <Text style={styles.buttonText}>{translations.retry_trip}</Text>
+          </TouchableOpacity>
+        ) : null}
+        <TouchableOpacity
+          style={[styles.button, styles.cancelTrip]}
+          onPress={handleCancelTrip}
+          accessibilityRole="button"
+          testID="cancel-trip"
+        >
+          <Text style={styles.buttonText}>{translations.cancel_trip}</Text>
+        </TouchableOpacity>
+      </View>
+
+      <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={() => setModalVisible(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.dialog} testID="cancel-dialog">
+            <Text style={styles.dialogTitle}>{translations.cancel_trip}</Text>
+            <Text style={styles.dialogText}>{translations.cancel_trip_reason}</Text>
+            <TextInput
+              style={styles.reason}
+              multiline
+              textAlignVertical="top"
+              value={cancellation_reason}
+              onChangeText={setCancellationReason}
+              placeholder={translations.enter_cancellation_reason}
+              placeholderTextColor="#999999"
+              testID="cancellation-reason"
+            />
+            <View style={styles.dialogButtons}>
+              <TouchableOpacity
+                style={[styles.dialogButton, styles.dialogCancel]}
+                onPress={() => setModalVisible(false)}
+                accessibilityRole="button"
+                testID="cancel-dialog-close"
+              >
+                <Text style={styles.buttonText}>{translations.cancel}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={[styles.dialogButton, styles.dialogConfirm]}
+                onPress={handleConfirmCancellation}
+                accessibilityRole="button"
+                testID="cancel-dialog-confirm"
+              >
+                <Text style={styles.buttonText}>{translations.confirm}</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '50%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: '24@ms',
+  },
+  title: { fontSize: '24@ms', fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  line: { fontSize: '16@ms', color: 'grey', textAlign: 'center', marginTop: '8@ms' },
+  picture: { width: '40@ms', height: '40@ms', marginVertical: '20@ms' },
+  actions: { flexDirection: 'row', gap: '12@ms' },
+  button: { borderRadius: 8, paddingVertical: '12@ms', paddingHorizontal: '24@ms', alignItems: 'center' },
+  retry: { backgroundColor: 'green' },
+  cancelTrip: { backgroundColor: 'red' },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: '14@ms' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: '20@ms' },
+  dialogTitle: { fontSize: '18@ms', fontWeight: 'bold', color: '#000000', marginBottom: '8@ms' },
+  dialogText: { fontSize: '14@ms', color: '#444444', marginBottom: '12@ms' },
+  reason: {
+    minHeight: 100,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: 8,
+    padding: '10@ms',
+    fontSize: '14@ms',
+    color: '#000000',
+  },
+  dialogButtons: { flexDirection: 'row', gap: '12@ms', marginTop: '16@ms' },
+  dialogButton: { flex: 1, borderRadius: 8, paddingVertical: '12@ms', alignItems: 'center' },
+  dialogCancel: { backgroundColor: 'grey' },
+  dialogConfirm: { backgroundColor: 'red' },
+});
+
+export default DriverFinder;

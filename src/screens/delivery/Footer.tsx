@@ -1,0 +1,275 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import type { TranslationTable } from '../../localization/en';
+import { shareLink } from '../../services/platform/share';
+import type { DeliveryRequest, DispatchRider } from '../../types/delivery';
+import { convertTo12HourFormat } from '../../utils/date';
+import { handleIntent } from '../../utils/intents';
+import { CallIcon } from './CallIcon';
+import { ChatIcon } from './ChatIcon';
+import { riderName } from './DriverProfile';
+import { HorizontalDashLine } from './HorizontalDashLine';
+import { RecipientCard } from './RecipientCard';
+import { dispatchPlate, timelineDots, trackingLink } from './tripStatus';
+
+export interface FooterProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  activeRequest: DeliveryRequest;
+  /** The number the chat and call buttons reach. */
+  phoneNumber?: string | null;
+  user?: DispatchRider | null;
+  translations: TranslationTable;
+}
+
+const GREEN = '#267D52';
+const DOTS_PER_CONNECTOR = 30;
+
+function timeText(value: string | null | undefined, translations: TranslationTable): string {
+  return value ? convertTo12HourFormat(value) : translations.no_time_yet;
+}
+
+function Connector() {
+  return (
+    <View style={styles.connector}>
+      {Array.from({ length: DOTS_PER_CONNECTOR }, (_, i) => (
+        <View key={i} style={styles.connectorDot} />
+      ))}
+    </View>
+  );
+}
+
+interface StopProps {
+  index: number;
+  label: string;
+  detail: string;
+  green: boolean;
+  edged?: boolean;
+}
+
+function Stop({ index, label, detail, green, edged = false }: StopProps) {
+  return (
+    <View style={styles.stop}>
+      <View style={[styles.ring, edged ? styles.ringEdged : styles.ringFilled]}>
+        <View style={[styles.dot, { backgroundColor: green ? GREEN : '#FFFFFF' }]} testID={`timeline-dot-${index}`} />
+      </View>
+      <View style={styles.stopTexts}>
+        <Text style={styles.stopLabel}>{label}</Text>
+        <Text style={styles.stopDetail} testID={`timeline-detail-${index}`}>
+          {detail}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The sheet at the bottom of a trip: the rider with contact buttons, and on demand the timeline, recipient, support and sharing. */
+export function Footer({ navigation, activeRequest, phoneNumber, user, translations }: FooterProps) {
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  const [recipientOpen, setRecipientOpen] = useState(false);
+  const { height } = useWindowDimensions();
+
+  if (__DEV__) console.log('activeRequest----', activeRequest);
+
+  const phone = phoneNumber ?? undefined;
+  const link = trackingLink(activeRequest.tracking_id);
+  const dots = timelineDots(activeRequest.status);
+
+  const share = async () => {
+    if (!link) return;
+    try {
+      await shareLink({ title: translations.zephral_link, url: link, message: translations.share_trip_message });
+    } catch (error) {
+      console.log('Error sharing the trip:', error);
+    }
+  };
+
+  return (
+    <View style={styles.sheet} testID="trip-footer">
+      <TouchableOpacity
+        style={styles.toggle}
+        onPress={() => setDetailsOpen((open) => !open)}
+        accessibilityRole="button"
+        testID="footer-toggle"
+      >
+        <MaterialIcons name={detailsOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#000000" />
+      </TouchableOpacity>
+
+      <View style={styles.riderRow}>
+        <View style={styles.photoBox}>
+          {user?.profile_picture ? (
+            <Image source={{ uri: user.profile_picture }} style={styles.photo} resizeMode="cover" testID="footer-rider-photo" />
+          ) : (
+            <View style={styles.blank} testID="footer-rider-photo-blank" />
+          )}
+          <View style={styles.pill}>
+            <MaterialIcons name="star" size={10} color="#FFD700" />
+            <Text style={styles.rating} testID="footer-rider-rating">
+              {user?.average_rating != null ? String(user.average_rating) : ''}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.riderTexts}>
+          <Text style={styles.riderName} testID="footer-rider-name">
+            {riderName(user)}
+          </Text>
+          <Text style={styles.plate} testID="footer-plate">
+            {dispatchPlate(activeRequest)}
+          </Text>
+        </View>
+        <View style={styles.contacts}>
+          <TouchableOpacity
+            onPress={() => handleIntent('WHATSAPP', { phoneNumber: phone, message: translations.whatsapp_message })}
+            accessibilityRole="button"
+            testID="footer-chat"
+          >
+            <ChatIcon width={20} height={20} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={() => handleIntent('CALL', { phoneNumber: phone })}
+            accessibilityRole="button"
+            testID="footer-call"
+          >
+            <CallIcon width={20} height={20} />
+          </TouchableOpacity>
+        </View>
+      </View>
+
+      {detailsOpen ? (
+        // Scrolls so that the toggle at the sheet's top stays on screen however tall the details are.
+        <ScrollView style={{ maxHeight: height * 0.6 }} showsVerticalScrollIndicator={false} testID="footer-details">
+          <HorizontalDashLine />
+          <View testID="trip-timeline">
+            <Stop
+              index={1}
+              label={translations.enroute_to_pickup}
+              detail={timeText(activeRequest.dispatch_pickup_time, translations)}
+              green={dots[0]}
+              edged
+            />
+            <Connector />
+            <Stop
+              index={2}
+              label={translations.pickup_complete}
+              detail={timeText(activeRequest.dispatch_to_drop_off_time, translations)}
+              green={dots[1]}
+            />
+            <Connector />
+            <Stop
+              index={3}
+              label={translations.drop_off_complete}
+              detail={activeRequest.delivery_address ?? ''}
+              green={dots[2]}
+            />
+          </View>
+          <HorizontalDashLine />
+          <TouchableOpacity
+            style={styles.recipientRow}
+            onPress={() => setRecipientOpen((open) => !open)}
+            accessibilityRole="button"
+            testID="recipient-toggle"
+          >
+            <Text style={styles.recipientTitle}>{translations.recipient_details}</Text>
+            <MaterialIcons name={recipientOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#000000" />
+          </TouchableOpacity>
+          {recipientOpen ? (
+            <RecipientCard
+              name={activeRequest.drop_off_recipient_name}
+              phoneNo={activeRequest.drop_off_recipient_phone_number}
+              packageType={activeRequest.delivery_method_name}
+              carrier={activeRequest.carrier_type_name}
+              address={activeRequest.delivery_address}
+              translations={translations}
+            />
+          ) : null}
+          <HorizontalDashLine />
+          <View style={styles.actions}>
+            <TouchableOpacity onPress={() => navigation.navigate('Support')} accessibilityRole="link" testID="contact-support">
+              <Text style={styles.support}>{translations.contact_support}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.shareButton, !link && styles.shareDisabled]}
+              onPress={share}
+              disabled={!link}
+              accessibilityRole="button"
+              testID="share-trip"
+            >
+              <Text style={styles.shareText}>{translations.share_trip}</Text>
+            </TouchableOpacity>
+          </View>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 150,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: '20@ms',
+    paddingBottom: '24@ms',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 8,
+  },
+  toggle: { alignSelf: 'center', paddingVertical: '6@ms' },
+  riderRow: { flexDirection: 'row', alignItems: 'center' },
+  photoBox: { alignItems: 'center', marginRight: '12@ms' },
+  photo: { width: 60, height: 60, borderRadius: 30 },
+  blank: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#C0C0C0' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+    minWidth: 32,
+    backgroundColor: '#000000',
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    marginTop: -10,
+  },
+  rating: { color: '#FFFFFF', fontSize: '11@ms' },
+  riderTexts: { flex: 1 },
+  riderName: { fontSize: '14@ms', color: '#333333' },
+  plate: { fontSize: '16@ms', fontWeight: 'bold', color: '#000000', marginTop: '4@ms' },
+  contacts: { flexDirection: 'row', gap: '12@ms' },
+  stop: { flexDirection: 'row', alignItems: 'flex-start' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: '12@ms',
+  },
+  ringEdged: { borderWidth: 2, borderColor: '#e5f6f2', backgroundColor: '#FFFFFF' },
+  ringFilled: { backgroundColor: '#e5e7eb' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  stopTexts: { flex: 1 },
+  stopLabel: { fontSize: '14@ms', fontWeight: '600', color: '#000000' },
+  stopDetail: { fontSize: '12@ms', color: '#9ca3af', marginTop: '2@ms' },
+  connector: { width: 20, alignItems: 'center', gap: 2, paddingVertical: 2 },
+  connectorDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#e5e7eb' },
+  recipientRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  recipientTitle: { fontSize: '14@ms', fontWeight: '600', color: '#000000' },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  support: { color: '#346F52', fontSize: '14@ms', fontWeight: '600' },
+  shareButton: { backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: '20@ms', paddingVertical: '10@ms' },
+  shareDisabled: { opacity: 0.4 },
+  shareText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: '14@ms' },
+});
+
+export default Footer;
