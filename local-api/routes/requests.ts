@@ -1,4 +1,4 @@
-import { BadRequest, Conflict, NotAuthenticated, NotFound } from '@feathersjs/errors';
+import { BadRequest, NotAuthenticated, NotFound } from '@feathersjs/errors';
 
 import type { Account, Db } from '../db';
 import { HttpError, page, type Router } from '../http';
@@ -277,7 +277,8 @@ export class RequestsService {
     if (data?.cancel_request_requester !== true) throw new BadRequest('Only a cancellation can be sent');
     const reason = typeof data.cancellation_reason === 'string' ? data.cancellation_reason : '';
     if (reason.trim() === '') throw new BadRequest('A cancellation reason is required');
-    if (record.status !== 'pending') throw new Conflict('Only a pending request can be cancelled');
+    // A request that has moved on is answered, not failed: the caller reads `success`.
+    if (record.status !== 'pending') return { success: false, message: 'Only a pending request can be cancelled', data: record };
     record.status = 'cancelled';
     record.cancellation_reason = reason;
     record.updated_at = new Date().toISOString();

@@ -189,13 +189,21 @@ describe('the real-time client against the local API host', () => {
 
     it.each([
       ['another account\'s request', SECOND, () => patch, 'pending', /No request/],
-      ['a request that has moved on', DEMO, () => patch, 'to_pickup', /Only a pending request/],
       ['a blank reason', DEMO, () => ({ ...patch, cancellation_reason: '   ' }), 'pending', /reason is required/],
     ])('refuses %s with a message', async (_name, email, data, status, message) => {
       const { result, unmount } = await openFor(email);
       const target = demoRequests(api, status)[0];
       await expect(result.current.socket.requestService!.patch(target.id, data())).rejects.toThrow(message);
       expect(target.status).toBe(status);
+      unmount();
+    });
+
+    it('answers success false for a request that has moved on, leaving it as it was', async () => {
+      const { result, unmount } = await openFor(DEMO);
+      const target = demoRequests(api, 'to_pickup')[0];
+      const reply = await result.current.socket.requestService!.patch(target.id, patch);
+      expect(reply).toMatchObject({ success: false, message: 'Only a pending request can be cancelled' });
+      expect(target.status).toBe('to_pickup');
       unmount();
     });
 
