@@ -161,6 +161,6 @@ describe('tab routes', () => {
     expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Accueil']);
 
     fireEvent.press(screen.getByTestId('tab-deliveries'));
-    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Livraisons']);
+    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Livraisons', 'Actif']);
   });
 });

@@ -5,7 +5,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
-import DeliveriesPlaceholder from '../screens/deliveries/DeliveriesPlaceholder';
+import Deliveries from '../screens/deliveries/Deliveries';
 import Home from '../screens/home/Home';
 import WalletPlaceholder from '../screens/wallet/WalletPlaceholder';
 import BottomNavBar from './BottomNavBar';
@@ -35,7 +35,7 @@ export default function MainBottomTab() {
           tabBar={(props) => <BottomNavBar {...props} translations={translations} />}
         >
           <Tab.Screen name={translations.home} component={Home} />
-          <Tab.Screen name={translations.deliveries_title} component={DeliveriesPlaceholder} />
+          <Tab.Screen name={translations.deliveries_title} component={Deliveries} />
           <Tab.Screen name={translations.wallet_title} component={WalletPlaceholder} />
           <Tab.Screen
             name={translations.more}

@@ -13,7 +13,7 @@ jest.mock('../../context/RequestContext', () => ({
 }));
 // The Deliveries tab holds its own navigator of lists named by the translations; this stand-in
 // has one too (Schedule first), so the nested target of "See All" is really followed.
-jest.mock('../deliveries/DeliveriesPlaceholder', () => {
+jest.mock('../deliveries/Deliveries', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { createElement } = require('react');
   const { Text } = require('react-native');
