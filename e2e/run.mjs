@@ -93,7 +93,16 @@ try {
   console.log(`Building the web app against ${apiUrl} ...`);
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_BASE_URL: apiUrl },
+    // The bundler's cache does not follow EXPO_PUBLIC_* values, so each build gets its own
+    // temporary folder (and with it its own cache) or it would reuse another run's API address.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_BASE_URL: apiUrl,
+      TMPDIR: mkdtempSync(path.join(runDir, 'tmp-')),
+    },
     encoding: 'utf8',
   });
   if (build.status !== 0) {
