@@ -64,8 +64,9 @@ export default function CardCarousel({ isLoading, activeCount, completedCount, t
 
   return (
     <View testID="card-carousel">
+      {/* Clipped, so the neighbouring card of the loop never peeks in at the edge. */}
       <Carousel
-        style={{ width: cardWidth, height: moderateScale(150) }}
+        style={{ width: cardWidth, height: moderateScale(150), overflow: 'hidden' }}
         data={cards}
         loop
         snapMode="page"
