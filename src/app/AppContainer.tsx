@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../context/AuthContext';
@@ -18,21 +19,24 @@ export default function AppContainer() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <ToastProvider>
-          <AuthProvider>
-            <UserProvider>
-              <WalletProvider>
-                <RequestProvider>
-                  <LocalizationProvider>
-                    <NavigationContainer>
-                      <App />
-                    </NavigationContainer>
-                  </LocalizationProvider>
-                </RequestProvider>
-              </WalletProvider>
-            </UserProvider>
-          </AuthProvider>
-        </ToastProvider>
+        {/* The keyboard-aware scroll views of the forms need it. */}
+        <KeyboardProvider>
+          <ToastProvider>
+            <AuthProvider>
+              <UserProvider>
+                <WalletProvider>
+                  <RequestProvider>
+                    <LocalizationProvider>
+                      <NavigationContainer>
+                        <App />
+                      </NavigationContainer>
+                    </LocalizationProvider>
+                  </RequestProvider>
+                </WalletProvider>
+              </UserProvider>
+            </AuthProvider>
+          </ToastProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
