@@ -1,0 +1,348 @@
+/**
+ * @jest-environment node
+ */
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { ToastProvider } from '../../context/ToastContext';
+import { LocalizationContext, translations } from '../../localization/LocalizationContext';
+import type { RootStackParamList } from '../../navigation/types';
+import * as paymentService from '../../services/paymentService';
+import { emptyStoreData, setToken } from '../../services/storage';
+import { startHttpServer, type Seen } from '../../test/httpServer';
+import DeliveryDetailsPlaceholder from './DeliveryDetailsPlaceholder';
+import MainInstantDelivery from './MainInstantDelivery';
+
+// Places is an outside service: a stand-in field whose "choose" button reports a fixed place.
+jest.mock('../../components/GooglePlacesInput', () => {
+  const { Pressable, TextInput, View } = jest.requireActual('react-native');
+  const places: Record<string, object> = {
+    'pickup-address': { place_name: '1 Allen Avenue, Ikeja', latitude: 6.6, longitude: 3.35 },
+    'dropoff-address': { place_name: '2 Admiralty Way, Lekki', latitude: 6.44, longitude: 3.47 },
+  };
+  function GooglePlacesInput(props: { testID: string; value: string; onChangeText: (t: string) => void; handleEnterPress: (p: object) => void }) {
+    return (
+      <View>
+        <TextInput testID={props.testID} value={props.value} onChangeText={props.onChangeText} />
+        <Pressable testID={`${props.testID}-choose`} onPress={() => props.handleEnterPress(places[props.testID])} />
+      </View>
+    );
+  }
+  return { __esModule: true, GooglePlacesInput, default: GooglePlacesInput };
+});
+
+const carriers = [
+  { id: 11, name: 'Bike' },
+  { id: 12, name: 'Van' },
+];
+const packageTypes = [
+  { id: 'p1', name: 'Documents' },
+  { id: 'p2', name: 'Food' },
+];
+const created = { id: 'req-7', status: 'pending', scheduled: false };
+
+type Reply = { status?: number; body: object | string };
+let routes: Record<string, (req: Seen) => Reply>;
+const defaultRoutes = (): Record<string, (req: Seen) => Reply> => ({
+  'GET /asset-type': () => ({ body: carriers }),
+  'GET /request-package-types': () => ({ body: { success: true, data: packageTypes } }),
+  'POST /estimates/ride': () => ({ body: { success: true, data: { priceDetails: { totalPrice: 5000, currency: 'NGN' } } } }),
+  'GET /wallet': () => ({ body: { success: true, data: { balance: 8000, currency: 'NGN' } } }),
+  'POST /requests': () => ({ body: { success: true, data: created } }),
+});
+
+let server: Awaited<ReturnType<typeof startHttpServer>>;
+beforeAll(async () => {
+  server = await startHttpServer((req) => {
+    const route = routes[`${req.method} ${req.url.split('?')[0]}`];
+    return route ? route(req) : { status: 404, body: { success: false, message: 'not here' } };
+  });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  routes = defaultRoutes();
+  server.seen.length = 0;
+  await setToken('tok');
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await emptyStoreData();
+});
+
+const sent = (method: string, path: string) => server.seen.filter((r) => r.method === method && r.url.split('?')[0] === path);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navRef = createNavigationContainerRef<ParamListBase>();
+
+function renderForm(appLanguage = 'en') {
+  return render(
+    <ToastProvider>
+      <LocalizationContext.Provider value={{ translations, appLanguage, setAppLanguage: async () => {}, initializeAppLanguage: async () => {} }}>
+        <NavigationContainer ref={navRef}>
+          <Stack.Navigator initialRouteName="InstantDelivery" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="InstantDelivery" component={MainInstantDelivery} />
+            <Stack.Screen name="DeliveryDetails" component={DeliveryDetailsPlaceholder} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationContext.Provider>
+    </ToastProvider>,
+  );
+}
+
+const button = () => screen.getByTestId('delivery-form-button');
+
+function pick(testID: string, item: object) {
+  const control = screen.UNSAFE_getAllByType(Dropdown).find((d) => d.props.testID === testID);
+  if (!control) throw new Error(`no dropdown ${testID}`);
+  // The handler may start a balance check; that runs on after the choice is drawn.
+  act(() => {
+    control.props.onChange(item);
+  });
+}
+
+// The list replies arrive while nothing else is awaited; RNTL's waitFor does not see them land
+// here, so this polls on real time.
+async function listsLoaded() {
+  const loading = () => !!screen.queryByTestId('carrier-select-loading') || !!screen.queryByTestId('package-type-select-loading');
+  for (const end = Date.now() + 3000; loading(); ) {
+    if (Date.now() > end) throw new Error('the option lists did not load');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+async function fillStepOne() {
+  await listsLoaded();
+  fireEvent.press(screen.getByTestId('pickup-address-choose'));
+  fireEvent.press(screen.getByTestId('dropoff-address-choose'));
+  pick('carrier-select', carriers[1]);
+  pick('package-type-select', packageTypes[1]);
+  fireEvent.changeText(screen.getByTestId('package-description'), 'Two boxes');
+}
+
+async function reachStepTwo() {
+  await fillStepOne();
+  fireEvent.press(button());
+  await screen.findByText(translations.enter_recipient_details);
+}
+
+function fillContacts(dropOffPhone = '08051234567') {
+  fireEvent.changeText(screen.getByTestId('pickup-contact-name'), 'Ada');
+  fireEvent.changeText(screen.getByTestId('pickup-phone'), '08031234567');
+  fireEvent.changeText(screen.getByTestId('dropoff-contact-name'), 'Bayo');
+  fireEvent.changeText(screen.getByTestId('dropoff-phone'), dropOffPhone);
+  fireEvent.changeText(screen.getByTestId('delivery-note'), 'Call at the gate');
+}
+
+describe('step 1', () => {
+  it('enables Continue only once both places are chosen and every entry is made', async () => {
+    renderForm();
+    await listsLoaded();
+    expect(button()).toBeDisabled();
+    // Typed addresses alone carry no coordinates.
+    fireEvent.changeText(screen.getByTestId('pickup-address'), 'Allen');
+    fireEvent.changeText(screen.getByTestId('dropoff-address'), 'Admiralty');
+    pick('carrier-select', carriers[1]);
+    pick('package-type-select', packageTypes[1]);
+    fireEvent.changeText(screen.getByTestId('package-description'), '   ');
+    expect(button()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('package-description'), 'Two boxes');
+    expect(button()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('pickup-address-choose'));
+    fireEvent.press(screen.getByTestId('dropoff-address-choose'));
+    expect(button()).toBeEnabled();
+    expect(screen.getByTestId('pickup-address')).toHaveDisplayValue('1 Allen Avenue, Ikeja');
+  });
+
+  it('drops a chosen place when its address is typed over', async () => {
+    renderForm();
+    await fillStepOne();
+    expect(button()).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('dropoff-address'), '2 Admiralty Way, Lekk');
+    expect(button()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('dropoff-address-choose'));
+    expect(button()).toBeEnabled();
+  });
+
+  it('needs a carrier', async () => {
+    renderForm();
+    await listsLoaded();
+    fireEvent.press(screen.getByTestId('pickup-address-choose'));
+    fireEvent.press(screen.getByTestId('dropoff-address-choose'));
+    pick('package-type-select', packageTypes[0]);
+    fireEvent.changeText(screen.getByTestId('package-description'), 'Papers');
+    expect(button()).toBeDisabled();
+    pick('carrier-select', carriers[0]);
+    expect(button()).toBeEnabled();
+  });
+
+  it('asks for the estimate with the chosen coordinates and carrier, then shows step 2 with the price', async () => {
+    renderForm();
+    await reachStepTwo();
+    expect(JSON.parse(sent('POST', '/estimates/ride')[0].body)).toEqual({
+      destination: { latitude: 6.44, longitude: 3.47 },
+      origin: { latitude: 6.6, longitude: 3.35 },
+      asset_type_id: 12,
+    });
+    expect(button()).toHaveTextContent(`Start Request Delivery - NGN ${(5000).toLocaleString()}`);
+    expect(screen.getByTestId('trip-addresses')).toHaveTextContent('1 Allen Avenue, Ikeja', { exact: false });
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a refusal with success false', { body: { success: false, message: 'Out of our area', data: { priceDetails: null } } }, 'Out of our area'],
+    ['a server error', { status: 422, body: { success: false, message: 'Origin is required' } }, 'Origin is required'],
+  ])('shows %s as an error and keeps step 1 with its entries', async (_case, reply, message) => {
+    routes['POST /estimates/ride'] = () => reply;
+    renderForm();
+    await fillStepOne();
+    fireEvent.press(button());
+    await screen.findByText(message);
+    expect(screen.getByText(translations.where_package_going)).toBeTruthy();
+    expect(screen.getByTestId('package-description')).toHaveDisplayValue('Two boxes');
+    expect(screen.getByTestId('pickup-address')).toHaveDisplayValue('1 Allen Avenue, Ikeja');
+    expect(button()).toBeEnabled();
+  });
+
+  it('shows a failed list load and keeps the other list', async () => {
+    routes['GET /asset-type'] = () => ({ status: 500, body: { success: false, message: 'Carriers are down' } });
+    renderForm();
+    await screen.findByText('Carriers are down');
+    await listsLoaded();
+    const lists = screen.UNSAFE_getAllByType(Dropdown);
+    expect(lists.find((d) => d.props.testID === 'carrier-select')!.props.data).toEqual([]);
+    expect(lists.find((d) => d.props.testID === 'package-type-select')!.props.data).toEqual(packageTypes);
+  });
+});
+
+describe('step 2', () => {
+  it.each([
+    ['en', '+234'],
+    ['fr', '+225'],
+  ])('in %s starts both phone fields on %s', async (language, callingCode) => {
+    renderForm(language);
+    await reachStepTwo();
+    expect(screen.getByTestId('pickup-phone-country')).toHaveTextContent(callingCode, { exact: false });
+    expect(screen.getByTestId('dropoff-phone-country')).toHaveTextContent(callingCode, { exact: false });
+  });
+
+  it('enables the request once contacts, payment method and a note are given', async () => {
+    renderForm();
+    await reachStepTwo();
+    fillContacts();
+    expect(button()).toBeDisabled();
+    pick('payment-method-select', { label: 'Cash', value: 'Cash' });
+    expect(button()).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('delivery-note'), '  ');
+    expect(button()).toBeDisabled();
+  });
+
+  describe('wallet check', () => {
+    it.each<[string, unknown, boolean]>([
+      ['4999.50 as text', '4999.50', true],
+      ['5000', 5000, false],
+      ['text that is no number', 'n/a', false],
+    ])('a balance of %s against a price of 5000 refuses: %s', async (_case, balance, refused) => {
+      routes['GET /wallet'] = () => ({ body: { success: true, data: { balance } } });
+      renderForm();
+      await reachStepTwo();
+      fillContacts();
+      pick('payment-method-select', { label: 'Wallet', value: 'Wallet' });
+      await waitFor(() => expect(sent('GET', '/wallet')).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('payment-method-select-loading')).toBeNull());
+      if (refused) {
+        await screen.findByText(translations.insufficient_balance);
+        expect(button()).toBeDisabled();
+        expect(screen.queryByTestId('payment-method-select-caption')).toBeNull();
+      } else {
+        expect(screen.queryByText(translations.insufficient_balance)).toBeNull();
+        expect(button()).toBeEnabled();
+      }
+    });
+
+    it('keeps the Wallet choice and shows the message when the balance cannot be read', async () => {
+      routes['GET /wallet'] = () => ({ status: 500, body: { success: false, message: 'Wallet unavailable' } });
+      renderForm();
+      await reachStepTwo();
+      fillContacts();
+      pick('payment-method-select', { label: 'Wallet', value: 'Wallet' });
+      await screen.findByText('Wallet unavailable');
+      await waitFor(() => expect(button()).toBeEnabled());
+    });
+
+    it('Cash sends no wallet request', async () => {
+      renderForm();
+      await reachStepTwo();
+      fillContacts();
+      pick('payment-method-select', { label: 'Cash', value: 'Cash' });
+      expect(button()).toBeEnabled();
+      fireEvent.press(button());
+      await waitFor(() => expect(sent('POST', '/requests')).toHaveLength(1));
+      expect(sent('GET', '/wallet')).toHaveLength(0);
+      expect(JSON.parse(sent('POST', '/requests')[0].body).payment_method).toBe('cash');
+    });
+
+    it('keeps the button disabled while the balance check runs', async () => {
+      let answer: (value: Awaited<ReturnType<typeof paymentService.fetchWallet>>) => void = () => {};
+      jest.spyOn(paymentService, 'fetchWallet').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      renderForm();
+      await reachStepTwo();
+      fillContacts();
+      pick('payment-method-select', { label: 'Wallet', value: 'Wallet' });
+      expect(screen.getByTestId('payment-method-select-loading')).toBeTruthy();
+      expect(button()).toBeDisabled();
+      await act(async () => answer({ success: true, data: { balance: 9000 } }));
+      expect(button()).toBeEnabled();
+    });
+  });
+
+  it('refuses an invalid drop-off number and sends nothing', async () => {
+    renderForm();
+    await reachStepTwo();
+    fillContacts('0805');
+    pick('payment-method-select', { label: 'Cash', value: 'Cash' });
+    fireEvent.press(button());
+    await screen.findByText(translations.invalid_phone_number);
+    expect(sent('POST', '/requests')).toHaveLength(0);
+  });
+
+  it('sends the request and opens its details', async () => {
+    renderForm();
+    await reachStepTwo();
+    fillContacts();
+    pick('payment-method-select', { label: 'Wallet', value: 'Wallet' });
+    await waitFor(() => expect(button()).toBeEnabled());
+    fireEvent.press(button());
+    await screen.findByTestId('delivery-details-placeholder');
+    expect(screen.getByTestId('delivery-details-id')).toHaveTextContent('req-7');
+    const state = navRef.getRootState()!;
+    expect(state.routes).toHaveLength(1);
+    expect(state.routes[0]).toMatchObject({ name: 'DeliveryDetails', params: { item: created, activeStep: 1 } });
+    expect(JSON.parse(sent('POST', '/requests')[0].body)).toMatchObject({
+      delivery_method: 12,
+      package_type_id: 'p2',
+      pickup_recipient_phone_number: '+2348031234567',
+      drop_off_recipient_phone_number: '+2348051234567',
+      payment_method: 'wallet',
+    });
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a reply with success false', { body: { success: false, message: 'Rider pool is empty', data: { id: 1 } } }, 'Rider pool is empty'],
+    ['a refusal', { status: 400, body: { success: false, message: 'Invalid package type' } }, 'Invalid package type'],
+  ])('shows %s and keeps every entry', async (_case, reply, message) => {
+    routes['POST /requests'] = () => reply;
+    renderForm();
+    await reachStepTwo();
+    fillContacts();
+    pick('payment-method-select', { label: 'Cash', value: 'Cash' });
+    fireEvent.press(button());
+    await screen.findByText(message);
+    expect(screen.queryByTestId('delivery-details-placeholder')).toBeNull();
+    expect(screen.getByTestId('pickup-contact-name')).toHaveDisplayValue('Ada');
+    expect(screen.getByTestId('dropoff-phone')).toHaveDisplayValue('08051234567');
+    expect(screen.getByTestId('delivery-note')).toHaveDisplayValue('Call at the gate');
+    await waitFor(() => expect(button()).toBeEnabled());
+  });
+});
