@@ -1,0 +1,227 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ToastProvider } from '../../context/ToastContext';
+import { emptyStoreData, setToken } from '../../services/storage';
+import { startHttpServer } from '../../test/httpServer';
+import type { DeliveryRequest } from '../../types/request';
+import { DeliveryDetails } from './DeliveryDetails';
+
+// Each screen's real-time client is replaced by one whose pushes the test sends.
+const mockClients = new Set<(record: DeliveryRequest) => void>();
+jest.mock('../../services/socket', () => {
+  const { useEffect, useState } = jest.requireActual('react');
+  return {
+    useSocketService: () => {
+      const [requestUpdateProgress, setRequestUpdateProgress] = useState(null);
+      useEffect(() => {
+        mockClients.add(setRequestUpdateProgress);
+        return () => {
+          mockClients.delete(setRequestUpdateProgress);
+        };
+      }, []);
+      return { requestService: null, connectionStatus: 'connected', requestUpdateProgress, setRequestUpdateProgress };
+    },
+  };
+});
+
+const push = (record: DeliveryRequest) =>
+  act(() => {
+    for (const client of mockClients) client(record);
+  });
+
+const riders: Record<string, object> = {
+  '501': { id: 501, first_name: 'Musa', last_name: 'Danjuma', profile_picture: '', average_rating: 4.8 },
+  '502': { id: 502, first_name: 'Chidi', last_name: 'Eze', profile_picture: '', average_rating: 4.5 },
+};
+
+let server: Awaited<ReturnType<typeof startHttpServer>>;
+beforeAll(async () => {
+  server = await startHttpServer((req) => {
+    const id = /^\/dispatch\/([^/?]+)$/.exec(req.url)?.[1];
+    if (id && riders[id]) return { body: { success: true, data: riders[id] } };
+    return { status: 404, body: { success: false, message: 'Rider not found' } };
+  });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.seen.length = 0;
+  await setToken('tok');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await emptyStoreData();
+});
+
+const riderFetches = () => server.seen.filter((r) => r.url.startsWith('/dispatch/')).map((r) => r.url);
+
+const base: DeliveryRequest = {
+  id: 7,
+  status: 'pending',
+  scheduled: false,
+  pickup_address: '12 Marina Road, Lagos Island, Lagos',
+  delivery_address: '27 Admiralty Way, Lekki Phase 1, Lagos, Nigeria',
+  updated_at: new Date().toISOString(),
+  tracking_id: 'ZD000007',
+  dispatch: null,
+  dispatch_phone_number: null,
+  estimated_time_for_dispatch_pickup: 7.4,
+  estimated_time_for_dispatch_delivery: 18.2,
+};
+const withRider = (fields: Partial<DeliveryRequest>): DeliveryRequest => ({
+  ...base,
+  dispatch: 501,
+  dispatch_phone_number: '+2348051110001',
+  dispatch_plate_number: 'LAG-451-KJ',
+  ...fields,
+});
+
+const Root = createNativeStackNavigator();
+const navRef = createNavigationContainerRef<ParamListBase>();
+const standIn = (name: string) =>
+  function StandIn() {
+    return <Text testID={`route-${name}`}>{name}</Text>;
+  };
+const Inner = createNativeStackNavigator();
+const TabsStandIn = standIn('MainBottomTab');
+const OtherStandIn = standIn('Other');
+// The shell's stand-in opens on another screen, so the reset's nested target is really followed.
+function MainStandIn() {
+  return (
+    <Inner.Navigator initialRouteName="Other" screenOptions={{ headerShown: false }}>
+      <Inner.Screen name="Other" component={OtherStandIn} />
+      <Inner.Screen name="MainBottomTab" component={TabsStandIn} />
+    </Inner.Navigator>
+  );
+}
+
+function renderDetails(item: DeliveryRequest) {
+  render(
+    <ToastProvider>
+      <NavigationContainer ref={navRef}>
+        <Root.Navigator initialRouteName="DeliveryDetails">
+          <Root.Screen name="DeliveryDetails" component={DeliveryDetails as React.ComponentType} initialParams={{ item, activeStep: 1 }} />
+          <Root.Screen name="MainStack" component={MainStandIn} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </ToastProvider>,
+  );
+}
+
+const shown = (...ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
+const VIEW_PIECES = ['address-card', 'driver-finder', 'driver-profile', 'delivery-status-card', 'trip-footer'];
+
+describe('DeliveryDetails, view by status', () => {
+  it.each([
+    ['pending', ['address-card', 'driver-finder']],
+    ['accepted', ['address-card', 'driver-profile']],
+    ['to_pickup', ['delivery-status-card', 'trip-footer']],
+    ['complete_pick_up', ['delivery-status-card', 'trip-footer']],
+    ['to_drop_off', ['delivery-status-card', 'trip-footer']],
+    ['complete_drop_off', ['delivery-status-card', 'trip-footer']],
+    ['delivered', ['delivery-status-card', 'trip-footer']],
+    ['cancelled', ['address-card']],
+  ])('%s shows %j', async (status, pieces) => {
+    renderDetails(withRider({ status }));
+    await waitFor(() => expect(screen.queryByTestId('center-spinner')).toBeNull());
+    expect(shown(...VIEW_PIECES)).toEqual(pieces);
+  });
+
+  it('shortens addresses longer than 35 characters', () => {
+    renderDetails(base);
+    expect(screen.getByTestId('address-pickup')).toHaveTextContent('12 Marina Road, Lagos Island, Lagos');
+    expect(screen.getByTestId('address-drop-off')).toHaveTextContent('27 Admiralty Way, Lekki Phase 1, La...');
+  });
+
+  it('the status card reads "No time yet" when the leg has no estimate', async () => {
+    renderDetails(withRider({ status: 'to_pickup', estimated_time_for_dispatch_pickup: null }));
+    expect(await screen.findByTestId('delivery-status-title')).toHaveTextContent('No time yet');
+  });
+
+  it('the header\'s back chevron resets to the shell', async () => {
+    renderDetails(base);
+    expect(navRef.getCurrentOptions()).toMatchObject({ title: 'Delivery Details', headerTitleStyle: undefined });
+    fireEvent.press(screen.getByTestId('header-back'));
+    await screen.findByTestId('route-MainBottomTab');
+    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainStack']);
+    expect(screen.queryByTestId('route-Other')).toBeNull();
+  });
+});
+
+describe('DeliveryDetails, live updates', () => {
+  it('takes a pushed record of its own request whole and ignores others', async () => {
+    renderDetails(withRider({ status: 'to_pickup' }));
+    await screen.findByTestId('delivery-status-card');
+
+    push(withRider({ id: 8, status: 'delivered' }));
+    expect(screen.getByTestId('delivery-status-title')).toHaveTextContent('8 minutes left to pickup');
+
+    push(withRider({ status: 'to_drop_off', estimated_time_for_dispatch_delivery: 3.1 }));
+    expect(screen.getByTestId('delivery-status-title')).toHaveTextContent('4 minutes left');
+
+    push(withRider({ status: 'delivered' }));
+    expect(screen.getByTestId('delivery-status-title')).toHaveTextContent('Trip Completed');
+    expect(riderFetches()).toEqual(['/dispatch/501']);
+  });
+});
+
+describe('DeliveryDetails, rider', () => {
+  it('opening on a request under way fetches its rider behind a spinner', async () => {
+    renderDetails(withRider({ status: 'accepted' }));
+    expect(screen.getByTestId('center-spinner')).toBeTruthy();
+    expect(shown(...VIEW_PIECES)).toEqual([]);
+    expect(await screen.findByText('Musa Danjuma')).toBeTruthy();
+    expect(screen.getByText('We found a driver')).toBeTruthy();
+    expect(screen.getByTestId('driver-rating')).toHaveTextContent('4.8');
+    expect(riderFetches()).toEqual(['/dispatch/501']);
+  });
+
+  it('opening on a pending request fetches nothing; its acceptance fetches the rider it names', async () => {
+    renderDetails(base);
+    await screen.findByTestId('driver-finder');
+    expect(riderFetches()).toEqual([]);
+
+    push(withRider({ status: 'accepted', dispatch: 502 }));
+    expect(await screen.findByText('Chidi Eze')).toBeTruthy();
+    expect(riderFetches()).toEqual(['/dispatch/502']);
+
+    // The trip goes on with the same rider: no further fetch.
+    push(withRider({ status: 'to_pickup', dispatch: 502 }));
+    await screen.findByTestId('trip-footer');
+    expect(screen.getByTestId('footer-rider-name')).toHaveTextContent('Chidi Eze');
+    expect(riderFetches()).toEqual(['/dispatch/502']);
+  });
+
+  it('fetches again when the request names another rider', async () => {
+    renderDetails(withRider({ status: 'to_pickup' }));
+    await waitFor(() => expect(screen.getByTestId('footer-rider-name')).toHaveTextContent('Musa Danjuma'));
+    push(withRider({ status: 'to_pickup', dispatch: 502 }));
+    await waitFor(() => expect(screen.getByTestId('footer-rider-name')).toHaveTextContent('Chidi Eze'));
+    expect(riderFetches()).toEqual(['/dispatch/501', '/dispatch/502']);
+  });
+
+  it('a failed fetch shows the toast and the empty rider card', async () => {
+    // Fake timers, so the toast's hiding timer does not outlive the test.
+    jest.useFakeTimers();
+    try {
+      renderDetails(withRider({ status: 'accepted', dispatch: 999 }));
+      expect(await screen.findByText('Fail to fetch dispatch rider')).toBeTruthy();
+      expect(screen.getByTestId('driver-photo-blank')).toBeTruthy();
+      expect(screen.getByTestId('driver-name')).toHaveTextContent('');
+      expect(screen.getByTestId('driver-rating')).toHaveTextContent('');
+      act(() => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a status outside the known ones still fetches the rider', async () => {
+    renderDetails(withRider({ status: 'cancelled' }));
+    await waitFor(() => expect(riderFetches()).toEqual(['/dispatch/501']));
+  });
+});
