@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -39,7 +39,9 @@ function Dot({ index, active }: { index: number; active: SharedValue<number> }) 
 export default function CardCarousel({ isLoading, activeCount, completedCount, translations }: Props) {
   const { width } = useWindowDimensions();
   const active = useSharedValue(0);
-  const cardWidth = width - 2 * moderateScale(HOME_SIDE_PADDING);
+  const [index, setIndex] = useState(0);
+  // Whole points: a fractional page size lets the next card show a hairline at the edge.
+  const cardWidth = Math.floor(width - 2 * moderateScale(HOME_SIDE_PADDING));
 
   const cards: Card[] = [
     {
@@ -64,15 +66,19 @@ export default function CardCarousel({ isLoading, activeCount, completedCount, t
 
   return (
     <View testID="card-carousel">
-      {/* Clipped, so the neighbouring card of the loop never peeks in at the edge. */}
+      {/* Clipped, so the neighbouring card of the loop never peeks in at the edge. Built anew
+          for a new width (the device turned), on the card that was in place. */}
       <Carousel
+        key={cardWidth}
+        defaultIndex={index}
         style={{ width: cardWidth, height: moderateScale(150), overflow: 'hidden' }}
         data={cards}
         loop
         snapMode="page"
         keyExtractor={(card) => card.key}
-        onSnapToItem={(index) => {
-          active.value = index;
+        onSnapToItem={(snapped) => {
+          active.value = snapped;
+          setIndex(snapped);
         }}
         renderItem={({ item }) => (
           <View style={styles.page} testID={`stats-card-${item.key}`}>
