@@ -26,8 +26,8 @@ export function TabBar({ state, descriptors, navigation, translations }: TabBarP
             key={route.key}
             style={[styles.pill, focused ? styles.pillFocused : styles.pillIdle]}
             onPress={() => navigation.navigate(route.name)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            role="tab"
+            aria-selected={focused}
             testID={`top-tab-${route.name}`}
           >
             <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>{label}</Text>
