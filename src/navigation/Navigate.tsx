@@ -3,7 +3,7 @@ import React from 'react';
 import { en as timePickerEn, fr as timePickerFr, registerTranslation } from 'react-native-paper-dates';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
-import DeliveryDetailsPlaceholder from '../screens/delivery/DeliveryDetailsPlaceholder';
+import { DeliveryDetails } from '../screens/delivery/DeliveryDetails';
 import MainInstantDelivery from '../screens/delivery/MainInstantDelivery';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import AuthStack from './AuthStack';
@@ -27,7 +27,7 @@ export default function Navigate() {
       <Stack.Screen name="MainStack" component={MainStack} options={{ headerShown: false }} />
       <Stack.Screen
         name="DeliveryDetails"
-        component={DeliveryDetailsPlaceholder}
+        component={DeliveryDetails}
         options={({ navigation }) =>
           detailHeader({
             title: translations.delivery_details,

@@ -8,6 +8,7 @@ import { ToastProvider } from '../../context/ToastContext';
 import { emptyStoreData, setToken } from '../../services/storage';
 import { startHttpServer } from '../../test/httpServer';
 import type { DeliveryRequest } from '../../types/request';
+import Navigate from '../../navigation/Navigate';
 import { DeliveryDetails } from './DeliveryDetails';
 
 // Each screen's real-time client is replaced by one whose pushes the test sends.
@@ -87,18 +88,7 @@ const standIn = (name: string) =>
   function StandIn() {
     return <Text testID={`route-${name}`}>{name}</Text>;
   };
-const Inner = createNativeStackNavigator();
-const TabsStandIn = standIn('MainBottomTab');
-const OtherStandIn = standIn('Other');
-// The shell's stand-in opens on another screen, so the reset's nested target is really followed.
-function MainStandIn() {
-  return (
-    <Inner.Navigator initialRouteName="Other" screenOptions={{ headerShown: false }}>
-      <Inner.Screen name="Other" component={OtherStandIn} />
-      <Inner.Screen name="MainBottomTab" component={TabsStandIn} />
-    </Inner.Navigator>
-  );
-}
+const MainStandIn = standIn('MainStack');
 
 function renderDetails(item: DeliveryRequest) {
   render(
@@ -143,13 +133,23 @@ describe('DeliveryDetails, view by status', () => {
     expect(await screen.findByTestId('delivery-status-title')).toHaveTextContent('No time yet');
   });
 
-  it('the header\'s back chevron resets to the shell', async () => {
-    renderDetails(base);
-    expect(navRef.getCurrentOptions()).toMatchObject({ title: 'Delivery Details', headerTitleStyle: undefined });
+  it('the root route\'s header is titled "Delivery Details" and its back chevron resets to the shell', async () => {
+    const rootRef = createNavigationContainerRef<ParamListBase>();
+    render(
+      <ToastProvider>
+        <NavigationContainer ref={rootRef} initialState={{ routes: [{ name: 'DeliveryDetails', params: { item: base } }] }}>
+          <Navigate />
+        </NavigationContainer>
+      </ToastProvider>,
+    );
+    await screen.findByTestId('driver-finder');
+    expect(rootRef.getCurrentOptions()).toMatchObject({ title: 'Delivery Details', headerTitleStyle: undefined });
     fireEvent.press(screen.getByTestId('header-back'));
-    await screen.findByTestId('route-MainBottomTab');
-    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainStack']);
-    expect(screen.queryByTestId('route-Other')).toBeNull();
+    await waitFor(() => expect(rootRef.getCurrentRoute()?.name).toBe('Home'));
+    const state = rootRef.getRootState();
+    expect(state?.routes.map((r) => r.name)).toEqual(['MainStack']);
+    const shell = state?.routes[0].state;
+    expect(shell?.routes[shell.index ?? 0].name).toBe('MainBottomTab');
   });
 });
 

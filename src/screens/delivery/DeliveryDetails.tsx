@@ -1,14 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { CenterSpinner } from '../../components/CenterSpinner';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
-import { detailHeader } from '../../navigation/headerOptions';
-import { MAIN_SHELL_STATE, type RootStackParamList } from '../../navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { getDispatch } from '../../services/deliveryService';
 import { useSocketService } from '../../services/socket';
 import type { DeliveryRequest, DispatchRider } from '../../types/delivery';
@@ -60,16 +59,6 @@ export function DeliveryDetails({ navigation, route }: Props) {
   const { requestUpdateProgress } = useSocketService();
   const [activeRequest, setActiveRequest] = useState<DeliveryRequest>(item);
   const [user, setUser] = useState<DispatchRider | null>(null);
-
-  useLayoutEffect(() => {
-    navigation.setOptions(
-      detailHeader({
-        title: translations.delivery_details,
-        onBack: () => navigation.reset(MAIN_SHELL_STATE),
-        defaultTitleStyle: true,
-      }),
-    );
-  }, [navigation, translations]);
 
   // A push for this request replaces the shown record whole; pushes for others change nothing.
   const [seenPush, setSeenPush] = useState(requestUpdateProgress);

@@ -2,10 +2,11 @@
  * @jest-environment node
  */
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dropdown } from 'react-native-element-dropdown';
+import { Text, View } from 'react-native';
 
 import { ToastProvider } from '../../context/ToastContext';
 import { LocalizationContext, translations } from '../../localization/LocalizationContext';
@@ -13,7 +14,6 @@ import type { RootStackParamList } from '../../navigation/types';
 import * as paymentService from '../../services/paymentService';
 import { emptyStoreData, setToken } from '../../services/storage';
 import { startHttpServer, type Seen } from '../../test/httpServer';
-import DeliveryDetailsPlaceholder from './DeliveryDetailsPlaceholder';
 import MainInstantDelivery from './MainInstantDelivery';
 
 // Places is an outside service: a stand-in field whose "choose" button reports a fixed place.
@@ -75,6 +75,14 @@ afterEach(async () => {
 const sent = (method: string, path: string) => server.seen.filter((r) => r.method === method && r.url.split('?')[0] === path);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+// A stand-in at "DeliveryDetails" showing the id of the request the form landed on.
+function DeliveryDetailsPlaceholder({ route }: NativeStackScreenProps<RootStackParamList, 'DeliveryDetails'>) {
+  return (
+    <View testID="delivery-details-placeholder">
+      <Text testID="delivery-details-id">{String((route.params.item as { id?: unknown }).id ?? '')}</Text>
+    </View>
+  );
+}
 const navRef = createNavigationContainerRef<ParamListBase>();
 
 function renderForm(appLanguage = 'en') {
