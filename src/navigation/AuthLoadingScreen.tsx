@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
-import CenterSpinner from '../components/CenterSpinner';
+import { CenterSpinner } from '../components/CenterSpinner';
 import { useUserContext } from '../context/UserContext';
 import { getToken, getUserData, setLogout } from '../services/storage';
 import { LOGIN_STATE, MAIN_SHELL_STATE, type RootStackParamList } from './types';

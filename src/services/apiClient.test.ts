@@ -1,4 +1,4 @@
-import { nodeHttpAdapter, startHttpServer, type Responder } from '../test/httpServer';
+import { routeHttpThroughNode, startHttpServer, type Responder } from '../test/httpServer';
 import * as apiModule from './apiClient';
 import * as storage from './storage';
 
@@ -6,7 +6,7 @@ let respond: Responder = () => ({ body: {} });
 let server: Awaited<ReturnType<typeof startHttpServer>>;
 
 async function client() {
-  apiModule.httpClient.defaults.adapter = nodeHttpAdapter;
+  routeHttpThroughNode();
   return apiModule;
 }
 

@@ -1,5 +1,4 @@
-import { nodeHttpAdapter, startHttpServer, type Responder } from '../test/httpServer';
-import { httpClient } from './apiClient';
+import { routeHttpThroughNode, startHttpServer, type Responder } from '../test/httpServer';
 import * as auth from './authService';
 import * as storage from './storage';
 
@@ -17,7 +16,7 @@ beforeEach(async () => {
 
 describe('without a server', () => {
   beforeAll(() => {
-    httpClient.defaults.adapter = nodeHttpAdapter;
+    routeHttpThroughNode();
   });
 
   it.each([

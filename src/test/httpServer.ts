@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { Agent, createServer, type IncomingMessage, type Server } from 'node:http';
 
 import { httpClient } from '../services/apiClient';
 
@@ -6,6 +6,15 @@ import { httpClient } from '../services/apiClient';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = require('axios/dist/node/axios.cjs');
 export const nodeHttpAdapter = nodeAxios.getAdapter('http');
+
+/**
+ * Points the app's HTTP transport at node's http adapter. Keep-alive is off: a pooled socket to
+ * an earlier test file's server (same port, now closed) would fail the next request.
+ */
+export function routeHttpThroughNode(): void {
+  httpClient.defaults.adapter = nodeHttpAdapter;
+  httpClient.defaults.httpAgent = new Agent({ keepAlive: false });
+}
 
 export interface Seen {
   method: string;
@@ -37,7 +46,7 @@ export async function startHttpServer(respond: Responder) {
   await new Promise<void>((resolve) => server.listen(Number(process.env.TEST_API_PORT), '127.0.0.1', resolve));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  httpClient.defaults.adapter = nodeHttpAdapter;
+  routeHttpThroughNode();
   return {
     seen,
     port,

@@ -3,9 +3,8 @@
 // uses it starts with the docblock `@jest-environment node`, so server packages resolve their
 // node builds.
 import { createLocalApi, type LocalApi } from '../../local-api/app';
-import { httpClient } from '../services/apiClient';
 import { setToken, storeUserData } from '../services/storage';
-import { nodeHttpAdapter } from './httpServer';
+import { routeHttpThroughNode } from './httpServer';
 
 export const TEST_PASSWORD = 'test-password';
 
@@ -20,7 +19,7 @@ export async function startLocalApi(): Promise<RunningLocalApi> {
   const api = createLocalApi({ testMode: true, demoPassword: TEST_PASSWORD });
   const port = Number(process.env.TEST_API_PORT);
   const server = await api.listen(port, '127.0.0.1');
-  httpClient.defaults.adapter = nodeHttpAdapter;
+  routeHttpThroughNode();
   return {
     ...api,
     url: `http://127.0.0.1:${port}`,

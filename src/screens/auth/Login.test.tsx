@@ -9,10 +9,9 @@ import { ToastProvider } from '../../context/ToastContext';
 import { UserProvider, useUserContext } from '../../context/UserContext';
 import { LocalizationProvider } from '../../localization/LocalizationContext';
 import AuthStack from '../../navigation/AuthStack';
-import { httpClient } from '../../services/apiClient';
 import { onSessionStart } from '../../services/session';
 import { emptyStoreData, getToken, getUserData } from '../../services/storage';
-import { nodeHttpAdapter, type Responder, startHttpServer } from '../../test/httpServer';
+import { routeHttpThroughNode, type Responder, startHttpServer } from '../../test/httpServer';
 
 const Root = createNativeStackNavigator();
 const user = { id: 1, first_name: 'Ada', email: 'demo@zephraldesk.test' };
@@ -78,7 +77,7 @@ afterEach(() => {
 
 describe('without a reply', () => {
   beforeAll(() => {
-    httpClient.defaults.adapter = nodeHttpAdapter;
+    routeHttpThroughNode();
   });
 
   it('shows the transport message and keeps the form', async () => {

@@ -8,9 +8,8 @@ import { createServer, type ServerResponse } from 'node:http';
 import React from 'react';
 
 import { RequestProvider } from '../../context/RequestContext';
-import { httpClient } from '../../services/apiClient';
 import { emptyStoreData, setToken } from '../../services/storage';
-import { nodeHttpAdapter } from '../../test/httpServer';
+import { routeHttpThroughNode } from '../../test/httpServer';
 import Deliveries from './Deliveries';
 
 // A list endpoint of 45 records per list whose replies can be held back, so a further page
@@ -44,7 +43,7 @@ const server = createServer((req, res) => {
 
 beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(Number(process.env.TEST_API_PORT), '127.0.0.1', resolve));
-  httpClient.defaults.adapter = nodeHttpAdapter;
+  routeHttpThroughNode();
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(async () => {
