@@ -263,7 +263,12 @@ const styles = ScaledSheet.create({
     marginHorizontal: 2,
   },
   ringDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#dd7904' },
+  // Laid over the picture rather than after it, so the picture keeps the whole screen.
   sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: colors.white,
     borderTopLeftRadius: '24@ms',
     borderTopRightRadius: '24@ms',

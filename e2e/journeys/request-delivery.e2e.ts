@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_URL, DEMO, apiSignIn, closeBrowser, newPage, openSignedIn, resetApi } from '../support';
+
+/** Types into an address field and picks the stand-in Places suggestion that holds `suggestion`. */
+async function choosePlace(page: Page, field: string, typed: string, suggestion: string) {
+  await page.getByTestId(field).fill(typed);
+  // The tabs stay in the page under this screen: only what is shown counts.
+  await page.getByText(suggestion, { exact: false }).filter({ visible: true }).first().click();
+}
+
+/** Opens a dropdown and picks the option whose label is `label` (its test id). */
+async function chooseOption(page: Page, dropdown: string, label: string) {
+  await page.getByTestId(dropdown).click();
+  await page.getByTestId(label).filter({ visible: true }).last().click();
+}
+
+describe('requesting an instant delivery', () => {
+  before(resetApi);
+  after(closeBrowser);
+
+  it('from the centre button to the created request, paid from the wallet', async () => {
+    const { context, page } = await newPage();
+    await openSignedIn(page);
+    await page.getByTestId('signed-in-area').waitFor({ timeout: 20000 });
+
+    await page.getByTestId('create-delivery-button').click();
+    await page.getByTestId('create-delivery-InstantDelivery').click();
+    await page.getByText('Where is your package going?').waitFor({ timeout: 10000 });
+    // The pickup-time sheet is left open by its row and still lies over the form: a tap
+    // outside it closes it, as a user would do.
+    if (await page.getByTestId('create-delivery-sheet').isVisible()) {
+      await page.getByTestId('create-delivery-backdrop').click({ position: { x: 200, y: 40 } });
+      await page.getByTestId('create-delivery-sheet').waitFor({ state: 'hidden' });
+    }
+
+    await choosePlace(page, 'pickup-address', 'Allen', 'Allen Avenue');
+    await page.getByTestId('pickup-address').and(page.locator('[value^="Allen Avenue, Ikeja 101233"]')).waitFor();
+    await choosePlace(page, 'dropoff-address', 'Lekki', 'Lekki Phase 1');
+    await page.getByTestId('dropoff-address').and(page.locator('[value^="Lekki Phase 1, Lekki 106104"]')).waitFor();
+    await chooseOption(page, 'carrier-select', 'Van');
+    await chooseOption(page, 'package-type-select', 'Food');
+    await page.getByTestId('package-description').fill('Two boxes of plates');
+
+    const button = page.getByTestId('delivery-form-button');
+    await button.click();
+    await page.getByText('Enter Recipient Details').waitFor({ timeout: 10000 });
+    const price = (await button.textContent()) ?? '';
+    assert.match(price, /^Start Request Delivery - NGN \d[\d,]*$/);
+
+    await page.getByTestId('pickup-contact-name').fill('Ada Obi');
+    await page.getByTestId('pickup-phone').fill('08031234567');
+    await page.getByTestId('dropoff-contact-name').fill('Bayo Ade');
+    await page.getByTestId('dropoff-phone').fill('08051234567');
+    await page.getByTestId('delivery-note').fill('Ring at the gate');
+    await chooseOption(page, 'payment-method-select', 'Wallet');
+    await page.getByTestId('payment-method-select-caption').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="delivery-form-button"]')?.getAttribute('aria-disabled') !== 'true');
+
+    await button.click();
+    // The details screen opens on the new, pending request: the driver search over its addresses.
+    await page.getByTestId('driver-finder').waitFor({ timeout: 10000 });
+    assert.match((await page.getByTestId('address-pickup').textContent()) ?? '', /^Allen Avenue, Ikeja/);
+    assert.match((await page.getByTestId('address-drop-off').textContent()) ?? '', /^Lekki Phase 1/);
+    assert.equal(await page.getByTestId('create-delivery-button').count(), 0, 'the form and the tabs were replaced');
+
+    // The demo business now holds that request, with what the form sent.
+    const { accessToken } = await apiSignIn(DEMO);
+    const res = await fetch(`${API_URL}/requests?skip=0&limit=20`, { headers: { Authorization: `Bearer ${accessToken}` } });
+    const list = (await res.json()).data as Record<string, unknown>[];
+    const created = list.find((r) => r.drop_off_recipient_name === 'Bayo Ade');
+    assert.ok(created, 'the request is listed for the demo account');
+    assert.equal(created.status, 'pending');
+    assert.equal(created.pickup_address, 'Allen Avenue, Ikeja 101233, Lagos, Nigeria');
+    assert.equal(created.delivery_address, 'Lekki Phase 1, Lekki 106104, Lagos, Nigeria');
+    assert.equal(created.carrier_type_name, 'Van');
+    assert.equal(created.pickup_recipient_phone_number, '+2348031234567');
+    assert.equal(created.drop_off_recipient_phone_number, '+2348051234567');
+    assert.match(String(created.payment_method), /^wallet$/i);
+    await context.close();
+  });
+});
