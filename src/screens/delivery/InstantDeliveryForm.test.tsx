@@ -200,6 +200,7 @@ describe('step 1', () => {
 
   it.each<[string, Reply, string]>([
     ['a refusal with success false', { body: { success: false, message: 'Out of our area', data: { priceDetails: null } } }, 'Out of our area'],
+    ['a refusal without a message', { body: { success: false, data: { priceDetails: null } } }, 'Error occurred'],
     ['a server error', { status: 422, body: { success: false, message: 'Origin is required' } }, 'Origin is required'],
   ])('shows %s as an error and keeps step 1 with its entries', async (_case, reply, message) => {
     routes['POST /estimates/ride'] = () => reply;

@@ -102,8 +102,8 @@ export function InstantDeliveryForm({
       if (reply.success) {
         updateDeliveryInfo({ estimatedAmount: reply.data.priceDetails });
         handleNextClick();
-      } else if (reply.message) {
-        showToast(reply.message, 'ERROR');
+      } else {
+        showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');
       }
     } catch (error) {
       showToast(errorText(error), 'ERROR');
