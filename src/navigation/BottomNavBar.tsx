@@ -50,10 +50,12 @@ export default function BottomNavBar({ state, descriptors, navigation, translati
   const { width } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
 
-  // Coming back to the tabs (from a delivery form, say) never finds the sheet still open.
+  // The sheet is a modal drawn above every screen: it closes when the tabs lose focus (a row
+  // opened a form over them) and is never found open on return.
   useFocusEffect(
     useCallback(() => {
       setVisible(false);
+      return () => setVisible(false);
     }, []),
   );
 

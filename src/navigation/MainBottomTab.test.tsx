@@ -130,7 +130,7 @@ describe('More tab and side drawer', () => {
 });
 
 describe('create-delivery sheet of the tab bar', () => {
-  it('opens from the centre button, stays while a form is open, and is closed on return to the tabs', async () => {
+  it('opens from the centre button, closes when a row opens its form, and stays closed on return', async () => {
     await openShell();
     expect(screen.queryByTestId('create-delivery-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('create-delivery-button'));
@@ -138,6 +138,7 @@ describe('create-delivery sheet of the tab bar', () => {
 
     fireEvent.press(screen.getByTestId('create-delivery-InstantDelivery'));
     expect(focusedPath()).toEqual(['InstantDelivery']);
+    await waitFor(() => expect(screen.queryByTestId('create-delivery-sheet')).toBeNull());
 
     act(() => shellRef.goBack());
     await waitFor(() => expect(screen.queryByTestId('create-delivery-sheet')).toBeNull());

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useRequestContext } from '../../context/RequestContext';
 import { useUserContext } from '../../context/UserContext';
@@ -134,6 +134,14 @@ describe('Home blocks', () => {
     expect(screen.getByText('Pick up time')).toBeTruthy();
     fireEvent.press(screen.getByTestId('create-delivery-backdrop'));
     expect(screen.queryByTestId('create-delivery-sheet')).toBeNull();
+  });
+
+  it('a row of the sheet opens its form and the sheet does not stay over it', async () => {
+    await openHome();
+    fireEvent.press(screen.getByText('Start'));
+    fireEvent.press(screen.getByTestId('create-delivery-InstantDelivery'));
+    expect(focusedPath()).toEqual(['InstantDelivery']);
+    await waitFor(() => expect(screen.queryByTestId('create-delivery-sheet')).toBeNull());
   });
 });
 

@@ -1,7 +1,7 @@
 import { Portal } from '@gorhom/portal';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { moderateScale, ScaledSheet } from 'react-native-size-matters';
 
@@ -28,6 +28,9 @@ export default function Home({ navigation }: Props) {
   const { isLoading, allActiveRequests, fetchActiveRequests, activeCount, fetchCompletedRequests, completedCount } =
     useRequestContext();
   const [visible, setVisible] = useState(false);
+
+  // The sheet is a modal drawn above every screen: a form opened from it must not sit under it.
+  useFocusEffect(useCallback(() => () => setVisible(false), []));
 
   // Once per mount; later changes arrive through the request store.
   useEffect(() => {
