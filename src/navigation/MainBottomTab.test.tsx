@@ -138,7 +138,10 @@ describe('create-delivery sheet of the tab bar', () => {
 
     fireEvent.press(screen.getByTestId('create-delivery-InstantDelivery'));
     expect(focusedPath()).toEqual(['InstantDelivery']);
-    await waitFor(() => expect(screen.queryByTestId('create-delivery-sheet')).toBeNull());
+    // The screens below are hidden from queries, but a modal would still be drawn over the form.
+    await waitFor(() =>
+      expect(screen.queryByTestId('create-delivery-sheet', { includeHiddenElements: true })).toBeNull(),
+    );
 
     act(() => shellRef.goBack());
     await waitFor(() => expect(screen.queryByTestId('create-delivery-sheet')).toBeNull());

@@ -141,7 +141,10 @@ describe('Home blocks', () => {
     fireEvent.press(screen.getByText('Start'));
     fireEvent.press(screen.getByTestId('create-delivery-InstantDelivery'));
     expect(focusedPath()).toEqual(['InstantDelivery']);
-    await waitFor(() => expect(screen.queryByTestId('create-delivery-sheet')).toBeNull());
+    // The screens below are hidden from queries, but a modal would still be drawn over the form.
+    await waitFor(() =>
+      expect(screen.queryByTestId('create-delivery-sheet', { includeHiddenElements: true })).toBeNull(),
+    );
   });
 });
 
