@@ -60,13 +60,8 @@ async function sendInstantRequest(page: Page) {
   await page.getByTestId('create-delivery-button').click();
   await page.getByTestId('create-delivery-InstantDelivery').click();
   await page.getByText('Where is your package going?').waitFor({ timeout: 10000 });
-  // The pickup-time sheet stays open over the form after its row navigates: a tap outside closes it.
-  // It may still be sliding, or close on its own meanwhile.
-  const sheet = page.getByTestId('create-delivery-sheet');
-  await sheet.waitFor({ state: 'hidden', timeout: 1500 }).catch(async () => {
-    await page.getByTestId('create-delivery-backdrop').click({ position: { x: 200, y: 40 }, timeout: 3000 }).catch(() => {});
-    await sheet.waitFor({ state: 'hidden' });
-  });
+  // The pickup-time sheet closes as the tabs lose focus; it must not cover the form.
+  await page.getByTestId('create-delivery-sheet').waitFor({ state: 'hidden', timeout: 5000 });
   await choosePlace(page, 'pickup-address', 'Allen', 'Allen Avenue');
   await page.getByTestId('pickup-address').and(page.locator('[value^="Allen Avenue"]')).waitFor();
   await choosePlace(page, 'dropoff-address', 'Lekki', 'Lekki Phase 1');
