@@ -44,9 +44,13 @@ describe('Deliveries tab', () => {
     assert.equal(await page.getByTestId('top-tab-Schedule').getByTestId('top-tab-badge').count(), 0);
 
     // Each time the end comes near, the next page arrives, until the list has all 46.
+    // A list asks for one page at a time, so a fling that lands while a page is still being
+    // drawn may ask for nothing: the user flings again.
     for (const expected of ['40', '46']) {
-      await scrollToEnd(page, 'active-list');
-      await until(() => badge(page, 'Active'), expected);
+      await until(async () => {
+        await scrollToEnd(page, 'active-list');
+        return badge(page, 'Active');
+      }, expected);
     }
     await scrollToEnd(page, 'active-list');
     await page.waitForTimeout(500);

@@ -30,12 +30,8 @@ describe('requesting an instant delivery', () => {
     await page.getByTestId('create-delivery-button').click();
     await page.getByTestId('create-delivery-InstantDelivery').click();
     await page.getByText('Where is your package going?').waitFor({ timeout: 10000 });
-    // The pickup-time sheet is left open by its row and still lies over the form: a tap
-    // outside it closes it, as a user would do.
-    if (await page.getByTestId('create-delivery-sheet').isVisible()) {
-      await page.getByTestId('create-delivery-backdrop').click({ position: { x: 200, y: 40 } });
-      await page.getByTestId('create-delivery-sheet').waitFor({ state: 'hidden' });
-    }
+    // The pickup-time sheet closes once its row has opened the form over the tabs.
+    await page.getByTestId('create-delivery-sheet').waitFor({ state: 'hidden' });
 
     await choosePlace(page, 'pickup-address', 'Allen', 'Allen Avenue');
     await page.getByTestId('pickup-address').and(page.locator('[value^="Allen Avenue, Ikeja 101233"]')).waitFor();

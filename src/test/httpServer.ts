@@ -25,10 +25,29 @@ export interface Seen {
 
 export type Responder = (req: Seen) => { status?: number; body?: string | object; type?: string };
 
+/** Listens on this jest worker's test port, where the app's base address points in tests. */
+export function listenOnTestPort(server: Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(Number(process.env.TEST_API_PORT), '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
 /**
- * A real HTTP server for client tests, on this jest worker's test port (where the app points).
- * http adapter (the React Native preset stubs XHR) and at this server's address.
+ * Closes a test server at once, dropping open and held connections, so the next file of this
+ * worker can take the port.
  */
+export function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** A real, scripted HTTP server for client tests, on this jest worker's test port. */
 export async function startHttpServer(respond: Responder) {
   const seen: Seen[] = [];
   const server: Server = createServer((req, res) => {
@@ -43,7 +62,7 @@ export async function startHttpServer(respond: Responder) {
       res.end(payload);
     });
   });
-  await new Promise<void>((resolve) => server.listen(Number(process.env.TEST_API_PORT), '127.0.0.1', resolve));
+  await listenOnTestPort(server);
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   routeHttpThroughNode();
@@ -51,6 +70,6 @@ export async function startHttpServer(respond: Responder) {
     seen,
     port,
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () => closeServer(server),
   };
 }

@@ -4,7 +4,7 @@
 // node builds.
 import { createLocalApi, type LocalApi } from '../../local-api/app';
 import { setToken, storeUserData } from '../services/storage';
-import { routeHttpThroughNode } from './httpServer';
+import { closeServer, routeHttpThroughNode } from './httpServer';
 
 export const TEST_PASSWORD = 'test-password';
 
@@ -24,11 +24,8 @@ export async function startLocalApi(): Promise<RunningLocalApi> {
     ...api,
     url: `http://127.0.0.1:${port}`,
     close: async () => {
-      await new Promise<void>((resolve) => {
-        api.app.io?.close();
-        server.close(() => resolve());
-        server.closeAllConnections?.();
-      });
+      api.app.io?.close();
+      await closeServer(server);
     },
     signIn: async (email = 'demo@zephraldesk.test') => {
       const account = api.db.accountByEmail(email);

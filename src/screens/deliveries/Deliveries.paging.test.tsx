@@ -9,7 +9,7 @@ import React from 'react';
 
 import { RequestProvider } from '../../context/RequestContext';
 import { emptyStoreData, setToken } from '../../services/storage';
-import { routeHttpThroughNode } from '../../test/httpServer';
+import { closeServer, listenOnTestPort, routeHttpThroughNode } from '../../test/httpServer';
 import Deliveries from './Deliveries';
 
 // A list endpoint of 45 records per list whose replies can be held back, so a further page
@@ -42,10 +42,10 @@ const server = createServer((req, res) => {
 });
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(Number(process.env.TEST_API_PORT), '127.0.0.1', resolve));
+  await listenOnTestPort(server);
   routeHttpThroughNode();
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => closeServer(server));
 beforeEach(async () => {
   await setToken('tok');
   jest.spyOn(console, 'log').mockImplementation(() => {});
