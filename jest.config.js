@@ -36,5 +36,7 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Many tests talk to a real local server; on a loaded machine 5 s is too tight a budget.
+  testTimeout: 20000,
   reporters: ['default', ['<rootDir>/scripts/jestCountReporter.js', {}]],
 };
