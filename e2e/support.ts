@@ -1,6 +1,8 @@
 // Shared helpers of the browser journeys: the browser, the app's address and the local API
 // host's test control API. Journeys run one at a time against one API host; each starts by
 // resetting it.
+import assert from 'node:assert/strict';
+
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
@@ -79,4 +81,30 @@ export async function openSignedIn(page: Page, account = DEMO): Promise<void> {
     [accessToken, user] as const,
   );
   await page.reload();
+}
+
+/** Polls until `read` gives `expected` (pushes and replies arrive asynchronously). */
+export async function until<T>(read: () => Promise<T>, expected: T, timeout = 15000): Promise<void> {
+  const end = Date.now() + timeout;
+  let last: T | undefined;
+  while (Date.now() < end) {
+    last = await read();
+    if (last === expected) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  assert.equal(last, expected);
+}
+
+/** Types into an address field and picks a suggestion of the Places stand-in. */
+export async function choosePlace(page: Page, field: string, typed: string, suggestion: string): Promise<void> {
+  await page.getByTestId(field).fill(typed);
+  // Screens stay in the page under the one shown (Home's cards may hold the same street names):
+  // only what is visible counts.
+  await page.getByText(suggestion, { exact: false }).filter({ visible: true }).first().click();
+}
+
+/** Opens a dropdown and picks the option whose label is `label` (its test id). */
+export async function chooseOption(page: Page, dropdown: string, label: string): Promise<void> {
+  await page.getByTestId(dropdown).click();
+  await page.getByTestId(label).filter({ visible: true }).last().click();
 }

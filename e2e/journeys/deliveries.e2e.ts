@@ -3,19 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, newPage, openSignedIn, resetApi } from '../support';
-
-/** Polls until `read` gives `expected` (replies arrive asynchronously). */
-async function until<T>(read: () => Promise<T>, expected: T, timeout = 15000): Promise<void> {
-  const end = Date.now() + timeout;
-  let last: T | undefined;
-  while (Date.now() < end) {
-    last = await read();
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.equal(last, expected);
-}
+import { closeBrowser, newPage, openSignedIn, resetApi, until } from '../support';
 
 const badge = (page: Page, pill: string) => page.getByTestId(`top-tab-${pill}`).getByTestId('top-tab-badge').innerText();
 const selected = (page: Page, pill: string) => page.getByTestId(`top-tab-${pill}`).getAttribute('aria-selected');

@@ -3,21 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, newPage, openSignedIn, resetApi, SECOND } from '../support';
+import { closeBrowser, control, newPage, openSignedIn, resetApi, SECOND, until } from '../support';
 
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).first().innerText()).replace(/\s+/g, ' ').trim();
-
-/** Polls until `read` gives `expected` (pushes and replies arrive asynchronously). */
-async function until<T>(read: () => Promise<T>, expected: T, timeout = 15000): Promise<void> {
-  const end = Date.now() + timeout;
-  let last: T | undefined;
-  while (Date.now() < end) {
-    last = await read();
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.equal(last, expected);
-}
 
 describe('Home and the signed-in shell', () => {
   before(resetApi);

@@ -3,19 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, newPage, openSignedIn, resetApi } from '../support';
-
-/** Polls until `read` gives `expected` (the page takes pushes asynchronously). */
-async function until<T>(read: () => Promise<T>, expected: T, timeout = 15000): Promise<void> {
-  const end = Date.now() + timeout;
-  let last: T | undefined;
-  while (Date.now() < end) {
-    last = await read();
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.equal(last, expected);
-}
+import { closeBrowser, control, newPage, openSignedIn, resetApi, until } from '../support';
 
 const cardTitles = async (page: Page) =>
   (await page.getByTestId('enroute-pickup').allInnerTexts()).map((text) => text.split('\n')[0].trim()).join(' | ');

@@ -1,22 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { API_URL, DEMO, apiSignIn, closeBrowser, newPage, openSignedIn, resetApi } from '../support';
-
-/** Types into an address field and picks the stand-in Places suggestion that holds `suggestion`. */
-async function choosePlace(page: Page, field: string, typed: string, suggestion: string) {
-  await page.getByTestId(field).fill(typed);
-  // The tabs stay in the page under this screen: only what is shown counts.
-  await page.getByText(suggestion, { exact: false }).filter({ visible: true }).first().click();
-}
-
-/** Opens a dropdown and picks the option whose label is `label` (its test id). */
-async function chooseOption(page: Page, dropdown: string, label: string) {
-  await page.getByTestId(dropdown).click();
-  await page.getByTestId(label).filter({ visible: true }).last().click();
-}
+import { API_URL, apiSignIn, chooseOption, choosePlace, closeBrowser, DEMO, newPage, openSignedIn, resetApi } from '../support';
 
 describe('requesting an instant delivery', () => {
   before(resetApi);

@@ -3,22 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, DEMO, apiSignIn, closeBrowser, control, newPage, openSignedIn, resetApi } from '../support';
+import { API_URL, apiSignIn, chooseOption, choosePlace, closeBrowser, control, DEMO, newPage, openSignedIn, resetApi, until } from '../support';
 
 const LIT = 'rgb(58, 120, 12)';
 const GREEN_DOT = 'rgb(38, 125, 82)';
-
-/** Polls until `read` gives `expected` (the page takes pushes asynchronously). */
-async function until<T>(read: () => Promise<T>, expected: T, timeout = 15000): Promise<void> {
-  const end = Date.now() + timeout;
-  let last: T | undefined;
-  while (Date.now() < end) {
-    last = await read();
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.equal(last, expected);
-}
 
 async function api(path: string, init: RequestInit = {}): Promise<any> {
   const { accessToken } = await apiSignIn(DEMO);
@@ -43,17 +31,6 @@ const colours = (page: Page, ids: string[]) =>
 const segments = (page: Page) => colours(page, ['status-segment-1', 'status-segment-2', 'status-segment-3']).then((c) => c.map((x) => x === LIT).join());
 const dots = (page: Page) => colours(page, ['timeline-dot-1', 'timeline-dot-2', 'timeline-dot-3']).then((c) => c.map((x) => x === GREEN_DOT).join());
 const text = async (page: Page, id: string) => ((await page.getByTestId(id).first().textContent()) ?? '').trim();
-
-async function choosePlace(page: Page, field: string, typed: string, suggestion: string) {
-  await page.getByTestId(field).fill(typed);
-  // The Home cards behind the form may hold the same street names.
-  await page.getByText(suggestion, { exact: false }).filter({ visible: true }).first().click();
-}
-
-async function chooseOption(page: Page, dropdown: string, label: string) {
-  await page.getByTestId(dropdown).click();
-  await page.getByTestId(label).filter({ visible: true }).last().click();
-}
 
 /** Fills and sends the instant form, paid from the wallet. */
 async function sendInstantRequest(page: Page) {

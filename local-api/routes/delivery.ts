@@ -1,18 +1,6 @@
 import type { Db } from '../db';
 import { HttpError, reply, type Router } from '../http';
-import { addRequest, SEED_RIDERS, type RequestRecord } from './requests';
-
-// The same carriers and package types as the seeded requests carry.
-export const ASSET_TYPES = [
-  { id: 1, name: 'Bike' },
-  { id: 2, name: 'Car' },
-  { id: 3, name: 'Van' },
-];
-export const PACKAGE_TYPES = [
-  { id: 1, name: 'Documents' },
-  { id: 2, name: 'Food' },
-  { id: 3, name: 'Electronics' },
-];
+import { addRequest, ASSET_TYPES, PACKAGE_TYPES, SEED_RIDERS, type RequestRecord } from './requests';
 
 const CURRENCY = 'NGN';
 const BASE_FARE = 1000;

@@ -88,12 +88,13 @@ const RECIPIENTS = [
   ['Obinna Nwachukwu', '+2348060000105'],
   ['Halima Yusuf', '+2348060000106'],
 ];
-const CARRIERS = [
+/** Carriers and package types the host offers; seeded requests carry them too. */
+export const ASSET_TYPES = [
   { id: 1, name: 'Bike' },
   { id: 2, name: 'Car' },
   { id: 3, name: 'Van' },
 ];
-const PACKAGES = [
+export const PACKAGE_TYPES = [
   { id: 1, name: 'Documents' },
   { id: 2, name: 'Food' },
   { id: 3, name: 'Electronics' },
@@ -116,8 +117,8 @@ function build(
   createdAt: number,
   options: { scheduledAt?: number } = {},
 ): RequestRecord {
-  const carrier = CARRIERS[id % CARRIERS.length];
-  const pack = PACKAGES[id % PACKAGES.length];
+  const carrier = ASSET_TYPES[id % ASSET_TYPES.length];
+  const pack = PACKAGE_TYPES[id % PACKAGE_TYPES.length];
   const [recipient, recipientPhone] = RECIPIENTS[id % RECIPIENTS.length];
   const [sender, senderPhone] = RECIPIENTS[(id + 3) % RECIPIENTS.length];
   const record: RequestRecord = {
