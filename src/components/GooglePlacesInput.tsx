@@ -9,6 +9,7 @@ import {
 
 import { PLACES_KEY, PLACES_URL } from '../config';
 import type { PlaceSelection } from '../types/delivery';
+import { PickupRing } from './icons/PickupRing';
 import { colors, fonts, fontSize } from './theme';
 
 export interface GooglePlacesInputProps {
@@ -34,14 +35,6 @@ export function toPlaceSelection(details: Partial<GooglePlaceDetail> | null | un
   const location = details?.geometry?.location;
   if (!details || !location || typeof location.lat !== 'number' || typeof location.lng !== 'number') return null;
   return { place_name: details.formatted_address ?? '', latitude: location.lat, longitude: location.lng };
-}
-
-function PickupRing() {
-  return (
-    <View style={styles.ring}>
-      <View style={styles.dot} />
-    </View>
-  );
 }
 
 /** An address field with Places autocomplete; a chosen suggestion is reported with its coordinates. */
@@ -99,16 +92,6 @@ const styles = StyleSheet.create({
   // Above the fields that follow, so the suggestion list can cover them.
   row: { flexDirection: 'row', alignItems: 'flex-start', zIndex: 10 },
   icon: { width: 32, height: 44, alignItems: 'center', justifyContent: 'center' },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#dd7904',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#dd7904' },
 });
 
 // The suggestion list opens above the field, where the keyboard does not cover it.

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { PickupRing } from '../../components/icons/PickupRing';
 import { isValidNumberForCountry, type CountryCode } from '../../components/PhoneInput';
 import { colors, fonts } from '../../components/theme';
 import { useDelivery, type DeliveryInfo } from '../../context/DeliveryContext';
@@ -41,14 +42,6 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** Phone numbers start in Nigeria for English and in Côte d'Ivoire for any other language. */
 export const defaultCountryOf = (language: string): CountryCode => (language === 'en' ? 'NG' : 'CI');
-
-function PickupRing() {
-  return (
-    <View style={styles.ring}>
-      <View style={styles.ringDot} />
-    </View>
-  );
-}
 
 /** The two steps of a new delivery request over the trip background. */
 export function InstantDeliveryForm({
@@ -185,7 +178,7 @@ export function InstantDeliveryForm({
       {!stepOne ? (
         <View style={styles.addressCard} testID="trip-addresses">
           <View style={styles.addressRow}>
-            <PickupRing />
+            <PickupRing style={styles.ring} />
             <Text style={styles.addressText}>{truncatedText(draft.pickupLocation, 35)}</Text>
           </View>
           <View style={styles.addressRow}>
@@ -252,17 +245,7 @@ const styles = ScaledSheet.create({
   },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
   addressText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.gray_9 },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#dd7904',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 2,
-  },
-  ringDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#dd7904' },
+  ring: { marginHorizontal: 2 },
   // Laid over the picture rather than after it, so the picture keeps the whole screen.
   sheet: {
     position: 'absolute',
