@@ -220,6 +220,21 @@ describe('DeliveryDetails, rider', () => {
     }
   });
 
+  it('a failed fetch for a newly named rider leaves no earlier rider on the card', async () => {
+    jest.useFakeTimers();
+    try {
+      renderDetails(withRider({ status: 'to_pickup' }));
+      await waitFor(() => expect(screen.getByTestId('footer-rider-name')).toHaveTextContent('Musa Danjuma'));
+      push(withRider({ status: 'to_pickup', dispatch: 999 }));
+      expect(await screen.findByText('Fail to fetch dispatch rider')).toBeTruthy();
+      expect(screen.getByTestId('footer-rider-name')).toHaveTextContent('');
+      expect(screen.getByTestId('footer-rider-photo-blank')).toBeTruthy();
+      act(() => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a status outside the known ones still fetches the rider', async () => {
     renderDetails(withRider({ status: 'cancelled' }));
     await waitFor(() => expect(riderFetches()).toEqual(['/dispatch/501']));

@@ -90,7 +90,10 @@ export function DeliveryDetails({ navigation, route }: Props) {
         },
         (error: unknown) => {
           console.log('error', error);
-          if (current) showToast('Fail to fetch dispatch rider', 'ERROR');
+          if (!current) return;
+          // An earlier rider must not stand in for the one that could not be fetched.
+          setUser(null);
+          showToast('Fail to fetch dispatch rider', 'ERROR');
         },
       )
       .finally(() => {
