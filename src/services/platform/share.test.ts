@@ -20,4 +20,9 @@ describe('share adapter', () => {
     os.restore();
     expect(share.mock.calls[0][0].message).toBe(`${content.message} ${content.url}`);
   });
+
+  it('rejects when the sheet is dismissed, as the browser\'s sheet does', async () => {
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    await expect(shareLink(content)).rejects.toThrow('The share sheet was dismissed');
+  });
 });
