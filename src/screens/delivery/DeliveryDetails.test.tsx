@@ -153,6 +153,23 @@ describe('DeliveryDetails, view by status', () => {
   });
 });
 
+describe('DeliveryDetails, sizes given in plain units', () => {
+  it.each([
+    ['pending', 'driver-finder-title', { fontSize: 24 }],
+    ['pending', 'driver-finder-picture', { width: 40, height: 40 }],
+    ['accepted', 'We found a driver', { fontSize: 16 }],
+    ['to_pickup', 'delivery-status-badge', { width: 48, height: 48 }],
+    ['to_pickup', 'delivery-status-title', { fontSize: 16 }],
+    ['to_pickup', 'delivery-status-subtitle', { fontSize: 14 }],
+    ['to_pickup', 'footer-plate', { fontSize: 16 }],
+  ])('%s: %s is drawn unscaled', async (status, target, style) => {
+    renderDetails(withRider({ status }));
+    await waitFor(() => expect(screen.queryByTestId('center-spinner')).toBeNull());
+    const element = screen.queryByTestId(target) ?? screen.getByText(target);
+    expect(element).toHaveStyle(style);
+  });
+});
+
 describe('DeliveryDetails, live updates', () => {
   it('takes a pushed record of its own request whole and ignores others', async () => {
     renderDetails(withRider({ status: 'to_pickup' }));

@@ -21,7 +21,7 @@ export function DeliveryStatusCard({ title, subtitle, currentState }: DeliverySt
   return (
     <View style={styles.card} testID="delivery-status-card">
       <View style={styles.row}>
-        <View style={styles.badge}>
+        <View style={styles.badge} testID="delivery-status-badge">
           <View style={styles.icon}>
             <DeliveryStatusIcon />
           </View>
@@ -62,18 +62,18 @@ const styles = ScaledSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: {
-    width: '48@ms',
-    height: '48@ms',
-    borderRadius: '24@ms',
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: '#E6F7F4',
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: '12@ms',
   },
-  icon: { width: '30@ms', height: '30@ms' },
+  icon: { width: 30, height: 30 },
   texts: { flex: 1 },
-  title: { fontSize: '16@ms', fontWeight: '600', color: '#000000' },
-  subtitle: { fontSize: '14@ms', color: '#666', marginTop: '4@ms' },
+  title: { fontSize: 16, fontWeight: '600', color: '#000000' },
+  subtitle: { fontSize: 14, color: '#666', marginTop: '4@ms' },
   tracks: { flexDirection: 'row', gap: 8, marginTop: '16@ms' },
   track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#F0F0F0', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },

@@ -94,7 +94,7 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
         {isWaiting ? translations.no_driver_found : translations.finding_driver}
       </Text>
       <Text style={styles.line}>{isWaiting ? translations.retry_or_cancel : translations.finding_driver_wait}</Text>
-      <View style={styles.picture}>
+      <View style={styles.picture} testID="driver-finder-picture">
         <EmptyStatePicture />
       </View>
       <View style={styles.actions}>
@@ -172,9 +172,9 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     paddingHorizontal: '24@ms',
   },
-  title: { fontSize: '24@ms', fontWeight: 'bold', color: '#000000', textAlign: 'center' },
-  line: { fontSize: '16@ms', color: 'grey', textAlign: 'center', marginTop: '8@ms' },
-  picture: { width: '40@ms', height: '40@ms', marginVertical: '20@ms' },
+  title: { fontSize: 24, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  line: { fontSize: 16, color: 'grey', textAlign: 'center', marginTop: '8@ms' },
+  picture: { width: 40, height: 40, marginVertical: '20@ms' },
   actions: { flexDirection: 'row', gap: '12@ms' },
   button: { borderRadius: 8, paddingVertical: '12@ms', paddingHorizontal: '24@ms', alignItems: 'center' },
   retry: { backgroundColor: 'green' },

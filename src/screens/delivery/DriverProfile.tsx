@@ -56,7 +56,7 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
   },
   heading: { alignItems: 'center', marginBottom: '16@ms' },
-  title: { fontWeight: 'bold', fontSize: '16@ms', color: '#000000' },
+  title: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
   subtitle: { fontSize: '14@ms', color: '#666', marginTop: '4@ms' },
   photoBox: { alignItems: 'center', marginBottom: '16@ms' },
   photo: { width: 100, height: 100, borderRadius: 50 },

@@ -244,7 +244,7 @@ const styles = ScaledSheet.create({
   rating: { color: '#FFFFFF', fontSize: '11@ms' },
   riderTexts: { flex: 1 },
   riderName: { fontSize: '14@ms', color: '#333333' },
-  plate: { fontSize: '16@ms', fontWeight: 'bold', color: '#000000', marginTop: '4@ms' },
+  plate: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginTop: '4@ms' },
   contacts: { flexDirection: 'row', gap: '12@ms' },
   stop: { flexDirection: 'row', alignItems: 'flex-start' },
   ring: {
