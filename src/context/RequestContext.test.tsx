@@ -76,6 +76,7 @@ describe('loading the lists', () => {
     ['a reply without pagination', { data: records(20) }, false, 20],
     ['a short page', { data: records(3), pagination: { total: 50 } }, false, 3],
     ['a reply whose data is not a list', { data: { id: 1 }, pagination: { total: 50 } }, false, 0],
+    ['a full page holding entries that are no record', { data: [...records(18), null, 'x'], pagination: { total: 45 } }, true, 18],
   ])('%s sets has-more from the reply', async (_name, body, hasMore, length) => {
     respond = () => ({ body: { success: true, ...body } });
     const { result } = renderStore();

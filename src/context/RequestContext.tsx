@@ -110,6 +110,10 @@ export function statusColor(status: unknown): string {
   }
 }
 
+function isRecord(value: unknown): value is DeliveryRequest {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function hasId(request: unknown): request is DeliveryRequest {
   if (typeof request !== 'object' || request === null) return false;
   const { id } = request as { id?: unknown };
@@ -174,9 +178,11 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
     try {
       const reply = await apiClient.get<unknown>(`${path}&skip=${skip}&limit=${PAGE_SIZE}`);
       if (gen !== generation.current) return;
-      const items: DeliveryRequest[] = Array.isArray(reply.data) ? reply.data : [];
+      const received: unknown[] = Array.isArray(reply.data) ? reply.data : [];
+      // Entries that are no request record (null, a text) are dropped; paging still counts them.
+      const items = received.filter(isRecord);
       const total = Number(reply.pagination?.total ?? 0) || 0;
-      const ended = items.length < PAGE_SIZE || skip + items.length >= total;
+      const ended = received.length < PAGE_SIZE || skip + received.length >= total;
       if (kind === 'completed') items.forEach((item) => hasId(item) && deliveredIds.current.add(item.id));
       setState((prev) => {
         const list = prev[kind];
