@@ -5,6 +5,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../context/AuthContext';
+import { RegistrationProvider } from '../context/RegistrationContext';
 import { RequestProvider } from '../context/RequestContext';
 import { ToastProvider } from '../context/ToastContext';
 import { UserProvider } from '../context/UserContext';
@@ -18,26 +19,28 @@ runOneTimeSetup();
 export default function AppContainer() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        {/* The keyboard-aware scroll views of the forms need it. */}
-        <KeyboardProvider>
-          <ToastProvider>
-            <AuthProvider>
-              <UserProvider>
-                <WalletProvider>
-                  <RequestProvider>
-                    <LocalizationProvider>
-                      <NavigationContainer>
-                        <App />
-                      </NavigationContainer>
-                    </LocalizationProvider>
-                  </RequestProvider>
-                </WalletProvider>
-              </UserProvider>
-            </AuthProvider>
-          </ToastProvider>
-        </KeyboardProvider>
-      </SafeAreaProvider>
+      <RegistrationProvider>
+        <SafeAreaProvider>
+          {/* The keyboard-aware scroll views of the forms need it. */}
+          <KeyboardProvider>
+            <ToastProvider>
+              <AuthProvider>
+                <UserProvider>
+                  <WalletProvider>
+                    <RequestProvider>
+                      <LocalizationProvider>
+                        <NavigationContainer>
+                          <App />
+                        </NavigationContainer>
+                      </LocalizationProvider>
+                    </RequestProvider>
+                  </WalletProvider>
+                </UserProvider>
+              </AuthProvider>
+            </ToastProvider>
+          </KeyboardProvider>
+        </SafeAreaProvider>
+      </RegistrationProvider>
     </GestureHandlerRootView>
   );
 }
