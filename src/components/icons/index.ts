@@ -1,4 +1,5 @@
 export { BoltIcon } from './BoltIcon';
+export { CautionIcon } from './CautionIcon';
 export { ChatBubbleIcon } from './ChatBubbleIcon';
 export { EmptyStatePicture } from './EmptyStatePicture';
 export { GlowEllipseFlat } from './GlowEllipseFlat';
