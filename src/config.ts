@@ -32,7 +32,7 @@ export const MAPS_HOST: string = setting(process.env.EXPO_PUBLIC_MAPS_HOST, 'www
 
 export const PAYSTACK_PUBLIC_KEY: string = setting(process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, '');
 
-export const SUPPORT_PHONE: string = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+2348000000000');
+export const SUPPORT_PHONE: string = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+2340000000000');
 export const SUPPORT_EMAIL: string = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zephraldesk.example');
 
 /** Usage-analytics project id; empty turns analytics off. */

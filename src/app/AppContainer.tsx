@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../context/AuthContext';
+import { HomeProvider } from '../context/HomeContext';
 import { RegistrationProvider } from '../context/RegistrationContext';
 import { RequestProvider } from '../context/RequestContext';
 import { ToastProvider } from '../context/ToastContext';
@@ -16,31 +17,32 @@ import { runOneTimeSetup } from './setup';
 
 runOneTimeSetup();
 
+type Provider = ComponentType<{ children: ReactNode }>;
+
+/** The stores and root services, outermost first; each wraps all that follow it. */
+const PROVIDERS: Provider[] = [
+  RegistrationProvider,
+  SafeAreaProvider,
+  // The keyboard-aware scroll views of the forms need it.
+  KeyboardProvider,
+  ToastProvider,
+  AuthProvider,
+  UserProvider,
+  WalletProvider,
+  RequestProvider,
+  HomeProvider,
+  LocalizationProvider,
+];
+
 export default function AppContainer() {
+  const app = (
+    <NavigationContainer>
+      <App />
+    </NavigationContainer>
+  );
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <RegistrationProvider>
-        <SafeAreaProvider>
-          {/* The keyboard-aware scroll views of the forms need it. */}
-          <KeyboardProvider>
-            <ToastProvider>
-              <AuthProvider>
-                <UserProvider>
-                  <WalletProvider>
-                    <RequestProvider>
-                      <LocalizationProvider>
-                        <NavigationContainer>
-                          <App />
-                        </NavigationContainer>
-                      </LocalizationProvider>
-                    </RequestProvider>
-                  </WalletProvider>
-                </UserProvider>
-              </AuthProvider>
-            </ToastProvider>
-          </KeyboardProvider>
-        </SafeAreaProvider>
-      </RegistrationProvider>
+      {PROVIDERS.reduceRight<ReactNode>((children, Wrap) => <Wrap>{children}</Wrap>, app)}
     </GestureHandlerRootView>
   );
 }

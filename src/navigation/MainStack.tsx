@@ -2,7 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { View } from 'react-native';
 
-import { HEADER_BACKGROUND } from './headerOptions';
+import { useTranslationContext } from '../localization/LocalizationContext';
+import { DropOff } from '../screens/delivery/DropOff';
+import { detailHeader, HEADER_BACKGROUND } from './headerOptions';
 import MainBottomTab from './MainBottomTab';
 import { StatusBarHeight } from './StatusBarHeight';
 
@@ -14,6 +16,7 @@ function StatusBarStrip() {
 }
 
 export default function MainStack() {
+  const { translations } = useTranslationContext();
   return (
     <Stack.Navigator initialRouteName="MainBottomTab">
       <Stack.Screen
@@ -26,6 +29,19 @@ export default function MainStack() {
           headerBackTitle: '',
           header: StatusBarStrip,
         }}
+      />
+      <Stack.Screen
+        name="DropOff"
+        component={DropOff}
+        options={({ navigation }) =>
+          detailHeader({
+            title: 'Drop Off Delivery',
+            icon: 'arrow-left',
+            // Tab routes are named by the current translations.
+            onBack: () => navigation.navigate('MainBottomTab', { screen: translations.deliveries_title }),
+            defaultTitleStyle: true,
+          })
+        }
       />
     </Stack.Navigator>
   );

@@ -5,6 +5,7 @@ import { en as timePickerEn, fr as timePickerFr, registerTranslation } from 'rea
 import { useTranslationContext } from '../localization/LocalizationContext';
 import { DeliveryDetails } from '../screens/delivery/DeliveryDetails';
 import MainInstantDelivery from '../screens/delivery/MainInstantDelivery';
+import { Support } from '../screens/delivery/Support';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import AuthStack from './AuthStack';
 import { detailHeader } from './headerOptions';
@@ -42,6 +43,11 @@ export default function Navigate() {
         options={({ navigation }) =>
           detailHeader({ title: translations.instant_delivery, onBack: () => navigation.goBack(), defaultTitleStyle: true })
         }
+      />
+      <Stack.Screen
+        name="Support"
+        component={Support}
+        options={({ navigation }) => detailHeader({ title: '', icon: 'arrow-left', onBack: () => navigation.goBack() })}
       />
     </Stack.Navigator>
   );

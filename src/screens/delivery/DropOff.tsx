@@ -1,0 +1,89 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { fonts } from '../../components/theme';
+import { useTranslationContext } from '../../localization/LocalizationContext';
+import type { DeliveryRequest } from '../../types/delivery';
+import { handleIntent } from '../../utils/intents';
+import { truncatedText } from '../../utils/text';
+import { Footer } from './Footer';
+import { StepThree } from './StepThree';
+
+const ADDRESS_LIMIT = 42;
+
+export interface DropOffProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  route: { params?: { activeRequest?: DeliveryRequest } };
+}
+
+/** Heading to the drop-off: directions to the address, and the footer reaching the recipient. */
+export function DropOff({ navigation, route }: DropOffProps) {
+  const { translations } = useTranslationContext();
+  const activeRequest = route.params?.activeRequest ?? ({} as DeliveryRequest);
+  const delivered = activeRequest.status === 'delivered';
+  const address = activeRequest.delivery_address ?? '';
+
+  return (
+    <StepThree>
+      <View style={styles.card} testID="drop-off-card">
+        <View style={styles.row}>
+          <Text style={styles.heading}>{translations.heading_to_drop_off}</Text>
+          <TouchableOpacity
+            testID="start-navigation"
+            style={[styles.button, delivered && styles.buttonDisabled]}
+            disabled={delivered}
+            onPress={() => handleIntent('MAPS', { destinationAddress: address })}
+            accessibilityRole="button"
+            accessibilityLabel={translations.start_navigation}
+            accessibilityState={{ disabled: delivered }}
+          >
+            <Text style={styles.buttonText}>{translations.start_navigation}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.addressRow}>
+          <MaterialIcons name="location-on" size={20} color="#ED5D5D" />
+          <Text style={styles.address} testID="drop-off-address">
+            {truncatedText(address, ADDRESS_LIMIT)}
+          </Text>
+        </View>
+      </View>
+      <Footer
+        navigation={navigation}
+        activeRequest={activeRequest}
+        phoneNumber={activeRequest.drop_off_recipient_phone_number}
+        user={null}
+        translations={translations}
+      />
+    </StepThree>
+  );
+}
+
+const styles = ScaledSheet.create({
+  card: {
+    position: 'absolute',
+    top: 30,
+    left: '5%',
+    width: '90%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: '14@ms',
+    gap: '12@ms',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: '8@s' },
+  heading: { flexShrink: 1, fontFamily: fonts.GeistUltraBlack, fontSize: '16@ms', color: '#000000' },
+  button: { backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: '12@s', paddingVertical: '8@vs' },
+  buttonDisabled: { backgroundColor: '#E2E4E8' },
+  buttonText: { fontFamily: fonts.GeistBold, color: '#FFFFFF', fontSize: '13@ms' },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
+  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: '#000000' },
+});
+
+export default DropOff;
