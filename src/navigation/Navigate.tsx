@@ -11,6 +11,7 @@ import AuthStack from './AuthStack';
 import { detailHeader } from './headerOptions';
 import MainStack from './MainStack';
 import { MAIN_SHELL_STATE, type RootStackParamList } from './types';
+import { useSessionExpiry } from './useSessionExpiry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,6 +20,7 @@ const TIME_PICKER_TABLES: Record<string, typeof timePickerEn> = { en: timePicker
 
 export default function Navigate() {
   const { translations, appLanguage } = useTranslationContext();
+  useSessionExpiry();
   // Each draw hands the time dialog the labels of the current language.
   registerTranslation(appLanguage, TIME_PICKER_TABLES[appLanguage] ?? timePickerEn);
   return (

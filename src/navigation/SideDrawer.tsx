@@ -5,9 +5,8 @@ import { Animated, Dimensions, Platform, Pressable, ScrollView, Text, TouchableO
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
-import { endSession } from '../services/session';
-import { emptyStoreData } from '../services/storage';
 import { rootNavigation } from './rootNavigation';
+import { signOut } from './signOut';
 
 // Measured once at load, like the drawer's width.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -44,11 +43,7 @@ export default function SideDrawer({ isOpen, onClose }: Props) {
   // The drawer stays open behind the opened screen, so it is still there on return.
   const open = (route: MenuRoute) => navigation.navigate(route);
 
-  const logOut = async () => {
-    await emptyStoreData();
-    endSession();
-    rootNavigation(navigation).reset({ index: 0, routes: [{ name: 'Loading' }] });
-  };
+  const logOut = () => signOut(rootNavigation(navigation));
 
   return (
     <Animated.View

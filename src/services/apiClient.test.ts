@@ -29,11 +29,16 @@ describe('apiClient replies', () => {
     ['data is an empty list: unchanged', { success: true, data: [] }, { success: true, data: [] }],
     ['data is a record: unchanged', { success: true, data: { a: 1 }, message: 'ok' }, { success: true, data: { a: 1 }, message: 'ok' }],
     ['data is 0: wrapped', { data: 0 }, { success: true, data: { data: 0 }, code: 200 }],
-    ['data is null: wrapped', { success: false, data: null }, { success: true, data: { success: false, data: null }, code: 200 }],
+    ['data is null with success true: wrapped', { success: true, data: null }, { success: true, data: { success: true, data: null }, code: 200 }],
+    ['a refusal with null data: kept', { success: false, data: null, message: 'Refused' }, { success: false, data: null, message: 'Refused' }],
+    ['a refusal with data: kept', { success: false, data: { id: 1 } }, { success: false, data: { id: 1 } }],
+    ['a refusal without data: kept', { success: false }, { success: false }],
+    ['success "false" as text is no refusal: wrapped', { success: 'false', data: '' }, { success: true, data: { success: 'false', data: '' }, code: 200 }],
+    ['an HTML body: wrapped', '<html>hi</html>', { success: true, data: '<html>hi</html>', code: 200 }],
     ['no data member: wrapped', { accessToken: 't' }, { success: true, data: { accessToken: 't' }, code: 200 }],
     ['a list body: wrapped', [1, 2], { success: true, data: [1, 2], code: 200 }],
   ])('%s', async (_name, body, expected) => {
-    respond = () => ({ body });
+    respond = () => ({ body, type: typeof body === 'string' ? 'text/html' : undefined });
     const { apiClient } = await client();
     await expect(apiClient.get('/x')).resolves.toEqual(expected);
   });
@@ -93,6 +98,101 @@ describe('apiClient errors', () => {
     server = await startHttpServer((req) => respond(req));
     expect(error).toMatchObject({ name: 'APIError', success: false, code: 500, data: {} });
     expect(error.message.length).toBeGreaterThan(0);
+  });
+});
+
+describe('apiClient time limit', () => {
+  // Real sockets need the real event-loop hooks; only the clock is faked.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const until = async (done: () => boolean) => {
+    while (!done()) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('fails a call the host never answers after 30 s, as an APIError with a clear message', async () => {
+    respond = () => ({ hang: true });
+    const { apiClient, REQUEST_TIME_LIMIT_MS, TIMED_OUT_MESSAGE } = await client();
+    let outcome: unknown;
+    apiClient.get('/never').then(
+      (value) => (outcome = { resolved: value }),
+      (error) => (outcome = error),
+    );
+    await until(() => server.seen.length === 1);
+
+    jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(outcome).toBeUndefined();
+
+    jest.advanceTimersByTime(1);
+    await until(() => outcome !== undefined);
+    expect(outcome).toEqual({ name: 'APIError', success: false, code: 500, data: {}, message: TIMED_OUT_MESSAGE });
+  });
+
+  it('leaves a call that answers in time alone', async () => {
+    respond = () => ({ body: { success: true, data: [1] } });
+    const { apiClient, REQUEST_TIME_LIMIT_MS } = await client();
+    await expect(apiClient.post('/x', '{}')).resolves.toEqual({ success: true, data: [1] });
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+  });
+});
+
+describe('apiClient refused token', () => {
+  let refusals: string[];
+  let off: () => void;
+  beforeEach(async () => {
+    refusals = [];
+    const { onUnauthorized } = await client();
+    off = onUnauthorized((message) => refusals.push(message));
+  });
+  afterEach(() => off());
+
+  const refuseAll = () => {
+    respond = () => ({ status: 401, body: { success: false, message: 'Session expired', data: null } });
+  };
+
+  it('reports a 401 on calls that carried the stored token once, with the host message', async () => {
+    refuseAll();
+    await storeToken('expired-1');
+    const { apiClient } = await client();
+    const results = await Promise.allSettled([apiClient.get('/a'), apiClient.get('/b'), apiClient.post('/c', '{}')]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(refusals).toEqual(['Session expired']);
+    // Every call is still the caller's failure, with its code.
+    expect((results[0] as PromiseRejectedResult).reason).toMatchObject({ name: 'APIError', code: 401 });
+  });
+
+  it.each([
+    ['no token was sent', null, '/a'],
+    ['the password change refused it', 'tok-2', '/change-password'],
+  ])('says nothing when %s', async (_name, token, path) => {
+    refuseAll();
+    await storeToken(token);
+    const { apiClient } = await client();
+    await expect(apiClient.post(path, '{}')).rejects.toMatchObject({ code: 401 });
+    expect(refusals).toEqual([]);
+  });
+
+  it('says nothing for a call whose token is no longer the stored one', async () => {
+    refuseAll();
+    // The call leaves with the old token; a new sign-in has stored another by the time it fails.
+    const read = jest.spyOn(storage, 'getToken').mockResolvedValueOnce('old-token').mockResolvedValue('new-token');
+    const { apiClient } = await client();
+    await expect(apiClient.get('/a')).rejects.toMatchObject({ code: 401 });
+    expect(server.seen[0].headers.authorization).toBe('Bearer old-token');
+    expect(refusals).toEqual([]);
+    read.mockRestore();
+  });
+
+  it('reports a new token refused after an earlier one', async () => {
+    refuseAll();
+    const { apiClient } = await client();
+    await storeToken('first');
+    await apiClient.get('/a').catch(() => {});
+    await storeToken('second');
+    await apiClient.get('/a').catch(() => {});
+    expect(refusals).toEqual(['Session expired', 'Session expired']);
   });
 });
 

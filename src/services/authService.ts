@@ -70,7 +70,8 @@ function asError(error: unknown): Error {
 async function postData<T = any>(path: string, body: unknown): Promise<T> {
   try {
     const reply = await apiClient.post<T>(path, body);
-    return reply.data;
+    // A refusal is handed back whole, so the caller finds its message.
+    return reply.success === false ? (reply as unknown as T) : reply.data;
   } catch (error) {
     throw asError(error);
   }

@@ -23,7 +23,8 @@ export interface Seen {
   body: string;
 }
 
-export type Responder = (req: Seen) => { status?: number; body?: string | object; type?: string };
+/** `hang` keeps the reply open until the server closes: a host that never answers. */
+export type Responder = (req: Seen) => { status?: number; body?: string | object; type?: string; hang?: boolean };
 
 /** Listens on this jest worker's test port, where the app's base address points in tests. */
 export function listenOnTestPort(server: Server): Promise<void> {
@@ -57,6 +58,7 @@ export async function startHttpServer(respond: Responder) {
       const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(request);
       const out = respond(request);
+      if (out.hang) return;
       const payload = typeof out.body === 'string' || out.body === undefined ? (out.body ?? '') : JSON.stringify(out.body);
       res.writeHead(out.status ?? 200, { 'Content-Type': out.type ?? 'application/json' });
       res.end(payload);
