@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -34,9 +34,19 @@ const PROVIDERS: Provider[] = [
   LocalizationProvider,
 ];
 
+interface Props {
+  /** Lets tests follow and drive the root navigation. */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+}
+
 export default function AppContainer() {
+  return <AppTree />;
+}
+
+/** The stores around the app view. */
+export function AppTree({ navigationRef }: Props) {
   const app = (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <App />
     </NavigationContainer>
   );

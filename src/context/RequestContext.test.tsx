@@ -4,7 +4,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { endSession } from '../services/session';
+import { endSession, startSession } from '../services/session';
 import { emptyStoreData, setToken } from '../services/storage';
 import { startHttpServer, type Seen } from '../test/httpServer';
 import type { DeliveryRequest } from '../types/request';
@@ -242,17 +242,20 @@ describe('merging a record', () => {
   });
 });
 
-describe('session end', () => {
-  it('resets every list and count, and drops a reply that arrives for the old session', async () => {
+describe('session start and end', () => {
+  it.each([
+    ['ends', endSession],
+    ['starts', startSession],
+  ])('resets every list and count when a session %s, and drops a reply that arrives for the old session', async (_name, signal) => {
     respond = pagedServer(45);
     const { result } = renderStore();
     await act(() => result.current.fetchActiveRequests());
     act(() => result.current.updateRequest(record(100, 'delivered')));
 
-    // The session ends while the server is answering the next page.
+    // The session changes while the server is answering the next page.
     jest.spyOn(console, 'error').mockImplementation(() => {});
     respond = (req) => {
-      endSession();
+      signal();
       return pagedServer(45)(req);
     };
     await act(() => result.current.fetchActiveRequests(1));

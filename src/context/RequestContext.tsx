@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient } from '../services/apiClient';
-import { onSessionEnd } from '../services/session';
+import { onAccountChange } from '../services/session';
 import { getToken } from '../services/storage';
 import type { DeliveryRequest } from '../types/request';
 
@@ -149,14 +149,14 @@ function merge(state: RequestState, request: DeliveryRequest): RequestState {
 
 export function RequestProvider({ children }: { children: React.ReactNode }) {
   const [state, setState] = useState<RequestState>(initialState);
-  // Bumped on sign-out so replies for the old account are dropped.
+  // Bumped at session start and end so replies for the old account are dropped.
   const generation = useRef(0);
   // Ids already counted as delivered: several open clients merge the same push.
   const deliveredIds = useRef(new Set<DeliveryRequest['id']>());
 
   useEffect(
     () =>
-      onSessionEnd(() => {
+      onAccountChange(() => {
         generation.current += 1;
         deliveredIds.current = new Set();
         setState(initialState);

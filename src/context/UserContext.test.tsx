@@ -4,7 +4,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { endSession } from '../services/session';
+import { endSession, startSession } from '../services/session';
 import { emptyStoreData, setToken } from '../services/storage';
 import { startHttpServer } from '../test/httpServer';
 import { startLocalApi, type RunningLocalApi } from '../test/localApi';
@@ -115,7 +115,10 @@ describe('against the local API host', () => {
   });
   afterAll(() => api.close());
 
-  it("loads the signed-in account's business and invited users, and forgets them when the session ends", async () => {
+  it.each([
+    ['ends', endSession],
+    ['starts', startSession],
+  ])("loads the signed-in account's business and invited users, and forgets them when a session %s", async (_name, signal) => {
     await api.signIn('demo@zephraldesk.test');
     const { result } = renderHook(() => useUserContext(), { wrapper });
     await act(() => result.current.updateBusiness());
@@ -128,7 +131,7 @@ describe('against the local API host', () => {
     act(() => result.current.updateUser({ first_name: 'Ada' }));
     await act(async () => {
       await emptyStoreData();
-      endSession();
+      signal();
     });
     expect(result.current).toMatchObject({
       user: null,

@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient } from '../services/apiClient';
-import { onSessionEnd } from '../services/session';
+import { onAccountChange } from '../services/session';
 import { getToken } from '../services/storage';
 import type { Business, InvitedUser, UserData } from '../types/user';
 
@@ -88,12 +88,12 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
 
   // The fetchers read the page counter at call time, not at render time.
   const pages = useRef<Record<Status, number>>({ accepted: 0, pending: 0 });
-  // Bumped on sign-out so replies for the old account are dropped.
+  // Bumped at session start and end so replies for the old account are dropped.
   const generation = useRef(0);
 
   useEffect(
     () =>
-      onSessionEnd(() => {
+      onAccountChange(() => {
         generation.current += 1;
         pages.current = { accepted: 0, pending: 0 };
         setUser(null);

@@ -4,7 +4,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { endSession } from '../services/session';
+import { endSession, startSession } from '../services/session';
 import { setToken } from '../services/storage';
 import { startHttpServer, type Seen } from '../test/httpServer';
 import { WALLET_LOAD_ERROR, WalletProvider, useWalletContext } from './WalletContext';
@@ -113,8 +113,11 @@ describe('fetchAllData', () => {
   });
 });
 
-describe('session end', () => {
-  it('resets the store, and drops a load still under way for the old account', async () => {
+describe('session start and end', () => {
+  it.each([
+    ['ends', endSession],
+    ['starts', startSession],
+  ])('resets the store when a session %s, and drops a load still under way for the old account', async (_name, signal) => {
     script = { '/transactions': [ok(history)], '/wallet': [ok({ balance: 100 })] };
     const { result } = renderHook(() => useWalletContext(), { wrapper });
     await act(() => result.current.fetchAllData());
@@ -125,7 +128,7 @@ describe('session end', () => {
     act(() => {
       late = result.current.fetchAllData();
     });
-    act(() => endSession());
+    act(() => signal());
     await act(() => late);
 
     expect(result.current).toMatchObject({

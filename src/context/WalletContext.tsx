@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient } from '../services/apiClient';
-import { onSessionEnd } from '../services/session';
+import { onAccountChange } from '../services/session';
 import type { Transaction, WalletBalance } from '../types/wallet';
 
 export const WALLET_LOAD_ERROR = 'Failed to load wallet data. Please try again.';
@@ -45,12 +45,12 @@ export function WalletProvider({ children }: { children: React.ReactNode }) {
   const [paymentError, setPaymentError] = useState(initial.paymentError);
   const [fetchAllError, setFetchAllError] = useState(initial.fetchAllError);
 
-  // Bumped on sign-out so a load still under way for the old account is dropped.
+  // Bumped at session start and end so a load still under way for the old account is dropped.
   const generation = useRef(0);
 
   useEffect(
     () =>
-      onSessionEnd(() => {
+      onAccountChange(() => {
         generation.current += 1;
         setIsLoading(initial.isLoading);
         setAllTransactions(initial.allTransactions);

@@ -1,5 +1,6 @@
-// Account lifecycle signals. Stores that hold account data reset on `endSession`; the app-wide
-// real-time client reconnects on both, so it always speaks for the account whose token is stored.
+// Account lifecycle signals. Stores that hold account data reset on both (`onAccountChange`), so
+// no road carries one account's data into another's session; the app-wide real-time client
+// reconnects on both, so it always speaks for the account whose token is stored.
 
 type Listener = () => void;
 
@@ -26,7 +27,17 @@ function notify(set: Set<Listener>, label: string): void {
 export const onSessionStart = (listener: Listener) => subscribe(startListeners, listener);
 export const onSessionEnd = (listener: Listener) => subscribe(endListeners, listener);
 
-/** Call once a sign-in has stored its token. */
+/** Runs `listener` on every session start and end; returns the unsubscribe. */
+export function onAccountChange(listener: Listener): () => void {
+  const offStart = onSessionStart(listener);
+  const offEnd = onSessionEnd(listener);
+  return () => {
+    offStart();
+    offEnd();
+  };
+}
+
+/** Call once a sign-in has stored its token, before putting the new user into the stores. */
 export function startSession(): void {
   notify(startListeners, 'Session start listener failed:');
 }

@@ -1,7 +1,12 @@
 // The signed-in shell inside a root stack of its own: the real start-up route and main stack,
 // and plain stand-ins for the root routes the shell opens, so tests can follow navigation
 // through a container ref.
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
@@ -49,9 +54,9 @@ export function renderShell(start: 'Loading' | 'MainStack' = 'MainStack') {
 }
 
 /** The focused route's name at every level, outermost first. */
-export function focusedPath(): string[] {
+export function focusedPath(ref: NavigationContainerRefWithCurrent<ParamListBase> = shellRef): string[] {
   const path: string[] = [];
-  let state: any = shellRef.getRootState();
+  let state: any = ref.getRootState();
   while (state?.routes) {
     const route = state.routes[state.index ?? 0];
     path.push(route.name);

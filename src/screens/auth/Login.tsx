@@ -1,7 +1,7 @@
 import type { CompositeScreenProps, NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
@@ -13,6 +13,7 @@ import { useUserContext } from '../../context/UserContext';
 import { LanguagePicker } from '../../localization/LanguagePicker';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
+import { rootNavigation } from '../../navigation/rootNavigation';
 import type { RootStackParamList } from '../../navigation/types';
 import { isSignIn, login, resendOTP, UNVERIFIED_ACCOUNT } from '../../services/authService';
 import { startSession } from '../../services/session';
@@ -48,6 +49,8 @@ export default function Login({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  // Set synchronously: a second press in the same frame sees it before `busy` renders.
+  const signingIn = useRef(false);
   const [otpStep, setOTPStep] = useState(false);
   const [otp, setOtp] = useState<string[]>(emptyCode);
   const [isSuccess, setIsSuccess] = useState(false);
@@ -63,6 +66,8 @@ export default function Login({ navigation }: Props) {
       showToast('Email is not valid', 'ERROR');
       return;
     }
+    if (signingIn.current) return;
+    signingIn.current = true;
     setBusy(true);
     try {
       const result = await login({ email, password, strategy: 'local' });
@@ -70,10 +75,16 @@ export default function Login({ navigation }: Props) {
         if (isSignIn(result.data)) {
           await setToken(result.data.accessToken);
           await storeUserData(result.data.user);
-          updateUser(result.data.user);
-          // The token is stored by now: the app-wide socket reconnects for this account.
+          // The token is stored by now: the app-wide socket reconnects for this account, and the
+          // stores drop whatever an earlier session left, before the new user goes in.
           startSession();
-          navigation.navigate('MainStack');
+          updateUser(result.data.user);
+          // A reset, not a push: nothing of the signed-out area may stay beneath the signed-in one.
+          // "Loading" opens the shell from what was just stored and registers the sign-out road.
+          rootNavigation(navigation as unknown as NavigationProp<ParamListBase>).reset({
+            index: 0,
+            routes: [{ name: 'Loading' }],
+          });
         } else {
           showToast(messageOf(result) || translations['otp.error'], 'ERROR');
         }
@@ -92,6 +103,7 @@ export default function Login({ navigation }: Props) {
     } catch (error) {
       showToast(messageOf(error) || translations['otp.error'], 'ERROR');
     } finally {
+      signingIn.current = false;
       setBusy(false);
     }
   };
@@ -164,9 +176,9 @@ export default function Login({ navigation }: Props) {
       <View style={styles.buttonArea}>
         <TouchableOpacity
           onPress={handleLogin}
-          disabled={disabled}
+          disabled={disabled || busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled, busy }}
+          accessibilityState={{ disabled: disabled || busy, busy }}
           style={[styles.button, disabled ? styles.buttonDisabled : null]}
           testID="login-button"
         >

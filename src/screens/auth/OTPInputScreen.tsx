@@ -17,6 +17,7 @@ import { ModalMessage } from '../../components/ModalMessage';
 import { useAuthContext } from '../../context/AuthContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { replacePlaceholder } from '../../localization/replacePlaceholder';
+import { rootNavigation } from '../../navigation/rootNavigation';
 import { isSignIn, resendOTP, verifyOTP } from '../../services/authService';
 import { startSession } from '../../services/session';
 import { CheckCircleIcon } from './CheckCircleIcon';
@@ -50,14 +51,6 @@ export interface OTPInputScreenProps {
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
-
-function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = current.getParent()) {
-    current = parent as NavigationProp<ParamListBase>;
-  }
-  return current;
-}
 
 /** The six-digit code step shown in place of the sign-in and sign-up forms. */
 export function OTPInputScreen({
@@ -198,7 +191,7 @@ export function OTPInputScreen({
     setOTPStep(false);
     setIsSuccess(false);
     clearTexts();
-    rootOf(navigation).reset({ index: 0, routes: [{ name: 'Loading' }] });
+    rootNavigation(navigation).reset({ index: 0, routes: [{ name: 'Loading' }] });
   };
 
   const outline = (index: number) => {

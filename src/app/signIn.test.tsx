@@ -1,0 +1,88 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as authService from '../services/authService';
+import { onSessionStart } from '../services/session';
+import { emptyStoreData, getToken, getUserData } from '../services/storage';
+import { startLocalApi, TEST_PASSWORD, type RunningLocalApi } from '../test/localApi';
+import { appPath, appRef, renderApp } from '../test/renderApp';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+
+let api: RunningLocalApi;
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  api.db.reset();
+  await emptyStoreData();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signIn(email: string) {
+  fireEvent.changeText(await screen.findByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), TEST_PASSWORD);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-button'));
+  });
+}
+
+const welcome = (business: string) => screen.findByText(`Welcome to ${business} delivery service`, {}, { timeout: 5000 });
+
+describe('signing in through the real app', () => {
+  it('stores the token and user, starts one session and opens Home, however often Login is pressed', async () => {
+    const sends = jest.spyOn(authService, 'login');
+    const started = jest.fn();
+    const stop = onSessionStart(started);
+    const { unmount } = renderApp();
+    fireEvent.changeText(await screen.findByTestId('login-email'), 'demo@zephraldesk.test');
+    fireEvent.changeText(screen.getByTestId('login-password'), TEST_PASSWORD);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-button'));
+      fireEvent.press(screen.getByTestId('login-button'));
+    });
+    await welcome('Zephral Demo Foods');
+
+    expect(sends).toHaveBeenCalledTimes(1);
+    expect(sends).toHaveBeenCalledWith({ email: 'demo@zephraldesk.test', password: TEST_PASSWORD, strategy: 'local' });
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(await getToken()).toEqual(expect.any(String));
+    expect(await getUserData()).toMatchObject({ email: 'demo@zephraldesk.test' });
+    stop();
+    unmount();
+  });
+
+  it('replaces the signed-out area: the back action on Home does not reach Login', async () => {
+    const { unmount } = renderApp();
+    await signIn('demo@zephraldesk.test');
+    await welcome('Zephral Demo Foods');
+    expect(appPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+
+    expect(appRef.canGoBack()).toBe(false);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => appRef.goBack());
+    expect(errors.mock.calls.some(([message]) => String(message).includes("'GO_BACK' was not handled"))).toBe(true);
+    expect(appPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(screen.queryByTestId('login-email')).toBeNull();
+    unmount();
+  });
+
+  it("signing in as another account after signing out shows that account's business only", async () => {
+    const { unmount } = renderApp();
+    await signIn('demo@zephraldesk.test');
+    await welcome('Zephral Demo Foods');
+
+    fireEvent.press(screen.getByTestId('tab-more'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('drawer-log-out'));
+    });
+    await signIn('second@zephraldesk.test');
+    await welcome('Bright Parcel Co');
+    expect(screen.queryByText(/Zephral Demo Foods/)).toBeNull();
+    unmount();
+  });
+});
