@@ -1,0 +1,96 @@
+import { BlurView } from 'expo-blur';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import type { Translations } from '../localization/LocalizationContext';
+import { SuccessBadgeIcon } from './icons/SuccessBadgeIcon';
+import { fonts } from './theme';
+
+export interface DeliverySuccessModalProps {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  subtitle: string;
+  /** Shown in bold after the subtitle, followed by a full stop. */
+  scheduledTime?: string;
+  notificationText?: string;
+  translations: Pick<Translations, 'close'>;
+}
+
+const GREEN = '#048621';
+
+/** Confirmation dialog over a light blur; Close, a tap anywhere and the back action all close it. */
+export function DeliverySuccessModal({
+  visible,
+  onClose,
+  title,
+  subtitle,
+  scheduledTime,
+  notificationText,
+  translations,
+}: DeliverySuccessModalProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <BlurView intensity={1} tint="light" style={StyleSheet.absoluteFill} />
+      <Pressable style={styles.centre} onPress={onClose} testID="delivery-success-backdrop" accessible={false}>
+        <View style={styles.card} testID="delivery-success-modal">
+          <View style={styles.badge}>
+            <SuccessBadgeIcon />
+            <Text style={[styles.plus, styles.plusTop]}>+</Text>
+            <Text style={[styles.plus, styles.plusRight]}>+</Text>
+            <Text style={[styles.plus, styles.plusBottom]}>+</Text>
+          </View>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle} testID="delivery-success-subtitle">
+            {subtitle}
+            {scheduledTime ? (
+              <>
+                {' '}
+                <Text style={styles.bold}>{scheduledTime}</Text>.
+              </>
+            ) : null}
+          </Text>
+          {notificationText ? <Text style={styles.subtitle}>{notificationText}</Text> : null}
+          <Pressable style={styles.button} onPress={onClose} accessibilityRole="button" testID="delivery-success-close">
+            <Text style={styles.buttonText}>{translations.close}</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = ScaledSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '80%',
+    maxWidth: 400,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    alignItems: 'center',
+    padding: '20@s',
+    gap: '12@vs',
+  },
+  badge: { width: '60@s', height: '60@s' },
+  plus: { position: 'absolute', color: GREEN, fontFamily: fonts.GeistBold, fontSize: '14@ms' },
+  plusTop: { top: '-14@s', left: '26@s' },
+  plusRight: { right: '-14@s', top: '22@s' },
+  plusBottom: { bottom: '-14@s', left: '26@s' },
+  title: { fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: 20, color: '#000', textAlign: 'center' },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: 16, color: '#000', textAlign: 'center' },
+  bold: { fontFamily: fonts.GeistBold, fontWeight: 'bold' },
+  button: {
+    width: '100%',
+    height: '56@vs',
+    borderRadius: 16,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: fonts.GeistMedium, fontSize: 16, color: '#FFFFFF' },
+});
+
+export default DeliverySuccessModal;
