@@ -136,6 +136,66 @@ describe('loading the lists', () => {
     expect(errors).toHaveBeenCalledWith('Error fetching active requests:', expect.objectContaining({ code: 500 }));
   });
 
+  it.each([
+    ['active', 'fetchActiveRequests', 'allActiveRequests', 'activePage'],
+    ['scheduled', 'fetchScheduleRequests', 'scheduleRequests', 'schedulePage'],
+    ['completed', 'fetchCompletedRequests', 'completedRequests', 'completedPage'],
+  ] as const)('two end-of-list events close together load the next %s page once', async (_name, fetch, list, pageKey) => {
+    respond = pagedServer(60);
+    const { result } = renderStore();
+    await act(() => result.current[fetch]());
+    const page = result.current[pageKey];
+    await act(async () => {
+      await Promise.all([result.current[fetch](page), result.current[fetch](page)]);
+    });
+    expect(server.seen.map((r) => skipOf(r.url))).toEqual([0, 20]);
+    expect(result.current[list].map((r) => r.id)).toEqual(records(40).map((r) => r.id));
+    expect(result.current.isPaginationLoading).toBe(false);
+
+    // Once that page has landed, the next one loads as usual.
+    await act(() => result.current[fetch](result.current[pageKey]));
+    expect(result.current[list]).toHaveLength(60);
+  });
+
+  it('marks a later page as loading before it reads the token, and clears it when there is none', async () => {
+    respond = pagedServer(45);
+    const { result } = renderStore();
+    await act(() => result.current.fetchActiveRequests());
+    let late!: Promise<void>;
+    act(() => {
+      late = result.current.fetchActiveRequests(1);
+    });
+    expect(result.current.isPaginationLoading).toBe(true);
+    await act(() => late);
+    expect(result.current.isPaginationLoading).toBe(false);
+
+    await emptyStoreData();
+    await act(() => result.current.fetchActiveRequests(2));
+    expect(result.current.isPaginationLoading).toBe(false);
+    expect(server.seen).toHaveLength(2);
+  });
+
+  it('a later page that repeats ids already shown appends only the new ones, each row taking its latest copy', async () => {
+    const first = [...records(19, 1), record(50, 'pending', { updated_at: '2027-01-01T10:05:00Z' })];
+    // A push put a new request at the top of the server's list, so its page 2 starts with the
+    // last two of page 1 again: one changed since, one older than the copy shown.
+    const second = [
+      record(19, 'to_drop_off', { updated_at: '2027-01-01T10:10:00Z' }),
+      record(50, 'pending', { updated_at: '2027-01-01T10:00:00Z' }),
+      ...records(3, 100),
+      record(100, 'to_pickup'),
+    ];
+    const replies = [first, second];
+    respond = () => ({ body: { success: true, data: replies.shift(), pagination: { total: 26 } } });
+    const { result } = renderStore();
+    await act(() => result.current.fetchActiveRequests());
+    await act(() => result.current.fetchActiveRequests(1));
+    const list = result.current.allActiveRequests;
+    expect(list.map((r) => r.id)).toEqual([...records(19, 1).map((r) => r.id), 50, 100, 101, 102]);
+    expect(list[18].status).toBe('to_drop_off');
+    expect(list[19].updated_at).toBe('2027-01-01T10:05:00Z');
+  });
+
   it('sends nothing without a stored token and keeps the first-page flags', async () => {
     await emptyStoreData();
     const { result } = renderStore();

@@ -120,6 +120,29 @@ function hasId(request: unknown): request is DeliveryRequest {
   return (typeof id === 'string' && id !== '') || typeof id === 'number';
 }
 
+const updatedAt = (request: DeliveryRequest) => Date.parse(String(request.updated_at ?? '')) || 0;
+
+/**
+ * `held` followed by the records of `page` whose ids it does not hold yet. A record the list
+ * already holds (the server's list moved under a push) stays in its place and takes whichever
+ * copy was updated last, the page's on a tie, so a row never shows twice.
+ */
+function appendPage(held: DeliveryRequest[], page: DeliveryRequest[]): DeliveryRequest[] {
+  const result = [...held];
+  const indexOf = new Map<DeliveryRequest['id'], number>();
+  result.forEach((entry, index) => hasId(entry) && indexOf.set(entry.id, index));
+  for (const record of page) {
+    const index = hasId(record) ? indexOf.get(record.id) : undefined;
+    if (index === undefined) {
+      if (hasId(record)) indexOf.set(record.id, result.length);
+      result.push(record);
+    } else if (updatedAt(record) >= updatedAt(result[index])) {
+      result[index] = record;
+    }
+  }
+  return result;
+}
+
 function withList(state: RequestState, kind: ListKind, change: Partial<ListState>): RequestState {
   return { ...state, [kind]: { ...state[kind], ...change } };
 }
@@ -153,12 +176,16 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
   const generation = useRef(0);
   // Ids already counted as delivered: several open clients merge the same push.
   const deliveredIds = useRef(new Set<DeliveryRequest['id']>());
+  // Lists with a later page under way, marked before the first await: two end-of-list events
+  // close together must not load the same page twice.
+  const pageLoading = useRef(new Set<ListKind>());
 
   useEffect(
     () =>
       onAccountChange(() => {
         generation.current += 1;
         deliveredIds.current = new Set();
+        pageLoading.current = new Set();
         setState(initialState);
       }),
     [],
@@ -168,13 +195,25 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
     const page = typeof requested === 'number' && Number.isInteger(requested) && requested > 0 ? requested : 0;
     const { path, failure } = LISTS[kind];
     const gen = generation.current;
+    const first = page === 0;
+    if (!first) {
+      if (pageLoading.current.has(kind)) return;
+      pageLoading.current.add(kind);
+      setState((prev) => ({ ...prev, isPaginationLoading: true }));
+    }
     if (kind === 'active') setState((prev) => ({ ...prev, isActiveLoaded: false }));
     const token = await getToken();
-    if (!token || gen !== generation.current) return;
+    if (gen !== generation.current) return;
+    if (!token) {
+      if (!first) {
+        pageLoading.current.delete(kind);
+        setState((prev) => ({ ...prev, isPaginationLoading: false }));
+      }
+      return;
+    }
 
-    const first = page === 0;
     const skip = page * PAGE_SIZE;
-    setState((prev) => (first ? withList(prev, kind, { loading: true }) : { ...prev, isPaginationLoading: true }));
+    if (first) setState((prev) => withList(prev, kind, { loading: true }));
     try {
       const reply = await apiClient.get<unknown>(`${path}&skip=${skip}&limit=${PAGE_SIZE}`);
       if (gen !== generation.current) return;
@@ -187,7 +226,7 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
       setState((prev) => {
         const list = prev[kind];
         const next = withList(prev, kind, {
-          items: first ? items : [...list.items, ...items],
+          items: appendPage(first ? [] : list.items, items),
           page: page + 1,
           // A first page answers for itself, so a reload can reopen paging.
           hasMore: first ? !ended : list.hasMore && !ended,
@@ -202,6 +241,7 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
       else console.error(error);
     } finally {
       if (gen === generation.current) {
+        if (!first) pageLoading.current.delete(kind);
         setState((prev) => ({
           ...withList(prev, kind, { loading: false }),
           isPaginationLoading: false,
