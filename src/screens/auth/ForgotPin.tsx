@@ -1,0 +1,278 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { moderateScale, verticalScale } from 'react-native-size-matters';
+
+import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { fonts } from '../../components/theme';
+import { useToast } from '../../context/ToastContext';
+import { useTranslationContext } from '../../localization/LocalizationContext';
+import type { AuthStackParamList } from '../../navigation/AuthStack';
+import { forgotPin, resetPassword } from '../../services/authService';
+import { validateEmail } from '../../utils/text';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPin'>;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The text a reply carries: the one inside its `data` first, then its own. */
+function replyMessage(reply: { message?: unknown; data?: unknown }): string {
+  const inner = typeof reply.data === 'object' && reply.data !== null ? (reply.data as { message?: unknown }).message : undefined;
+  return text(inner) || text(reply.message);
+}
+
+const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Password reset: the account e-mail, then the e-mailed code and a new password. */
+export default function ForgotPin({ navigation }: Props) {
+  const { translations } = useTranslationContext();
+  const { showToast } = useToast();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [otp, setOtp] = useState('');
+  const [step, setStep] = useState(1);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const stepOneDisabled = email === '';
+  const stepTwoDisabled = password === '' || confirmPassword === '' || otp === '';
+
+  // One press, one request: a press while a call runs is ignored.
+  const run = async (call: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await call();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const handleEmailSubmit = () => {
+    if (email === '') {
+      showToast(translations['registration.errors.fillAllFields'], 'ERROR');
+      return;
+    }
+    if (!validateEmail(email)) {
+      showToast('Email is not valid', 'ERROR');
+      return;
+    }
+    void run(async () => {
+      try {
+        const result = await forgotPin({ email });
+        if (result.success) {
+          showToast(replyMessage(result), 'SUCCESS');
+          setStep(2);
+        } else {
+          showToast(text(result.message) || translations['otp.error'], 'ERROR');
+        }
+      } catch (error) {
+        console.error('Password reset request failed:', errorMessage(error));
+        showToast(errorMessage(error) || translations['otp.error'], 'ERROR');
+      }
+    });
+  };
+
+  const handleSubmit = () => {
+    if (password.length <= 5) {
+      showToast('Password must be greater than 5', 'ERROR');
+      return;
+    }
+    if (password !== confirmPassword) {
+      showToast('New password and confirmation do not match', 'ERROR');
+      return;
+    }
+    void run(async () => {
+      try {
+        const result = await resetPassword({ email, password, otp });
+        if (result.success) {
+          showToast(replyMessage(result), 'SUCCESS');
+          // Back to the sign-in screen beneath (a plain navigate would push a second one).
+          navigation.popTo('Login');
+        } else {
+          showToast(text(result.message) || translations['otp.error'], 'ERROR');
+        }
+      } catch (error) {
+        showToast(errorMessage(error) || translations['otp.error'], 'ERROR');
+      }
+    });
+  };
+
+  const spinner = <ActivityIndicator size="small" color="#FFFFFF" testID="forgot-spinner" />;
+
+  return (
+    <View style={styles.screen} testID="forgot-screen">
+      <KeyboardAwareScrollView bottomOffset={20} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{step === 1 ? translations['forgotPin.title'] : translations['forgotPin.successTitle']}</Text>
+        <Text style={styles.subtitle}>
+          {step === 1 ? translations['forgotPin.prompt'] : translations['forgotPin.successPrompt']}
+        </Text>
+
+        {step === 1 ? (
+          <FloatingLabelInput
+            label="Email"
+            placeholder="Email"
+            value={email}
+            onChangeText={setEmail}
+            isEmail
+            showBorder={false}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            testID="forgot-email"
+          />
+        ) : (
+          <View style={styles.fields}>
+            <FloatingLabelInput
+              label={translations['forgotPin.pin']}
+              placeholder={translations['forgotPin.pin']}
+              value={password}
+              onChangeText={setPassword}
+              isPassword
+              autoCapitalize="none"
+              autoComplete="new-password"
+              testID="forgot-password"
+            />
+            <FloatingLabelInput
+              label={translations['forgotPin.confirmPin']}
+              placeholder={translations['forgotPin.confirmPin']}
+              value={confirmPassword}
+              onChangeText={setConfirmPassword}
+              isPassword
+              autoCapitalize="none"
+              autoComplete="new-password"
+              testID="forgot-confirm-password"
+            />
+            <FloatingLabelInput
+              label="Otp"
+              placeholder="Enter Otp"
+              value={otp}
+              onChangeText={setOtp}
+              keyboardType="number-pad"
+              autoComplete="one-time-code"
+              testID="forgot-otp"
+            />
+          </View>
+        )}
+      </KeyboardAwareScrollView>
+
+      <View style={styles.buttonRow}>
+        {step === 1 ? (
+          <TouchableOpacity
+            onPress={handleEmailSubmit}
+            disabled={stepOneDisabled || busy}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: stepOneDisabled || busy, busy }}
+            style={[styles.button, styles.full, stepOneDisabled ? styles.buttonDisabled : null]}
+            testID="forgot-next"
+          >
+            {busy ? (
+              spinner
+            ) : (
+              <Text style={[styles.buttonText, stepOneDisabled ? styles.buttonTextDisabled : null]}>
+                {translations['forgotPin.next']}
+              </Text>
+            )}
+          </TouchableOpacity>
+        ) : (
+          <>
+            <TouchableOpacity
+              onPress={() => setStep(1)}
+              accessibilityRole="button"
+              style={[styles.button, styles.backButton, styles.half]}
+              testID="forgot-back"
+            >
+              <Text style={styles.backText}>{translations['forgotPin.back']}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              onPress={handleSubmit}
+              disabled={stepTwoDisabled || busy}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: stepTwoDisabled || busy, busy }}
+              style={[styles.button, styles.half, stepTwoDisabled ? styles.buttonDisabled : null]}
+              testID="forgot-submit"
+            >
+              {busy ? (
+                spinner
+              ) : (
+                <Text style={[styles.buttonText, stepTwoDisabled ? styles.buttonTextDisabled : null]}>Submit</Text>
+              )}
+            </TouchableOpacity>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+  },
+  form: {
+    flexGrow: 1,
+    paddingHorizontal: 20,
+    paddingTop: verticalScale(24),
+  },
+  title: {
+    fontFamily: fonts.GeistBold,
+    fontSize: moderateScale(22),
+    color: '#111827',
+  },
+  subtitle: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: moderateScale(14),
+    color: '#6D6A73',
+    marginTop: 6,
+    marginBottom: verticalScale(24),
+  },
+  fields: {
+    gap: verticalScale(12),
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: verticalScale(20),
+    paddingTop: 8,
+  },
+  button: {
+    height: verticalScale(48),
+    borderRadius: 12,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  full: { width: '100%' },
+  half: { width: '45%' },
+  backButton: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#000000',
+  },
+  backText: {
+    fontFamily: fonts.GeistSemiBold,
+    fontSize: moderateScale(16),
+    color: '#000000',
+  },
+  buttonDisabled: {
+    backgroundColor: '#E2E4E8',
+  },
+  buttonText: {
+    fontFamily: fonts.GeistSemiBold,
+    fontSize: moderateScale(16),
+    color: '#FFFFFF',
+  },
+  buttonTextDisabled: {
+    color: '#B6B4B9',
+  },
+});

@@ -1,0 +1,341 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { moderateScale, verticalScale } from 'react-native-size-matters';
+
+import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
+import { fonts } from '../../components/theme';
+import { useRegistrationContext } from '../../context/RegistrationContext';
+import { useToast } from '../../context/ToastContext';
+import { useTranslationContext } from '../../localization/LocalizationContext';
+import type { AuthStackParamList } from '../../navigation/AuthStack';
+import { register } from '../../services/authService';
+import { validateEmail } from '../../utils/text';
+import { CircularSteppers } from './CircularSteppers';
+import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
+
+const STEPS = 2;
+/** What may stand in a typed phone number besides digits; a letter makes it invalid. */
+const PHONE_CHARACTERS = /^[\d\s()+-]*$/;
+
+const emptyCode = () => Array<string>(OTP_LENGTH).fill('');
+
+/** The two-step sign-up form, then the code step for the new account. */
+export function Registration({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { translations, appLanguage } = useTranslationContext();
+  const { showToast } = useToast();
+  const { stateReg, dispatchReg } = useRegistrationContext();
+
+  const [step, setStep] = useState(1);
+  const [phoneText, setPhoneText] = useState('');
+  const [formattedPhone, setFormattedPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [otpStep, setOTPStep] = useState(false);
+  const [otp, setOtp] = useState<string[]>(emptyCode);
+  const [isSuccess, setIsSuccess] = useState(false);
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const phoneRef = useRef<PhoneInputHandle>(null);
+
+  const { firstName, lastName, email, slug, phoneNumber, password, confirmPassword } = stateReg;
+  const stepOneFilled = firstName !== '' && lastName !== '' && email !== '' && phoneNumber !== '' && slug !== '';
+  const stepOneDisabled = !stepOneFilled;
+  const stepTwoDisabled = password === '' || confirmPassword === '';
+  const disabled = step === 1 ? stepOneDisabled : stepTwoDisabled;
+
+  const set = (type: string) => (payload: string) => dispatchReg({ type, payload });
+
+  const handlePhoneChange = (text: string) => setPhoneText(text);
+  // The international form, without a leading trunk zero, on every edit and country change.
+  const handleFormattedPhone = (formatted: string) => {
+    setFormattedPhone(formatted);
+    dispatchReg({ type: 'SET_PHONE_NUMBER', payload: formatted });
+  };
+
+  const handleOnClickNext = () => {
+    if (firstName === '' || lastName === '' || email === '') {
+      showToast(translations['registration.errors.fillAllFields'], 'ERROR');
+      return;
+    }
+    if (!validateEmail(email)) {
+      showToast(translations.validation.invalidEmail, 'ERROR');
+      return;
+    }
+    const phoneValid =
+      formattedPhone !== '' &&
+      PHONE_CHARACTERS.test(phoneText) &&
+      (phoneRef.current?.isValidNumber(formattedPhone) ?? false);
+    if (!phoneValid) {
+      showToast(translations['registration.errors.invalidPhoneNumber'], 'ERROR');
+      return;
+    }
+    setStep(2);
+  };
+
+  const handleSubmit = async () => {
+    if (busyRef.current) return;
+    if (password === '' || confirmPassword === '') {
+      showToast(translations['registration.errors.fillAllFields'], 'ERROR');
+      return;
+    }
+    if (password !== confirmPassword) {
+      showToast(translations['registration.errors.pinMismatch'], 'ERROR');
+      return;
+    }
+    if (password.length < 6) {
+      showToast(translations.validation.shortPassword, 'ERROR');
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await register(
+        { first_name: firstName, last_name: lastName, phone_number: phoneNumber, password, email, slug },
+        setOTPStep,
+        showToast,
+      );
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const handleMain = () => {
+    if (step === 1) handleOnClickNext();
+    // What step 1 gathers may be missing (e.g. emptied meanwhile): go back for it rather than
+    // sending an empty sign-up.
+    else if (!stepOneFilled) setStep(1);
+    else void handleSubmit();
+  };
+
+  if (otpStep) {
+    return (
+      <View style={styles.screen} testID="registration-screen">
+        <StatusBar style="dark" />
+        <OTPInputScreen
+          otp={otp}
+          setOtp={setOtp}
+          isSuccess={isSuccess}
+          setIsSuccess={setIsSuccess}
+          isModalVisible={isModalVisible}
+          setIsModalVisible={setIsModalVisible}
+          phoneNumber={email}
+          email={email}
+          password={password}
+          setOTPStep={setOTPStep}
+          navigation={navigation}
+        />
+      </View>
+    );
+  }
+
+  const mainLabel = step === 2 && stepOneFilled ? translations['registration.submit'] : translations['registration.next'];
+
+  return (
+    <View style={styles.screen} testID="registration-screen">
+      <StatusBar style="dark" />
+      <KeyboardAwareScrollView bottomOffset={20} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={styles.title}>
+              {step === 1 ? translations['registration.title'] : translations['registration.choosePinTitle']}
+            </Text>
+            <Text style={styles.subtitle}>
+              {step === 1 ? translations['registration.subtitle'] : translations['registration.choosePinSubtitle']}
+            </Text>
+          </View>
+          <CircularSteppers size={50} strokeWidth={4} activeStep={step} steps={STEPS} />
+        </View>
+
+        {step === 1 ? (
+          <View style={styles.fields}>
+            <FloatingLabelInput
+              label={translations['registration.firstName']}
+              placeholder={translations['registration.firstName']}
+              value={firstName}
+              onChangeText={set('SET_FIRST_NAME')}
+              required
+              autoComplete="given-name"
+              testID="registration-first-name"
+            />
+            <FloatingLabelInput
+              label={translations['registration.lastName']}
+              placeholder={translations['registration.lastName']}
+              value={lastName}
+              onChangeText={set('SET_LAST_NAME')}
+              required
+              autoComplete="family-name"
+              testID="registration-last-name"
+            />
+            <FloatingLabelInput
+              label={translations['registration.emailAddress']}
+              placeholder={translations['registration.emailAddress']}
+              value={email}
+              onChangeText={set('SET_EMAIL')}
+              required
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              testID="registration-email"
+            />
+            <FloatingLabelInput
+              label={translations['registration.businessId']}
+              placeholder={translations['registration.businessId']}
+              value={slug}
+              onChangeText={set('SET_SLUG_LABEL')}
+              required
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="registration-business-id"
+            />
+            <PhoneInput
+              ref={phoneRef}
+              defaultCode={appLanguage === 'en' ? 'NG' : 'CI'}
+              placeholder={translations['registration.phoneNumber']}
+              onChangeText={handlePhoneChange}
+              onChangeFormattedText={handleFormattedPhone}
+              testID="registration-phone"
+            />
+          </View>
+        ) : (
+          <View style={styles.fields}>
+            <FloatingLabelInput
+              label={translations['registration.pin']}
+              placeholder={translations['registration.pin']}
+              value={password}
+              onChangeText={set('SET_PASSWORD')}
+              isPassword
+              required
+              autoCapitalize="none"
+              autoComplete="new-password"
+              testID="registration-password"
+            />
+            <FloatingLabelInput
+              label={translations['registration.confirmPin']}
+              placeholder={translations['registration.confirmPin']}
+              value={confirmPassword}
+              onChangeText={set('SET_CONFIRM_PASSWORD')}
+              isPassword
+              required
+              autoCapitalize="none"
+              autoComplete="new-password"
+              testID="registration-confirm-password"
+            />
+          </View>
+        )}
+      </KeyboardAwareScrollView>
+
+      <View style={styles.buttonRow}>
+        {step === 2 ? (
+          <TouchableOpacity
+            onPress={() => setStep(1)}
+            accessibilityRole="button"
+            style={[styles.button, styles.backButton, styles.half]}
+            testID="registration-back"
+          >
+            <Text style={styles.backText}>{translations['registration.back']}</Text>
+          </TouchableOpacity>
+        ) : null}
+        <TouchableOpacity
+          onPress={handleMain}
+          disabled={disabled || busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: disabled || busy, busy }}
+          style={[styles.button, step === 2 ? styles.half : styles.full, disabled ? styles.buttonDisabled : null]}
+          testID="registration-main"
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#FFFFFF" testID="registration-spinner" />
+          ) : (
+            <Text style={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}>{mainLabel}</Text>
+          )}
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'Registration'>;
+
+/** The route's component: the form with the route's navigation. */
+export default function WrappedRegistration({ navigation }: Props) {
+  return <Registration navigation={navigation as unknown as NavigationProp<ParamListBase>} />;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+  },
+  form: {
+    flexGrow: 1,
+    paddingHorizontal: 20,
+    paddingTop: verticalScale(24),
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: verticalScale(24),
+  },
+  headerText: {
+    flex: 1,
+    paddingRight: 12,
+  },
+  title: {
+    fontFamily: fonts.GeistBold,
+    fontSize: moderateScale(22),
+    color: '#111827',
+  },
+  subtitle: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: moderateScale(14),
+    color: '#6D6A73',
+    marginTop: 6,
+  },
+  fields: {
+    gap: verticalScale(12),
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: verticalScale(20),
+    paddingTop: 8,
+  },
+  button: {
+    height: verticalScale(48),
+    borderRadius: 12,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  full: { width: '100%' },
+  half: { width: '45%' },
+  backButton: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#000000',
+  },
+  backText: {
+    fontFamily: fonts.GeistSemiBold,
+    fontSize: moderateScale(16),
+    color: '#000000',
+  },
+  buttonDisabled: {
+    backgroundColor: '#E2E4E8',
+  },
+  buttonText: {
+    fontFamily: fonts.GeistSemiBold,
+    fontSize: moderateScale(16),
+    color: '#FFFFFF',
+  },
+  buttonTextDisabled: {
+    color: '#B6B4B9',
+  },
+});
