@@ -1,6 +1,6 @@
 import React, { createContext, type Dispatch, type ReactNode, useContext, useEffect, useMemo, useReducer } from 'react';
 
-import { onSessionEnd, onSessionStart } from '../services/session';
+import { onAccountChange } from '../services/session';
 
 /** The draft that the sign-up form and the add-user form type into. */
 export interface RegistrationState {
@@ -62,15 +62,7 @@ export function RegistrationProvider({ children }: { children: ReactNode }) {
   const [stateReg, dispatchReg] = useReducer(registrationReducer, initialState);
 
   // What was typed for one account (names, phone, password) must not reach the next one.
-  useEffect(() => {
-    const reset = () => dispatchReg({ type: 'RESET' });
-    const offStart = onSessionStart(reset);
-    const offEnd = onSessionEnd(reset);
-    return () => {
-      offStart();
-      offEnd();
-    };
-  }, []);
+  useEffect(() => onAccountChange(() => dispatchReg({ type: 'RESET' })), []);
 
   const value = useMemo(() => ({ stateReg, dispatchReg }), [stateReg]);
   return <RegistrationContext.Provider value={value}>{children}</RegistrationContext.Provider>;

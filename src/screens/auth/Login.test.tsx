@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthProvider } from '../../context/AuthContext';
@@ -11,6 +11,7 @@ import AuthStack from '../../navigation/AuthStack';
 import { onSessionStart } from '../../services/session';
 import { emptyStoreData, getToken } from '../../services/storage';
 import { routeHttpThroughNode, type Responder, startHttpServer } from '../../test/httpServer';
+import { renderAuthStack } from '../../test/renderAuthStack';
 
 const Root = createNativeStackNavigator();
 const user = { id: 1, first_name: 'Ada', email: 'demo@zephraldesk.test' };
@@ -193,12 +194,12 @@ describe('with a scripted server', () => {
     });
   });
 
-  it('the links lead to routes this stack does not hold yet without crashing', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    renderLogin();
-    await screen.findByTestId('login-email');
-    fireEvent.press(screen.getByTestId('login-forgot'));
-    fireEvent.press(screen.getByTestId('login-register'));
-    await waitFor(() => expect(screen.getByTestId('login-email')).toBeTruthy());
+  it.each([
+    ['login-forgot', 'forgot-email'],
+    ['login-register', 'registration-first-name'],
+  ])('%s opens its screen', async (link, field) => {
+    renderAuthStack();
+    fireEvent.press(await screen.findByTestId(link));
+    expect(await screen.findByTestId(field)).toBeTruthy();
   });
 });
