@@ -71,6 +71,24 @@ describe('signing in through the real app', () => {
     unmount();
   });
 
+  it('an unverified account verifies its code, and "Go to Dashboard" replaces the root with Home', async () => {
+    const { unmount } = renderApp();
+    await signIn('new@zephraldesk.test');
+    await screen.findByTestId('otp-step');
+    const code = String(api.db.accountByEmail('new@zephraldesk.test')!.otp).padStart(6, '0');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('otp-box-0'), code);
+    });
+    const dashboard = await screen.findByText('Go to Dashboard', { exact: false }, { timeout: 5000 });
+    await act(async () => {
+      fireEvent.press(dashboard);
+    });
+    await welcome('Fresh Start Stores');
+    expect(appPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(appRef.canGoBack()).toBe(false);
+    unmount();
+  });
+
   it("signing in as another account after signing out shows that account's business only", async () => {
     const { unmount } = renderApp();
     await signIn('demo@zephraldesk.test');

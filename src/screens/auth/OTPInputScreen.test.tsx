@@ -6,7 +6,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { AuthProvider, useAuthContext } from '../../context/AuthContext';
 import { resendOTP, verifyOTP } from '../../services/authService';
 import { startSession } from '../../services/session';
-import { OTPInputScreen } from './OTPInputScreen';
+import { HELD_KEY_INTERVAL_MS, OTPInputScreen } from './OTPInputScreen';
 
 jest.mock('../../services/authService', () => ({
   ...jest.requireActual('../../services/authService'),
@@ -79,7 +79,9 @@ async function type(index: number, text: string) {
   });
 }
 
-async function backspace(index: number, repeat = false) {
+/** Presses Backspace `after` ms of the fake clock after the last press: a person's pace by default. */
+async function backspace(index: number, { repeat = false, after = 1000 } = {}) {
+  act(() => jest.advanceTimersByTime(after));
   await act(async () => {
     fireEvent(box(index), 'keyPress', { nativeEvent: { key: 'Backspace', repeat } });
   });
@@ -146,6 +148,10 @@ describe('typing into the boxes', () => {
 });
 
 describe('Backspace', () => {
+  // Phones send no repeat flag: a held key is the same event again within the repeat interval.
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2027-01-01T10:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
   async function withError() {
     verify.mockRejectedValue(new Error('Invalid verification code'));
     const nav = setup(['1', '2', '3', '4', '5', '']);
@@ -154,12 +160,30 @@ describe('Backspace', () => {
     return nav;
   }
 
-  it('held down empties the row, focuses the first box and clears the error', async () => {
+  it.each([
+    ['the web, with its repeat flag', () => backspace(5, { repeat: true })],
+    [
+      'a phone, as events in quick succession',
+      async () => {
+        await backspace(5);
+        await backspace(4, { after: HELD_KEY_INTERVAL_MS - 70 });
+      },
+    ],
+  ])('held down on %s, empties the row, focuses the first box and clears the error', async (_name, hold) => {
     await withError();
-    await backspace(3, true);
+    await type(5, '');
+    await hold();
     expect(boxValues()).toEqual(['', '', '', '', '', '']);
     expect(lastFocused()).toBe('otp-box-0');
     expect(screen.queryByTestId('otp-error')).toBeNull();
+  });
+
+  it('pressed twice further apart than a key repeat takes one box back each time', async () => {
+    setup(['1', '2', '3', '', '', '']);
+    await backspace(3);
+    await backspace(2, { after: HELD_KEY_INTERVAL_MS + 80 });
+    expect(boxValues()).toEqual(['1', '', '', '', '', '']);
+    expect(lastFocused()).toBe('otp-box-1');
   });
 
   it('in an empty box focuses and empties the box before it', async () => {
@@ -225,6 +249,45 @@ describe('submission', () => {
     expect(screen.getByTestId('dot-loader')).toBeTruthy();
     await act(async () => finish({ message: 'Code expired' }));
     expect(screen.queryByTestId('dot-loader')).toBeNull();
+  });
+
+  describe('one verification at a time', () => {
+    it('a code pasted again while the first is checked sends nothing more', async () => {
+      let finish: (record: typeof signedIn) => void = () => {};
+      verify.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+      verify.mockResolvedValue({ message: 'Invalid verification code' } as never);
+      setup();
+      await type(0, '123456');
+      await type(0, '123456');
+      await type(5, '6');
+      await act(async () => finish(signedIn));
+      expect(verify).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Verification Successful')).toBeTruthy();
+      expect(screen.queryByTestId('otp-error')).toBeNull();
+    });
+
+    it('once the dialog is open, a digit typed again sends nothing and changes nothing', async () => {
+      verify.mockResolvedValueOnce(signedIn);
+      verify.mockRejectedValue(new Error('Invalid verification code'));
+      setup();
+      await type(0, '123456');
+      await type(5, '6');
+      expect(verify).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('otp-success')).toHaveTextContent('OTP verified successfully!');
+      expect(screen.queryByTestId('otp-error')).toBeNull();
+      expect(startSession).toHaveBeenCalledTimes(1);
+    });
+
+    it('after a refusal, the corrected code is sent', async () => {
+      verify.mockRejectedValueOnce(new Error('Invalid verification code'));
+      verify.mockResolvedValue(signedIn);
+      setup();
+      await type(0, '123456');
+      expect(screen.getByTestId('otp-error')).toHaveTextContent('Invalid verification code');
+      await type(5, '7');
+      expect(verify).toHaveBeenLastCalledWith(expect.objectContaining({ otp: 123457 }));
+      expect(screen.getByText('Verification Successful')).toBeTruthy();
+    });
   });
 
   it('"Change email" leaves the code step', async () => {

@@ -34,6 +34,12 @@ const FOCUSED = '#008967';
 const ERROR = '#D9534F';
 const SUCCESS = '#5CB85C';
 const DIGITS = /^\d+$/;
+/**
+ * Phones send a held key as the same key event again and again, without the web's `repeat`
+ * flag; a Backspace this soon after the last one is such a repeat (a double tap is slower).
+ */
+export const HELD_KEY_INTERVAL_MS = 120;
+const now = () => Date.now();
 
 export interface OTPInputScreenProps {
   otp: string[];
@@ -76,6 +82,11 @@ export function OTPInputScreen({
   const [successText, setSuccessText] = useState('');
   const [busy, setBusy] = useState(false);
   const boxes = useRef<(TextInput | null)[]>([]);
+  const lastBackspaceAt = useRef(Number.NEGATIVE_INFINITY);
+  // One verification at a time, and none once a code is verified: a code typed or pasted again
+  // must not send a second one whose refusal shows beside the success dialog.
+  const verifying = useRef(false);
+  const verified = useRef(false);
 
   // One tick a second while the countdown runs; reaching 0 offers the link again.
   useEffect(() => {
@@ -98,12 +109,15 @@ export function OTPInputScreen({
   };
 
   const handleSubmit = async (code: string) => {
+    if (verifying.current || verified.current) return;
+    verifying.current = true;
     dispatch({ type: 'VERIFY_OTP_REQUEST' });
     setBusy(true);
     setSuccessText('');
     try {
       const record = await verifyOTP({ otp: Number.parseInt(code, 10), email, password });
       if (isSignIn(record)) {
+        verified.current = true;
         // The token is stored by now: the app-wide socket reconnects for this account.
         startSession();
         setIsSuccess(true);
@@ -119,6 +133,7 @@ export function OTPInputScreen({
       setSuccessText('');
       setErrorText(messageOf(error) || translations['otp.incorrectOtp']);
     } finally {
+      verifying.current = false;
       setBusy(false);
     }
   };
@@ -147,7 +162,11 @@ export function OTPInputScreen({
 
   const handleKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>, index: number) => {
     if (event.nativeEvent.key !== 'Backspace') return;
-    if ((event.nativeEvent as { repeat?: boolean }).repeat) {
+    const at = now();
+    const repeated = (event.nativeEvent as { repeat?: boolean }).repeat === true;
+    const held = repeated || at - lastBackspaceAt.current <= HELD_KEY_INTERVAL_MS;
+    lastBackspaceAt.current = at;
+    if (held) {
       setOtp(Array(OTP_LENGTH).fill(''));
       focus(0);
       clearTexts();
