@@ -21,7 +21,7 @@ const record = (id: number, status = 'pending', extra: Partial<DeliveryRequest> 
 const records = (n: number, from = 0, extra: Partial<DeliveryRequest> = {}) =>
   Array.from({ length: n }, (_, i) => record(from + i, 'to_pickup', extra));
 
-type Body = { status?: number; body: object };
+type Body = { status?: number; body?: object | string; type?: string };
 let respond: (req: Seen) => Body = () => ({ status: 500, body: {} });
 let server: Awaited<ReturnType<typeof startHttpServer>>;
 
@@ -75,7 +75,6 @@ describe('loading the lists', () => {
     ['a full page below the total', { data: records(20), pagination: { total: 45 } }, true, 20],
     ['a reply without pagination', { data: records(20) }, false, 20],
     ['a short page', { data: records(3), pagination: { total: 50 } }, false, 3],
-    ['a reply whose data is not a list', { data: { id: 1 }, pagination: { total: 50 } }, false, 0],
     ['a full page holding entries that are no record', { data: [...records(18), null, 'x'], pagination: { total: 45 } }, true, 18],
   ])('%s sets has-more from the reply', async (_name, body, hasMore, length) => {
     respond = () => ({ body: { success: true, ...body } });
@@ -194,6 +193,81 @@ describe('loading the lists', () => {
     expect(list.map((r) => r.id)).toEqual([...records(19, 1).map((r) => r.id), 50, 100, 101, 102]);
     expect(list[18].status).toBe('to_drop_off');
     expect(list[19].updated_at).toBe('2027-01-01T10:05:00Z');
+  });
+
+  // Replies of the wrong shape, each after a good first page of 3: the list and its count stay.
+  it.each<[string, Body]>([
+    ['data null', { body: { success: true, data: null, pagination: { total: 9 } } }],
+    ['data a text', { body: { success: true, data: 'rows', pagination: { total: 9 } } }],
+    ['data a number', { body: { success: true, data: 7, pagination: { total: 9 } } }],
+    ['data an object', { body: { success: true, data: { id: 1 }, pagination: { total: 9 } } }],
+    ['HTML with status 200', { body: '<html>maintenance</html>', type: 'text/html' }],
+    ['an empty body', { status: 204 }],
+    ['a refusal with status 200', { body: { success: false, message: 'Refused', data: null } }],
+    ['a refusal with a list', { body: { success: false, message: 'Refused', data: [] } }],
+    ['500 with a body', { status: 500, body: { success: false, message: 'down' } }],
+    ['500 without a body', { status: 500 }],
+  ])('a first page of %s is a failed load: the list keeps what it held', async (_name, bad) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const replies: Body[] = [{ body: { success: true, data: records(3), pagination: { total: 3 } } }, bad];
+    respond = () => replies.shift()!;
+    const { result } = renderStore();
+    await act(() => result.current.fetchActiveRequests());
+    expect(result.current.activeError).toBe(false);
+    await act(() => result.current.fetchActiveRequests(0));
+    expect(result.current.allActiveRequests.map((r) => r.id)).toEqual([0, 1, 2]);
+    expect(result.current.activeCount).toBe(3);
+    expect(result.current.activeError).toBe(true);
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.isActiveLoaded).toBe(true);
+    expect(errors).toHaveBeenCalledWith('Error fetching active requests:', expect.anything());
+  });
+
+  it('a failed first page is flagged until a load succeeds', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const replies: Body[] = [{ status: 503 }, { body: { success: true, data: records(2), pagination: { total: 2 } } }];
+    respond = () => replies.shift()!;
+    const { result } = renderStore();
+    await act(() => result.current.fetchCompletedRequests());
+    expect([result.current.completedError, result.current.completedRequests]).toEqual([true, []]);
+    expect(result.current.activeError).toBe(false);
+    await act(() => result.current.fetchCompletedRequests(0));
+    expect(result.current.completedError).toBe(false);
+    expect(result.current.completedRequests).toHaveLength(2);
+  });
+
+  it('a failed further page flags the page, keeps the rows and asks for the same page again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const replies: Body[] = [
+      { body: { success: true, data: records(20), pagination: { total: 45 } } },
+      { body: { success: true, data: 'oops', pagination: { total: 45 } } },
+      { body: { success: true, data: records(20, 20), pagination: { total: 45 } } },
+    ];
+    respond = () => replies.shift()!;
+    const { result } = renderStore();
+    await act(() => result.current.fetchScheduleRequests());
+    await act(() => result.current.fetchScheduleRequests(result.current.schedulePage));
+    expect(result.current.schedulePageError).toBe(true);
+    expect(result.current.scheduleError).toBe(false);
+    expect(result.current.scheduleRequests).toHaveLength(20);
+    expect(result.current.isPaginationLoading).toBe(false);
+    await act(() => result.current.fetchScheduleRequests(result.current.schedulePage));
+    expect(result.current.schedulePageError).toBe(false);
+    expect(result.current.scheduleRequests).toHaveLength(40);
+    expect(server.seen.map((r) => skipOf(r.url))).toEqual([0, 20, 20]);
+  });
+
+  it('a total sent as text counts; one that reads as no number counts as 0', async () => {
+    const replies: Body[] = [
+      { body: { success: true, data: records(20), pagination: { total: '45' } } },
+      { body: { success: true, data: records(20), pagination: { total: 'NaN' } } },
+    ];
+    respond = () => replies.shift()!;
+    const { result } = renderStore();
+    await act(() => result.current.fetchActiveRequests());
+    expect([result.current.activeCount, result.current.activeHasMore]).toEqual([45, true]);
+    await act(() => result.current.fetchActiveRequests(0));
+    expect([result.current.activeCount, result.current.activeHasMore]).toEqual([0, false]);
   });
 
   it('sends nothing without a stored token and keeps the first-page flags', async () => {

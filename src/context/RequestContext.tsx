@@ -32,6 +32,14 @@ export interface RequestContextValue {
   isActiveLoaded: boolean;
   activeCount: number;
   completedCount: number;
+  /** The last first-page load of the list failed; cleared by one that succeeds. */
+  activeError: boolean;
+  scheduleError: boolean;
+  completedError: boolean;
+  /** The last further page of the list failed; the rows stay and the page may be asked again. */
+  activePageError: boolean;
+  schedulePageError: boolean;
+  completedPageError: boolean;
   fetchActiveRequests: (page?: number) => Promise<void>;
   fetchScheduleRequests: (page?: number) => Promise<void>;
   fetchCompletedRequests: (page?: number) => Promise<void>;
@@ -43,6 +51,8 @@ interface ListState {
   loading: boolean;
   page: number;
   hasMore: boolean;
+  error: boolean;
+  pageError: boolean;
 }
 
 interface RequestState {
@@ -55,7 +65,7 @@ interface RequestState {
   completedCount: number;
 }
 
-const initialList: ListState = { items: [], loading: true, page: 1, hasMore: true };
+const initialList: ListState = { items: [], loading: true, page: 1, hasMore: true, error: false, pageError: false };
 
 const initialState: RequestState = {
   active: initialList,
@@ -86,6 +96,12 @@ const RequestContext = createContext<RequestContextValue>({
   isActiveLoaded: false,
   activeCount: 0,
   completedCount: 0,
+  activeError: false,
+  scheduleError: false,
+  completedError: false,
+  activePageError: false,
+  schedulePageError: false,
+  completedPageError: false,
   fetchActiveRequests: noopAsync,
   fetchScheduleRequests: noopAsync,
   fetchCompletedRequests: noopAsync,
@@ -141,6 +157,10 @@ function appendPage(held: DeliveryRequest[], page: DeliveryRequest[]): DeliveryR
     }
   }
   return result;
+}
+
+function unexpectedReply(reply: { message?: unknown }): Error {
+  return new Error(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'The reply held no list');
 }
 
 function withList(state: RequestState, kind: ListKind, change: Partial<ListState>): RequestState {
@@ -213,11 +233,13 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
     }
 
     const skip = page * PAGE_SIZE;
-    if (first) setState((prev) => withList(prev, kind, { loading: true }));
+    setState((prev) => withList(prev, kind, first ? { loading: true } : { pageError: false }));
     try {
       const reply = await apiClient.get<unknown>(`${path}&skip=${skip}&limit=${PAGE_SIZE}`);
       if (gen !== generation.current) return;
-      const received: unknown[] = Array.isArray(reply.data) ? reply.data : [];
+      // A refusal, or a page that is no list, is a failed load and never an empty page.
+      if (reply.success === false || !Array.isArray(reply.data)) throw unexpectedReply(reply);
+      const received: unknown[] = reply.data;
       // Entries that are no request record (null, a text) are dropped; paging still counts them.
       const items = received.filter(isRecord);
       const total = Number(reply.pagination?.total ?? 0) || 0;
@@ -230,6 +252,7 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
           page: page + 1,
           // A first page answers for itself, so a reload can reopen paging.
           hasMore: first ? !ended : list.hasMore && !ended,
+          ...(first ? { error: false } : null),
         });
         if (kind === 'active') next.activeCount = total;
         if (kind === 'completed') next.completedCount = total;
@@ -239,6 +262,7 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
       if (gen !== generation.current) return;
       if (failure) console.error(failure, error);
       else console.error(error);
+      setState((prev) => withList(prev, kind, first ? { error: true } : { pageError: true }));
     } finally {
       if (gen === generation.current) {
         if (!first) pageLoading.current.delete(kind);
@@ -286,6 +310,12 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
       isActiveLoaded: state.isActiveLoaded,
       activeCount: state.activeCount,
       completedCount: state.completedCount,
+      activeError: state.active.error,
+      scheduleError: state.schedule.error,
+      completedError: state.completed.error,
+      activePageError: state.active.pageError,
+      schedulePageError: state.schedule.pageError,
+      completedPageError: state.completed.pageError,
       fetchActiveRequests,
       fetchScheduleRequests,
       fetchCompletedRequests,

@@ -6,18 +6,27 @@ import { ScaledSheet } from 'react-native-size-matters';
 
 import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { CenterSpinner } from '../../components/CenterSpinner';
+import { RetryView } from '../../components/RetryView';
 import { statusColor, useRequestContext } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
 import { activeStatusText, activeStepNumber } from '../../utils/status';
 import EnroutePickup from '../home/EnroutePickup';
 import { requestKeys } from './listKeys';
-import { PagedList } from './PagedList';
+import { PagedList, retryOf } from './PagedList';
 
 export function Active({ navigation }: { navigation: MaterialTopTabNavigationProp<ParamListBase> }) {
   const { translations } = useTranslationContext();
-  const { allActiveRequests, fetchActiveRequests, activePage, activeHasMore, isLoading, isActiveLoaded } =
-    useRequestContext();
+  const {
+    allActiveRequests,
+    fetchActiveRequests,
+    activePage,
+    activeHasMore,
+    isLoading,
+    isActiveLoaded,
+    activeError,
+    activePageError,
+  } = useRequestContext();
   // A load that has already ended (the Home tab's) is not repeated.
   const hasFetched = useRef(isActiveLoaded);
 
@@ -37,6 +46,9 @@ export function Active({ navigation }: { navigation: MaterialTopTabNavigationPro
   const keys = useMemo(() => requestKeys(allActiveRequests), [allActiveRequests]);
 
   if (isLoading) return <CenterSpinner />;
+  if (activeError && allActiveRequests.length === 0) {
+    return <RetryView onRetry={() => fetchActiveRequests(0)} testID="active-retry" />;
+  }
   if (allActiveRequests.length === 0) {
     return (
       <View style={styles.empty} testID="active-empty">
@@ -58,6 +70,7 @@ export function Active({ navigation }: { navigation: MaterialTopTabNavigationPro
       hasMore={activeHasMore}
       page={activePage}
       fetchPage={fetchActiveRequests}
+      retry={retryOf(activeError, activePageError, fetchActiveRequests, activePage)}
       testID="active-list"
       renderItem={({ item }) => (
         <EnroutePickup

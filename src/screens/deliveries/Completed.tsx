@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 
 import { CenterSpinner } from '../../components/CenterSpinner';
+import { RetryView } from '../../components/RetryView';
 import { useRequestContext } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { EmptyMessage } from './EmptyMessage';
@@ -8,12 +9,19 @@ import { formatAmount } from './formatAmount';
 import { formatDate } from './formatDate';
 import { groupDeliveriesByMonth, type MonthGroupEntry } from './groupDeliveriesByMonth';
 import { MonthGroup } from './MonthGroup';
-import { PagedList } from './PagedList';
+import { PagedList, retryOf } from './PagedList';
 
 export function Completed() {
   const { translations } = useTranslationContext();
-  const { completedRequests, fetchCompletedRequests, completedPage, completedHasMore, isCompleteLoading } =
-    useRequestContext();
+  const {
+    completedRequests,
+    fetchCompletedRequests,
+    completedPage,
+    completedHasMore,
+    isCompleteLoading,
+    completedError,
+    completedPageError,
+  } = useRequestContext();
   const hasFetched = useRef(false);
 
   useEffect(() => {
@@ -25,6 +33,9 @@ export function Completed() {
   }, []);
 
   if (isCompleteLoading) return <CenterSpinner />;
+  if (completedError && completedRequests.length === 0) {
+    return <RetryView onRetry={() => fetchCompletedRequests(0)} testID="completed-retry" />;
+  }
   if (completedRequests.length === 0) return <EmptyMessage message={translations.noCompletedRequests} />;
 
   // Regrouped from the whole loaded list on every redraw; labels are unique, so they key the groups.
@@ -36,6 +47,7 @@ export function Completed() {
       hasMore={completedHasMore}
       page={completedPage}
       fetchPage={fetchCompletedRequests}
+      retry={retryOf(completedError, completedPageError, fetchCompletedRequests, completedPage)}
       testID="completed-list"
       renderItem={({ item: [month, deliveries] }) => (
         <MonthGroup month={month} deliveries={deliveries} formatDate={formatDate} formatAmount={formatAmount} />

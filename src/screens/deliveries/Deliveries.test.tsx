@@ -42,6 +42,12 @@ function arrange(part: Partial<RequestContextValue> = {}) {
     isActiveLoaded: false,
     activeCount: 0,
     completedCount: 0,
+    activeError: false,
+    scheduleError: false,
+    completedError: false,
+    activePageError: false,
+    schedulePageError: false,
+    completedPageError: false,
     fetchActiveRequests: jest.fn(async () => {}),
     fetchScheduleRequests: jest.fn(async () => {}),
     fetchCompletedRequests: jest.fn(async () => {}),
@@ -219,6 +225,38 @@ describe('empty lists', () => {
     await renderTab();
     await openTab('Completed');
     expect(screen.getByTestId('empty-message')).toHaveTextContent('You have no completed requests yet');
+  });
+});
+
+describe('failed loads', () => {
+  const tabs = [
+    ['Active', 'active', 'activeError', 'activePageError', 'fetchActiveRequests', 'allActiveRequests', 'active-list'],
+    ['Schedule', 'schedule', 'scheduleError', 'schedulePageError', 'fetchScheduleRequests', 'scheduleRequests', 'schedule-list'],
+    ['Completed', 'completed', 'completedError', 'completedPageError', 'fetchCompletedRequests', 'completedRequests', 'completed-list'],
+  ] as const;
+
+  it.each(tabs)('%s: a failed first page shows Retry instead of the empty state', async (tab, id, errorKey, _p, fetch) => {
+    arrange({ [errorKey]: true });
+    await renderTab();
+    await openTab(tab);
+    expect(screen.queryByTestId(`${id}-empty`)).toBeNull();
+    expect(screen.queryByTestId('empty-message')).toBeNull();
+    jest.mocked(store[fetch]).mockClear();
+    fireEvent.press(within(screen.getByTestId(`${id}-retry`)).getByText('Retry'));
+    expect(jest.mocked(store[fetch]).mock.calls).toEqual([[0]]);
+    await act(async () => {});
+  });
+
+  it.each(tabs)('%s: a failed further page keeps the rows, with Retry for that page', async (tab, _id, _e, pageErrorKey, fetch, listKey, listID) => {
+    const rows = requests(20, { status: 'delivered', scheduled_time: '2025-03-05T14:30:00Z', created_at: '2025-03-05T14:30:00Z' });
+    arrange({ [listKey]: rows, [pageErrorKey]: true, activePage: 2, schedulePage: 2, completedPage: 2 });
+    await renderTab();
+    await openTab(tab);
+    const list = screen.getByTestId(listID);
+    jest.mocked(store[fetch]).mockClear();
+    fireEvent.press(within(list).getByText('Retry'));
+    expect(jest.mocked(store[fetch]).mock.calls).toEqual([[2]]);
+    await act(async () => {});
   });
 });
 

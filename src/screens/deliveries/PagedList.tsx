@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { RetryView } from '../../components/RetryView';
 import { colors } from '../../components/theme';
 import { useRequestContext } from '../../context/RequestContext';
 
@@ -14,6 +15,8 @@ interface Props<T> {
   /** The next page to ask for. */
   page: number;
   fetchPage: (page: number) => unknown;
+  /** Set while the list's last load failed: a Retry row under the rows asks again. */
+  retry?: (() => unknown) | null;
   testID: string;
 }
 
@@ -21,7 +24,7 @@ interface Props<T> {
  * A request list that asks for its next page half a screen from its end. Further pages of all
  * lists share one loading flag, so only one is asked for at a time.
  */
-export function PagedList<T>({ data, renderItem, keys, hasMore, page, fetchPage, testID }: Props<T>) {
+export function PagedList<T>({ data, renderItem, keys, hasMore, page, fetchPage, retry, testID }: Props<T>) {
   const { isPaginationLoading } = useRequestContext();
   const { height } = useWindowDimensions();
 
@@ -37,13 +40,32 @@ export function PagedList<T>({ data, renderItem, keys, hasMore, page, fetchPage,
       onEndReached={handleLoadMore}
       onEndReachedThreshold={0.5}
       ListFooterComponent={
-        isPaginationLoading ? <ActivityIndicator size="large" color={colors.blue_primary} testID="list-footer-spinner" /> : null
+        isPaginationLoading ? (
+          <ActivityIndicator size="large" color={colors.blue_primary} testID="list-footer-spinner" />
+        ) : retry ? (
+          <RetryView compact onRetry={retry} testID={`${testID}-retry`} />
+        ) : null
       }
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, { minHeight: height / 1.2 }]}
       testID={testID}
     />
   );
+}
+
+/**
+ * The Retry of a list that holds rows: a failed reload asks for the first page again, a failed
+ * further page for that page.
+ */
+export function retryOf(
+  firstPageFailed: boolean,
+  pageFailed: boolean,
+  fetchPage: (page: number) => unknown,
+  page: number,
+): (() => unknown) | null {
+  if (firstPageFailed) return () => fetchPage(0);
+  if (pageFailed) return () => fetchPage(page);
+  return null;
 }
 
 export default PagedList;

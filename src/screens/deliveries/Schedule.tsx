@@ -6,6 +6,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 
 import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { CenterSpinner } from '../../components/CenterSpinner';
+import { RetryView } from '../../components/RetryView';
 import { statusColor, useRequestContext } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
@@ -13,7 +14,7 @@ import { formatDateAndTime } from '../../utils/date';
 import EnroutePickup from '../home/EnroutePickup';
 import { readDate } from './formatDate';
 import { requestKeys } from './listKeys';
-import { PagedList } from './PagedList';
+import { PagedList, retryOf } from './PagedList';
 
 /** "Mar 5, 2025 | 2:30 PM"; an unreadable time leaves the title empty. */
 function scheduledTitle(request: DeliveryRequest): string {
@@ -25,8 +26,15 @@ const doNothing = () => {};
 
 export function Schedule({ navigation }: { navigation: MaterialTopTabNavigationProp<ParamListBase> }) {
   const { translations } = useTranslationContext();
-  const { scheduleRequests, fetchScheduleRequests, schedulePage, scheduleHasMore, isScheduleLoading } =
-    useRequestContext();
+  const {
+    scheduleRequests,
+    fetchScheduleRequests,
+    schedulePage,
+    scheduleHasMore,
+    isScheduleLoading,
+    scheduleError,
+    schedulePageError,
+  } = useRequestContext();
   const hasFetched = useRef(false);
 
   useEffect(() => {
@@ -40,6 +48,9 @@ export function Schedule({ navigation }: { navigation: MaterialTopTabNavigationP
   const keys = useMemo(() => requestKeys(scheduleRequests), [scheduleRequests]);
 
   if (isScheduleLoading) return <CenterSpinner />;
+  if (scheduleError && scheduleRequests.length === 0) {
+    return <RetryView onRetry={() => fetchScheduleRequests(0)} testID="schedule-retry" />;
+  }
   if (scheduleRequests.length === 0) {
     return (
       <View style={styles.empty} testID="schedule-empty">
@@ -61,6 +72,7 @@ export function Schedule({ navigation }: { navigation: MaterialTopTabNavigationP
       hasMore={scheduleHasMore}
       page={schedulePage}
       fetchPage={fetchScheduleRequests}
+      retry={retryOf(scheduleError, schedulePageError, fetchScheduleRequests, schedulePage)}
       testID="schedule-list"
       renderItem={({ item }) => (
         <EnroutePickup color={statusColor(item.status)} title={scheduledTitle(item)} data={item} onPress={doNothing} />

@@ -148,6 +148,31 @@ describe('Home blocks', () => {
   });
 });
 
+describe('Home after a failed load', () => {
+  it.each([
+    ['the active list', { activeError: true }, [1, 0]],
+    ['the completed list', { completedError: true }, [0, 1]],
+    ['both lists', { activeError: true, completedError: true }, [1, 1]],
+  ])('of %s: Retry in place of the empty card asks again for what failed', async (_name, errors, calls) => {
+    arrange(errors);
+    await openHome();
+    expect(screen.queryByText('You have no active deliveries')).toBeNull();
+    const fetchActive = jest.mocked(requestStore.fetchActiveRequests as jest.Mock);
+    const fetchCompleted = jest.mocked(requestStore.fetchCompletedRequests as jest.Mock);
+    fetchActive.mockClear();
+    fetchCompleted.mockClear();
+    fireEvent.press(within(screen.getByTestId('home-retry')).getByText('Retry'));
+    await waitFor(() => expect([fetchActive.mock.calls.length, fetchCompleted.mock.calls.length]).toEqual(calls));
+  });
+
+  it('with rows still held, keeps them and offers Retry under them', async () => {
+    arrange({ allActiveRequests: requests(2), activeCount: 2, activeError: true });
+    await openHome();
+    expect(screen.getAllByTestId('enroute-pickup')).toHaveLength(2);
+    expect(within(screen.getByTestId('ongoing-deliveries')).getByTestId('home-retry')).toBeTruthy();
+  });
+});
+
 describe('Home loading', () => {
   it('asks for the first active and completed pages once per mount', async () => {
     await openHome();

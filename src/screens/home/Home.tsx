@@ -7,6 +7,7 @@ import { moderateScale, ScaledSheet } from 'react-native-size-matters';
 
 import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { CenterSpinner } from '../../components/CenterSpinner';
+import { RetryView } from '../../components/RetryView';
 import { colors, fonts } from '../../components/theme';
 import { statusColor, useRequestContext } from '../../context/RequestContext';
 import { useUserContext } from '../../context/UserContext';
@@ -25,8 +26,16 @@ type Props = BottomTabScreenProps<ParamListBase>;
 export default function Home({ navigation }: Props) {
   const { translations } = useTranslationContext();
   const { user, business, businessLoading, updateBusiness } = useUserContext();
-  const { isLoading, allActiveRequests, fetchActiveRequests, activeCount, fetchCompletedRequests, completedCount } =
-    useRequestContext();
+  const {
+    isLoading,
+    allActiveRequests,
+    fetchActiveRequests,
+    activeCount,
+    fetchCompletedRequests,
+    completedCount,
+    activeError,
+    completedError,
+  } = useRequestContext();
   const [visible, setVisible] = useState(false);
 
   // The sheet is a modal drawn above every screen: a form opened from it must not sit under it.
@@ -50,12 +59,19 @@ export default function Home({ navigation }: Props) {
       routes: [{ name: translations.deliveries_title, state: { routes: [{ name: translations.deliveries.active }] } }],
     });
 
+  // Either failed list leaves a count or the rows wrong: the user is told and may ask again.
+  const failed = activeError || completedError;
+  const retry = () =>
+    Promise.all([activeError ? fetchActiveRequests() : null, completedError ? fetchCompletedRequests() : null]);
+
   const openDetails = (item: DeliveryRequest) =>
     navigation.navigate('DeliveryDetails', { item, activeStep: activeStepNumber(item.status) });
 
   let block: React.ReactNode;
   if (isLoading || businessLoading) {
     block = <CenterSpinner />;
+  } else if (failed && allActiveRequests.length === 0) {
+    block = <RetryView onRetry={retry} testID="home-retry" />;
   } else if (allActiveRequests.length > 0) {
     block = (
       <View testID="ongoing-deliveries">
@@ -74,6 +90,7 @@ export default function Home({ navigation }: Props) {
             onPress={() => openDetails(item)}
           />
         ))}
+        {failed ? <RetryView compact onRetry={retry} testID="home-retry" /> : null}
       </View>
     );
   } else {
