@@ -9,7 +9,9 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDeliveryRoutes } from './routes/delivery';
 import { registerPlacesRoutes } from './routes/places';
+import { registerProfileRoutes } from './routes/profile';
 import { REQUEST_EVENTS, registerRequestRoutes, registerRequestTestRoutes, RequestsService } from './routes/requests';
+import { registerUserRoutes } from './routes/users';
 import { registerWalletRoutes } from './routes/wallet';
 import { settings } from './settings';
 
@@ -43,7 +45,8 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
     }
     await next();
   });
-  app.use(bodyParser({ multipart: true }));
+  // JSON and form bodies only: the one upload route reads its multipart body itself.
+  app.use(bodyParser());
   app.use(async (ctx: any, next: () => Promise<unknown>) => {
     try {
       await next();
@@ -82,6 +85,8 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   registerDeliveryRoutes(router, db);
   registerWalletRoutes(router, db);
   registerPlacesRoutes(router);
+  registerUserRoutes(router, db);
+  registerProfileRoutes(router, db);
   app.use('requests', new RequestsService(db), { methods: ['patch'], events: REQUEST_EVENTS });
 
   if (options.testMode) {

@@ -127,6 +127,16 @@ export class Db {
       role: 7,
       business_id: 2,
     });
+    // A user of the demo business whose role (at or below 6) may not suspend users.
+    this.addAccount(4, 'staff@zephraldesk.test', true, {
+      first_name: 'Tunde',
+      last_name: 'Bakare',
+      phone_number: '+2348030000000',
+      address: '12 Marina Road, Lagos',
+      profile_picture: '',
+      role: 5,
+      business_id: 1,
+    });
     this.addAccount(3, 'new@zephraldesk.test', false, {
       first_name: 'Nneka',
       last_name: 'Eze',
@@ -141,7 +151,8 @@ export class Db {
       ['Tunde', 'Bakare'], ['Chioma', 'Obi'], ['Emeka', 'Nwosu'], ['Bola', 'Ade'], ['Ifeoma', 'Okeke'],
       ['Segun', 'Alabi'], ['Yemi', 'Ojo'], ['Amaka', 'Uche'], ['Femi', 'Ola'], ['Zainab', 'Bello'],
     ];
-    for (let i = 0; i < 25; i++) {
+    // More than a page of 20 in each list, so both tabs page on.
+    for (let i = 0; i < 50; i++) {
       const [first, last] = names[i % names.length];
       this.invitedUsers.push({
         id: 100 + i,
@@ -152,7 +163,7 @@ export class Db {
         phone_number: `+23480300000${String(i).padStart(2, '0')}`,
         role: i % 3 === 0 ? 8 : 9,
         role_name: i % 3 === 0 ? 'Manager' : 'Operator',
-        invitation_status: i < 22 ? 'accepted' : 'pending',
+        invitation_status: i < 26 ? 'accepted' : 'pending',
         created_at: new Date(Date.UTC(2026, 10, 1 + i, 9, 30)).toISOString(),
         invited_by_first_name: 'Ada',
         invited_by_last_name: 'Okafor',

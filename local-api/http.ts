@@ -25,19 +25,28 @@ export interface Request {
 export interface Reply {
   status?: number;
   body: unknown;
+  headers?: Record<string, string>;
 }
 
 export type Handler = (req: Request) => Reply | unknown | Promise<Reply | unknown>;
+
+/**
+ * Reads a route's own body (a multipart upload) once the caller is known; the returned function
+ * removes whatever the reading left behind and runs however the handler ends.
+ */
+export type BodyReader = (ctx: Context) => Promise<() => Promise<void>>;
 
 interface Route {
   method: string;
   segments: string[];
   handler: Handler;
   public: boolean;
+  readBody?: BodyReader;
 }
 
 /** Wraps a body with an explicit status code. */
-export const reply = (status: number, body: unknown): Reply => ({ status, body, __reply: true }) as Reply;
+export const reply = (status: number, body: unknown, headers?: Record<string, string>): Reply =>
+  ({ status, body, headers, __reply: true }) as Reply;
 
 function isReply(value: unknown): value is Reply {
   return typeof value === 'object' && value !== null && (value as { __reply?: boolean }).__reply === true;
@@ -55,13 +64,15 @@ export class Router {
 
   constructor(private db: Db) {}
 
-  private add(method: string, pattern: string, handler: Handler, isPublic = false) {
-    this.routes.push({ method, segments: pattern.split('/').filter(Boolean), handler, public: isPublic });
+  private add(method: string, pattern: string, handler: Handler, isPublic = false, readBody?: BodyReader) {
+    this.routes.push({ method, segments: pattern.split('/').filter(Boolean), handler, public: isPublic, readBody });
   }
 
   get = (p: string, h: Handler, isPublic?: boolean) => this.add('GET', p, h, isPublic);
   post = (p: string, h: Handler, isPublic?: boolean) => this.add('POST', p, h, isPublic);
   patch = (p: string, h: Handler, isPublic?: boolean) => this.add('PATCH', p, h, isPublic);
+  /** A signed-in POST route whose body only `readBody` parses, after the token is checked. */
+  postWithBody = (p: string, readBody: BodyReader, h: Handler) => this.add('POST', p, h, false, readBody);
 
   private match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
     const parts = path.split('/').filter(Boolean);
@@ -93,12 +104,14 @@ export class Router {
         await next();
         return;
       }
+      let cleanUp: (() => Promise<void>) | undefined;
       try {
         let account: Account | undefined;
         if (!found.route.public) {
           account = this.db.accountForToken(bearerToken(ctx.headers.authorization));
           if (!account) throw new HttpError(401, 'Not authenticated');
         }
+        if (found.route.readBody) cleanUp = await found.route.readBody(ctx);
         const request = ctx.request as unknown as { body?: unknown; files?: unknown };
         const result = await found.route.handler({
           params: found.params,
@@ -108,8 +121,9 @@ export class Router {
           headers: ctx.headers,
           account: account as Account,
         });
-        const out = isReply(result) ? result : { status: 200, body: result };
+        const out: Reply = isReply(result) ? result : { status: 200, body: result };
         ctx.status = out.status ?? 200;
+        for (const [name, value] of Object.entries(out.headers ?? {})) ctx.set(name, value);
         ctx.body = out.body;
       } catch (error) {
         const status = error instanceof HttpError ? error.status : 500;
@@ -119,6 +133,8 @@ export class Router {
           message: error instanceof Error ? error.message : 'Internal error',
           data: error instanceof HttpError ? error.data : null,
         };
+      } finally {
+        await cleanUp?.();
       }
     };
   }

@@ -125,7 +125,7 @@ describe('against the local API host', () => {
     await act(() => result.current.fetchActiveUsers());
     await act(() => result.current.fetchActiveUsers());
     expect(result.current.business?.name).toBe('Zephral Demo Foods');
-    expect(result.current.activeUsers).toHaveLength(22);
+    expect(result.current.activeUsers).toHaveLength(26);
     expect(result.current.activeHasMore).toBe(false);
 
     act(() => result.current.updateUser({ first_name: 'Ada' }));
