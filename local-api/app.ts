@@ -98,6 +98,8 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
     router.get('/__test/otp', ({ query }) => {
       const account = db.accountByEmail(query.email);
       if (!account) throw new HttpError(404, 'No such account');
+      // `kind=reset`: the pending password-reset code (text), if any.
+      if (query.kind === 'reset') return { success: true, data: { otp: account.reset?.code ?? null } };
       return { success: true, data: { otp: account.otp } };
     }, true);
     router.post('/__test/emit', ({ body }) => {

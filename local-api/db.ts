@@ -19,6 +19,8 @@ export interface Account {
   verified: boolean;
   /** The last code issued to this account, 100000-999999. */
   otp: number;
+  /** The pending password-reset code: six digits as text, good once, until it expires. */
+  reset?: { code: string; expiresAt: number; wrongTries: number };
   user: UserRecord;
 }
 
@@ -46,6 +48,8 @@ export interface InvitedUserRecord {
 }
 
 export const newOtp = () => randomInt(100000, 1000000);
+/** Six digits as text; a reset code may begin with 0. */
+export const newResetCode = () => String(randomInt(0, 1000000)).padStart(6, '0');
 
 /** In-memory data of the local API host. Areas keep their own collections in `extra`. */
 export class Db {

@@ -1,8 +1,14 @@
-import { type Account, type Db, newOtp } from '../db';
+import { randomBytes } from 'node:crypto';
+
+import { type Account, type Db, newOtp, newResetCode } from '../db';
 import { HttpError, reply, type Router } from '../http';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
+/** How long a password-reset code stays good. */
+export const RESET_CODE_TTL_MS = 15 * 60 * 1000;
+/** Wrong reset codes tried before the pending one is voided. */
+export const RESET_CODE_MAX_WRONG = 5;
 
 function text(body: any, field: string): string {
   const value = body?.[field];
@@ -26,6 +32,33 @@ export function registerAuthRoutes(router: Router, db: Db, printCodes = false): 
     if (printCodes) console.log(`Code for ${account.email}: ${account.otp}`);
   };
 
+  const createAccount = (fields: { firstName: string; lastName: string; phone: string; password: string; email: string; slug: string }) => {
+    const businessId = db.nextId('business', 100);
+    db.businesses.push({ id: businessId, name: fields.slug, logo: '', slug: fields.slug });
+    const id = db.nextId('account', 100);
+    const account: Account = {
+      id,
+      email: fields.email,
+      password: fields.password,
+      verified: false,
+      otp: newOtp(),
+      user: {
+        id,
+        email: fields.email,
+        first_name: fields.firstName,
+        last_name: fields.lastName,
+        phone_number: fields.phone,
+        address: '',
+        profile_picture: '',
+        role: 7,
+        business_id: businessId,
+      },
+    };
+    db.accounts.push(account);
+    sendCode(account);
+    return account;
+  };
+
   router.post(
     '/auth/b2b/sign-up',
     ({ body }) => {
@@ -41,29 +74,7 @@ export function registerAuthRoutes(router: Router, db: Db, printCodes = false): 
       if (db.businesses.some((b) => b.slug.toLowerCase() === slug.toLowerCase())) {
         throw new HttpError(409, 'Business ID is already taken');
       }
-      const businessId = db.nextId('business', 100);
-      db.businesses.push({ id: businessId, name: slug, logo: '', slug });
-      const id = db.nextId('account', 100);
-      const account: Account = {
-        id,
-        email,
-        password,
-        verified: false,
-        otp: newOtp(),
-        user: {
-          id,
-          email,
-          first_name: firstName,
-          last_name: lastName,
-          phone_number: phone,
-          address: '',
-          profile_picture: '',
-          role: 7,
-          business_id: businessId,
-        },
-      };
-      db.accounts.push(account);
-      sendCode(account);
+      const account = createAccount({ firstName, lastName, phone, password, email, slug });
       return reply(201, { success: true, message: 'Account created. Enter the code sent to your email.', data: account.user });
     },
     true,
@@ -98,7 +109,10 @@ export function registerAuthRoutes(router: Router, db: Db, printCodes = false): 
   router.post(
     '/auth/user/forgot-password',
     ({ body }) => {
-      sendCode(knownAccount(db, text(body, 'email')));
+      const account = knownAccount(db, text(body, 'email'));
+      // Each request replaces the pending code: only the newest one is good.
+      account.reset = { code: newResetCode(), expiresAt: Date.now() + RESET_CODE_TTL_MS, wrongTries: 0 };
+      if (printCodes) console.log(`\n>>> Reset code for ${account.email}: ${account.reset.code}\n`);
       return { success: true, message: 'A reset code has been sent to your email' };
     },
     true,
@@ -109,12 +123,60 @@ export function registerAuthRoutes(router: Router, db: Db, printCodes = false): 
     ({ body }) => {
       const account = knownAccount(db, text(body, 'email'));
       const password = text(body, 'password');
-      const otp = text(body, 'otp');
-      if (otp.trim() !== String(account.otp)) throw new HttpError(400, 'Invalid reset code');
+      const otp = text(body, 'otp').trim();
+      const pending = account.reset;
+      if (!pending || pending.expiresAt <= Date.now()) {
+        account.reset = undefined;
+        throw new HttpError(400, 'Reset code has expired. Request a new one.');
+      }
+      if (otp !== pending.code) {
+        pending.wrongTries += 1;
+        if (pending.wrongTries >= RESET_CODE_MAX_WRONG) account.reset = undefined;
+        throw new HttpError(400, 'Invalid reset code');
+      }
       if (password.length < MIN_PASSWORD) throw new HttpError(400, `Password must be at least ${MIN_PASSWORD} characters`);
       account.password = password;
-      account.otp = newOtp();
+      // A code is good for one reset only.
+      account.reset = undefined;
       return { success: true, message: 'Password reset successfully' };
+    },
+    true,
+  );
+
+  // There is no Google here to confirm who holds an address, so neither call signs anyone in: a
+  // bare e-mail is no proof of identity.
+  router.post(
+    '/auth/google/sign-in',
+    ({ body }) => {
+      const email = text(body, 'email').trim();
+      if (!EMAIL.test(email)) throw new HttpError(400, 'Email is not valid');
+      if (db.accountByEmail(email)) throw new HttpError(409, 'User already registered');
+      throw new HttpError(404, 'No account with this email');
+    },
+    true,
+  );
+
+  router.post(
+    '/auth/google/sign-up',
+    ({ body }) => {
+      const email = text(body, 'email').trim();
+      if (!EMAIL.test(email)) throw new HttpError(400, 'Email is not valid');
+      if (db.accountByEmail(email)) throw new HttpError(409, 'User already registered');
+      const optional = (field: string) => (typeof body?.[field] === 'string' ? (body[field] as string).trim() : '');
+      const wanted = optional('slug') || email.split('@')[0].toLowerCase().replace(/[^a-z0-9-]/g, '-');
+      const taken = (slug: string) => db.businesses.some((b) => b.slug.toLowerCase() === slug.toLowerCase());
+      const slug = taken(wanted) ? `${wanted}-${db.nextId('slug', 2)}` : wanted;
+      // Unverified, with a password nobody knows: the e-mailed code proves the address, and a
+      // password reset sets a password.
+      const account = createAccount({
+        firstName: optional('first_name'),
+        lastName: optional('last_name'),
+        phone: optional('phone_number'),
+        password: randomBytes(18).toString('hex'),
+        email,
+        slug,
+      });
+      return reply(201, { success: true, message: 'Account created. Enter the code sent to your email.', data: account.user });
     },
     true,
   );

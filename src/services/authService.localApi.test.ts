@@ -108,18 +108,75 @@ describe('sign-up', () => {
 });
 
 describe('password reset', () => {
-  it('a reset code sets a new password', async () => {
+  const resetCodeOf = (email: string) => api.db.accountByEmail(email)!.reset?.code;
+  const reset = (otp: string, password = 'brand-new') => auth.resetPassword({ email: VERIFIED, password, otp });
+  const otherThan = (code: string) => (code === '000000' ? '000001' : '000000');
+
+  it('a reset code sets a new password, once', async () => {
     const requested = await auth.forgotPin({ email: VERIFIED });
     expect(requested).toMatchObject({ success: true, data: { message: expect.any(String) } });
-    const otp = String(codeOf(VERIFIED));
+    const otp = resetCodeOf(VERIFIED)!;
+    expect(otp).toMatch(/^\d{6}$/);
 
-    await expect(auth.resetPassword({ email: VERIFIED, password: 'brand-new', otp: '000000' })).rejects.toThrow('Invalid reset code');
-    await expect(auth.resetPassword({ email: VERIFIED, password: 'brand-new', otp })).resolves.toMatchObject({ success: true });
+    await expect(reset(otherThan(otp))).rejects.toThrow('Invalid reset code');
+    await expect(reset(otp)).resolves.toMatchObject({ success: true });
     await expect(signIn(VERIFIED)).rejects.toThrow('Invalid login');
     await expect(signIn(VERIFIED, 'brand-new')).resolves.toMatchObject({ success: true });
+    await expect(reset(otp, 'another-one')).rejects.toThrow(/expired/);
+  });
+
+  it('a new request voids the earlier code', async () => {
+    await auth.forgotPin({ email: VERIFIED });
+    const first = resetCodeOf(VERIFIED)!;
+    await auth.forgotPin({ email: VERIFIED });
+    const second = resetCodeOf(VERIFIED)!;
+    if (first !== second) await expect(reset(first)).rejects.toThrow('Invalid reset code');
+    await expect(reset(second)).resolves.toMatchObject({ success: true });
+  });
+
+  it('is not the verification code, and a code never requested is refused', async () => {
+    await expect(reset(String(codeOf(VERIFIED)))).rejects.toThrow(/expired/);
+  });
+
+  it('refuses a code past its time', async () => {
+    await auth.forgotPin({ email: VERIFIED });
+    const otp = resetCodeOf(VERIFIED)!;
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 16 * 60 * 1000);
+    await expect(reset(otp)).rejects.toThrow(/expired/);
+    jest.restoreAllMocks();
+  });
+
+  it('five wrong codes void the pending one', async () => {
+    await auth.forgotPin({ email: VERIFIED });
+    const otp = resetCodeOf(VERIFIED)!;
+    for (let i = 0; i < 5; i += 1) await expect(reset(otherThan(otp))).rejects.toThrow('Invalid reset code');
+    await expect(reset(otp)).rejects.toThrow(/expired/);
+    await expect(signIn(VERIFIED)).resolves.toMatchObject({ success: true });
   });
 
   it('a reset request for an unknown address is refused', async () => {
     await expect(auth.forgotPin({ email: 'nobody@zephraldesk.test' })).rejects.toThrow('No account with this email');
+  });
+});
+
+describe('Google calls', () => {
+  it.each([
+    ['sign-in', auth.googleSignin],
+    ['sign-up', auth.googleRegister],
+  ])('%s of a registered e-mail is refused with "User already registered" and issues no token', async (_name, call) => {
+    await expect(call({ email: VERIFIED })).rejects.toThrow('User already registered');
+    expect(await getToken()).toBeNull();
+  });
+
+  it('sign-in of an unknown e-mail is refused', async () => {
+    await expect(auth.googleSignin({ email: 'nobody@zephraldesk.test' })).rejects.toThrow('No account with this email');
+  });
+
+  it('sign-up of an unknown e-mail makes an unverified account that only its code can verify', async () => {
+    const created = await auth.googleRegister({ email: 'g.user@zephraldesk.test', first_name: 'Gina' });
+    expect(created).toMatchObject({ email: 'g.user@zephraldesk.test', first_name: 'Gina' });
+    expect(api.db.accountByEmail('g.user@zephraldesk.test')).toMatchObject({ verified: false });
+    expect(await getToken()).toBeNull();
   });
 });
