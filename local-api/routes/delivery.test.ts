@@ -5,6 +5,7 @@ import { apiClient } from '../../src/services/apiClient';
 import { estimate, getDispatch, requestAssetTypes, requestDelivery, requestPackageTypes } from '../../src/services/deliveryService';
 import { emptyStoreData } from '../../src/services/storage';
 import { startLocalApi, type RunningLocalApi } from '../../src/test/localApi';
+import { requestsOf } from './requests';
 import type { DeliveryRequest, DeliveryRequestBody } from '../../src/types/delivery';
 
 let api: RunningLocalApi;
@@ -102,6 +103,19 @@ describe('POST /requests', () => {
     const again = (await requestDelivery({ ...first, status: 'accepted', business_id: 2 })).data;
     expect(again.id).not.toBe(first.id);
     expect(again).toMatchObject({ status: 'pending', pickup_address: first.pickup_address, business_id: 1 });
+  });
+
+  it('seeded requests have the shape of a created one, so a retry of each seeded pending request is taken', async () => {
+    const seeded = [...requestsOf(api.db)];
+    const createdKeys = Object.keys((await requestDelivery(body())).data).sort();
+    for (const record of seeded) expect(Object.keys(record).sort()).toEqual(createdKeys);
+
+    const pending = seeded.filter((r) => r.business_id === 1 && r.status === 'pending');
+    expect(pending.length).toBeGreaterThan(1);
+    for (const record of pending) {
+      const again = (await requestDelivery({ ...record } as unknown as DeliveryRequestBody)).data;
+      expect(again).toMatchObject({ status: 'pending', pickup_address: record.pickup_address, scheduled: record.scheduled });
+    }
   });
 
   it('a scheduled request joins the scheduled list, not the instant one', async () => {

@@ -49,6 +49,10 @@ export interface RequestRecord {
   carrier_type_name: string;
   package_type_id: number;
   delivery_price_details: { totalPrice: number; currency: string };
+  pickup_gps_location: { latitude: number; longitude: number };
+  delivery_gps_location: { latitude: number; longitude: number };
+  package_details: { weight: number; quantity: number; description: string; image: string; estimated_worth: number };
+  delivery_instructions: string;
   tracking_id: string;
   created_at: string;
   updated_at: string;
@@ -70,15 +74,16 @@ export const SEED_RIDERS: RiderRecord[] = [
   { id: 503, first_name: 'Kunle', last_name: 'Adeyemi', phone_number: '+2348051110003', plate_number: 'KJA-219-XY', profile_picture: '', average_rating: 4.9 },
 ];
 
-const PLACES = [
-  '12 Marina Road, Lagos Island, Lagos',
-  '27 Admiralty Way, Lekki Phase 1, Lagos',
-  '3 Awolowo Road, Ikoyi, Lagos',
-  '45 Allen Avenue, Ikeja, Lagos',
-  '9 Herbert Macaulay Way, Yaba, Lagos',
-  '18 Adeola Odeku Street, Victoria Island, Lagos',
-  '6 Ogunlana Drive, Surulere, Lagos',
-  '31 Opebi Road, Ikeja, Lagos',
+// Addresses with their coordinates, so a seeded request carries what a created one does.
+const PLACES: { address: string; gps: { latitude: number; longitude: number } }[] = [
+  { address: '12 Marina Road, Lagos Island, Lagos', gps: { latitude: 6.4505, longitude: 3.3903 } },
+  { address: '27 Admiralty Way, Lekki Phase 1, Lagos', gps: { latitude: 6.4478, longitude: 3.4723 } },
+  { address: '3 Awolowo Road, Ikoyi, Lagos', gps: { latitude: 6.4474, longitude: 3.4264 } },
+  { address: '45 Allen Avenue, Ikeja, Lagos', gps: { latitude: 6.6018, longitude: 3.3515 } },
+  { address: '9 Herbert Macaulay Way, Yaba, Lagos', gps: { latitude: 6.5095, longitude: 3.3711 } },
+  { address: '18 Adeola Odeku Street, Victoria Island, Lagos', gps: { latitude: 6.4302, longitude: 3.4185 } },
+  { address: '6 Ogunlana Drive, Surulere, Lagos', gps: { latitude: 6.5005, longitude: 3.3581 } },
+  { address: '31 Opebi Road, Ikeja, Lagos', gps: { latitude: 6.5936, longitude: 3.3617 } },
 ];
 const RECIPIENTS = [
   ['Tolu Adebayo', '+2348060000101'],
@@ -121,6 +126,9 @@ function build(
   const pack = PACKAGE_TYPES[id % PACKAGE_TYPES.length];
   const [recipient, recipientPhone] = RECIPIENTS[id % RECIPIENTS.length];
   const [sender, senderPhone] = RECIPIENTS[(id + 3) % RECIPIENTS.length];
+  const pickup = PLACES[id % PLACES.length];
+  const dropOff = PLACES[(id + 3) % PLACES.length];
+  const note = id % 4 === 0 ? 'Call on arrival' : '';
   const record: RequestRecord = {
     id,
     business_id: account.business_id,
@@ -128,14 +136,18 @@ function build(
     status: 'pending',
     scheduled: options.scheduledAt !== undefined,
     scheduled_time: options.scheduledAt !== undefined ? iso(options.scheduledAt) : null,
-    pickup_address: PLACES[id % PLACES.length],
-    delivery_address: PLACES[(id + 3) % PLACES.length],
+    pickup_address: pickup.address,
+    delivery_address: dropOff.address,
+    pickup_gps_location: { ...pickup.gps },
+    delivery_gps_location: { ...dropOff.gps },
     pickup_recipient_name: sender,
     pickup_recipient_phone_number: senderPhone,
     drop_off_recipient_name: recipient,
     drop_off_recipient_phone_number: recipientPhone,
     package_description: `${pack.name} parcel`,
-    delivery_note: id % 4 === 0 ? 'Call on arrival' : '',
+    package_details: { weight: 0, quantity: 0, description: `${pack.name} parcel`, image: '', estimated_worth: 0 },
+    delivery_note: note,
+    delivery_instructions: note,
     payment_method: id % 3 === 0 ? 'Cash' : 'Wallet',
     delivery_method: carrier.id,
     delivery_method_name: pack.name,
