@@ -13,4 +13,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.zephraldesk.app' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
+  // No file-based router here: naming the folder it would otherwise guess keeps the bundler
+  // from announcing one at every start.
+  extra: { ...config.extra, router: { root: 'src/app' } },
 });

@@ -4,6 +4,7 @@ import socketio from '@feathersjs/socketio';
 import type { Server } from 'node:http';
 
 import { Db } from './db';
+import { createDemoDispatch } from './dispatch';
 import { bearerToken, HttpError, Router } from './http';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
@@ -18,6 +19,10 @@ import { settings } from './settings';
 export interface LocalApiOptions {
   testMode?: boolean;
   demoPassword?: string;
+  /** Let riders take and move new requests by themselves (for people trying the app, never tests). */
+  demoDispatch?: boolean;
+  /** Hears each step the demo dispatch takes. */
+  onDispatchStep?: (record: { id: number; status: string }) => void;
 }
 
 export interface LocalApi {
@@ -82,7 +87,8 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   registerAccountRoutes(router, db);
   registerAuthRoutes(router, db, !options.testMode);
   registerRequestRoutes(router, db);
-  registerDeliveryRoutes(router, db);
+  const dispatch = options.demoDispatch && !options.testMode ? createDemoDispatch(db, push, options.onDispatchStep) : undefined;
+  registerDeliveryRoutes(router, db, dispatch?.follow);
   registerWalletRoutes(router, db);
   registerPlacesRoutes(router);
   registerUserRoutes(router, db);

@@ -2,12 +2,21 @@ import { createLocalApi } from './app';
 import { settings } from './settings';
 
 async function main() {
-  const api = createLocalApi({ testMode: settings.testMode });
+  const api = createLocalApi({
+    testMode: settings.testMode,
+    // Outside tests, riders take new requests and move them to delivered by themselves.
+    demoDispatch: !settings.testMode,
+    onDispatchStep: (record) => console.log(`Request ${record.id}: ${record.status}`),
+  });
   await api.listen(settings.port, settings.host);
   const unverified = api.db.accounts.find((a) => !a.verified);
   console.log(`Local API host on http://${settings.host}:${settings.port}${settings.testMode ? ' (test mode)' : ''}`);
   console.log(`Demo sign-in: demo@zephraldesk.test / ${settings.demoPassword}`);
-  if (unverified) console.log(`Unverified account: ${unverified.email} (code ${unverified.otp})`);
+  console.log(`Second business: second@zephraldesk.test / ${settings.demoPassword}`);
+  if (unverified) {
+    console.log(`Unverified account: ${unverified.email} / ${settings.demoPassword}`);
+    console.log(`\n>>> Code for ${unverified.email}: ${unverified.otp}\n`);
+  }
 }
 
 main().catch((error) => {

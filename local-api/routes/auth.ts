@@ -29,7 +29,8 @@ function knownAccount(db: Db, email: string): Account {
 export function registerAuthRoutes(router: Router, db: Db, printCodes = false): void {
   const sendCode = (account: Account) => {
     account.otp = newOtp();
-    if (printCodes) console.log(`Code for ${account.email}: ${account.otp}`);
+    // On a line of its own, so it stands out among the bundler's lines.
+    if (printCodes) console.log(`\n>>> Code for ${account.email}: ${account.otp}\n`);
   };
 
   const createAccount = (fields: { firstName: string; lastName: string; phone: string; password: string; email: string; slug: string }) => {

@@ -96,7 +96,8 @@ function packageDetails(value: unknown) {
 }
 
 /** Carriers, package types, price estimates, request creation and rider look-up. */
-export function registerDeliveryRoutes(router: Router, db: Db): void {
+/** `onCreated` hears of every request a business creates (the demo dispatch follows them). */
+export function registerDeliveryRoutes(router: Router, db: Db, onCreated?: (record: RequestRecord) => void): void {
   router.get('/asset-type', () => ({ success: true, data: ASSET_TYPES }));
 
   router.get('/request-package-types', () => ({ success: true, data: PACKAGE_TYPES }));
@@ -145,6 +146,7 @@ export function registerDeliveryRoutes(router: Router, db: Db): void {
       delivery_gps_location: deliveryGps,
       delivery_price_details: priceFor(pickupGps, deliveryGps, carrier.id),
     });
+    onCreated?.(record);
     return reply(201, { success: true, message: 'Request created', data: record });
   });
 

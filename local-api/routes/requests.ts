@@ -238,7 +238,7 @@ export function addRequest(db: Db, account: Account, fields: Partial<RequestReco
   return record;
 }
 
-type Push = (accountId: number, servicePath: string, event: string, payload: unknown) => void;
+export type Push = (accountId: number, servicePath: string, event: string, payload: unknown) => void;
 
 /** Sends an event about a request to every account of the business that owns it. */
 export function pushToOwner(db: Db, push: Push, record: RequestRecord, event: string, payload: unknown): void {
@@ -299,6 +299,17 @@ export class RequestsService {
   }
 }
 
+/** Moves a request to a status and pushes to its owner what a rider's step sends. */
+export function advanceRequest(db: Db, push: Push, record: RequestRecord, status: (typeof REQUEST_STATUSES)[number]): void {
+  moveTo(record, status, Date.now());
+  if (status === 'accepted') {
+    const rider = SEED_RIDERS.find((r) => r.id === record.dispatch);
+    pushToOwner(db, push, record, 'request_accepted_by_dispatch', { data: { requestDetails: record, dispatchDetails: rider } });
+  } else {
+    pushToOwner(db, push, record, 'delivery_update', { data: record });
+  }
+}
+
 /** Test control: move a request through its statuses and push what the owner would receive. */
 export function registerRequestTestRoutes(router: Router, db: Db, push: Push): void {
   router.post(
@@ -308,13 +319,7 @@ export function registerRequestTestRoutes(router: Router, db: Db, push: Push): v
       if (!record) throw new HttpError(404, 'No such request');
       const status = body?.status;
       if (!REQUEST_STATUSES.includes(status)) throw new HttpError(400, `Unknown status "${String(status)}"`);
-      moveTo(record, status, Date.now());
-      if (status === 'accepted') {
-        const rider = SEED_RIDERS.find((r) => r.id === record.dispatch);
-        pushToOwner(db, push, record, 'request_accepted_by_dispatch', { data: { requestDetails: record, dispatchDetails: rider } });
-      } else {
-        pushToOwner(db, push, record, 'delivery_update', { data: record });
-      }
+      advanceRequest(db, push, record, status);
       return { success: true, data: record };
     },
     true,
