@@ -19,14 +19,16 @@ function setUp() {
   return { db, push, dispatch, record };
 }
 
-const events = (push: jest.Mock) => push.mock.calls.map(([, , event, payload]) => [event, (payload.sent.requestDetails ?? payload.sent).status]);
+// What the demo account (id 1) heard; every account of its business hears the same.
+const events = (push: jest.Mock) =>
+  push.mock.calls.filter(([accountId]) => accountId === 1).map(([, , event, payload]) => [event, (payload.sent.requestDetails ?? payload.sent).status]);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('demo dispatch', () => {
   it('a rider takes a new request after ten seconds and moves it to delivered, pushing every step', () => {
-    const { push, dispatch, record } = setUp();
+    const { db, push, dispatch, record } = setUp();
     dispatch.follow(record);
 
     jest.advanceTimersByTime(9_999);
@@ -50,9 +52,10 @@ describe('demo dispatch', () => {
       ['delivery_update', 'delivered'],
     ]);
     // Only the owning business's accounts hear of it.
-    expect(new Set(push.mock.calls.map(([accountId]) => accountId))).toEqual(new Set([1]));
+    const business = (id: number) => db.accounts.find((a) => a.id === id)?.user.business_id;
+    expect(new Set(push.mock.calls.map(([accountId]) => business(accountId)))).toEqual(new Set([1]));
     jest.advanceTimersByTime(60_000);
-    expect(push).toHaveBeenCalledTimes(6);
+    expect(events(push)).toHaveLength(6);
   });
 
   it('leaves alone a request cancelled before the rider takes it, and scheduled requests', () => {
@@ -79,6 +82,6 @@ describe('demo dispatch', () => {
     dispatch.stop();
     jest.advanceTimersByTime(120_000);
     expect(other.status).toBe('to_pickup');
-    expect(push).toHaveBeenCalledTimes(3);
+    expect(events(push)).toHaveLength(3);
   });
 });
