@@ -29,7 +29,8 @@ async function startPayment(amount: string): Promise<PaymentInfo> {
 
 describe('balance and history', () => {
   it.each([
-    ['demo@zephraldesk.test', 25000],
+    // One account's host sends the balance as decimal text.
+    ['demo@zephraldesk.test', '25000.00'],
     ['second@zephraldesk.test', 1200],
     ['new@zephraldesk.test', 0],
   ])('%s has its own balance', async (email, balance) => {
@@ -56,9 +57,9 @@ describe('funding', () => {
 
     const verified = await validateTransaction(info.reference);
     expect(verified.data.message).toEqual(expect.any(String));
-    expect((await fetchWallet()).data.balance).toBe(26500);
-    await validateTransaction(info.reference);
-    expect((await fetchWallet()).data.balance).toBe(26500);
+    expect((await fetchWallet()).data.balance).toBe('26500.00');
+    await expect(validateTransaction(info.reference)).rejects.toThrow('Transaction already verified');
+    expect((await fetchWallet()).data.balance).toBe('26500.00');
     expect((await history())[0]).toMatchObject({ reference: info.reference, type: 'deposit', amount: 1500 });
   });
 
@@ -68,6 +69,15 @@ describe('funding', () => {
     await expect(validateTransaction(info.reference)).rejects.toThrow('Transaction not found');
     expect((await fetchWallet()).data.balance).toBe(1200);
     await expect(validateTransaction('no-such-ref')).rejects.toThrow('Transaction not found');
+  });
+
+  it('each payment gets a fresh reference, and a seeded or outgoing one cannot be verified', async () => {
+    const [a, b] = [await startPayment('10.00'), await startPayment('10.00')];
+    expect(a.reference).not.toBe(b.reference);
+    const [deposit, debit] = ['deposit', 'debit'].map((type) => history().then((list) => list.find((t) => t.type === type)));
+    await expect(validateTransaction(String((await deposit)?.reference))).rejects.toThrow('Transaction already verified');
+    await expect(validateTransaction(String((await debit)?.reference))).rejects.toThrow('Transaction not found');
+    expect((await fetchWallet()).data.balance).toBe('25000.00');
   });
 
   it('an amount of 0 is refused through the setter', async () => {

@@ -7,6 +7,8 @@ export interface WalletRecord {
   business_id: number;
   balance: number;
   currency: string;
+  /** Sent as decimal text ("25000.00"), as some hosts do. */
+  balanceAsText?: boolean;
 }
 
 export interface TransactionRecord {
@@ -55,7 +57,7 @@ function seed(db: Db): WalletArea {
   });
   return {
     wallets: [
-      { business_id: demo, balance: 25000, currency: CURRENCY },
+      { business_id: demo, balance: 25000, currency: CURRENCY, balanceAsText: true },
       { business_id: second, balance: 1200, currency: CURRENCY },
     ],
     transactions: [
@@ -91,8 +93,8 @@ export function walletOf(db: Db, account: Account): WalletRecord {
 /** Balance, history and funding payments. The checkout is outside: verifying a reference settles it. */
 export function registerWalletRoutes(router: Router, db: Db): void {
   router.get('/wallet', ({ account }) => {
-    const { balance, currency } = walletOf(db, account);
-    return { success: true, data: { balance, currency } };
+    const { balance, currency, balanceAsText } = walletOf(db, account);
+    return { success: true, data: { balance: balanceAsText ? balance.toFixed(2) : balance, currency } };
   });
 
   router.get('/transactions', ({ account, query }) => {
@@ -127,18 +129,17 @@ export function registerWalletRoutes(router: Router, db: Db): void {
     };
   });
 
-  // Settles a started funding payment once; verifying it again changes nothing.
+  // Settles a started funding payment once; a reference already settled is refused.
   router.get('/verify-transaction/:reference', ({ account, params }) => {
     const record = walletArea(db).transactions.find(
-      (t) => t.reference === params.reference && t.business_id === account.user.business_id,
+      (t) => t.reference === params.reference && t.business_id === account.user.business_id && t.type === 'deposit',
     );
     if (!record) throw new HttpError(404, 'Transaction not found');
+    if (record.status !== 'pending') throw new HttpError(409, 'Transaction already verified');
     const wallet = walletOf(db, account);
-    if (record.status === 'pending') {
-      record.status = 'success';
-      record.created_at = new Date().toISOString();
-      wallet.balance += record.amount;
-    }
+    record.status = 'success';
+    record.created_at = new Date().toISOString();
+    wallet.balance += record.amount;
     return {
       success: true,
       message: 'Transaction verified',

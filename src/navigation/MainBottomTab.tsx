@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslationContext } from '../localization/LocalizationContext';
 import Deliveries from '../screens/deliveries/Deliveries';
 import Home from '../screens/home/Home';
-import WalletPlaceholder from '../screens/wallet/WalletPlaceholder';
+import Wallet from '../screens/wallet/Wallet';
 import BottomNavBar from './BottomNavBar';
 import SideDrawer from './SideDrawer';
 
@@ -36,7 +36,7 @@ export default function MainBottomTab() {
         >
           <Tab.Screen name={translations.home} component={Home} />
           <Tab.Screen name={translations.deliveries_title} component={Deliveries} />
-          <Tab.Screen name={translations.wallet_title} component={WalletPlaceholder} />
+          <Tab.Screen name={translations.wallet_title} component={Wallet} />
           <Tab.Screen
             name={translations.more}
             component={EmptyScreen}

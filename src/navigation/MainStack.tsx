@@ -4,6 +4,8 @@ import { View } from 'react-native';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
 import { DropOff } from '../screens/delivery/DropOff';
+import FundAccount from '../screens/wallet/FundAccount';
+import WithdrawScreen from '../screens/withdraw/WithdrawScreen';
 import { detailHeader, HEADER_BACKGROUND } from './headerOptions';
 import MainBottomTab from './MainBottomTab';
 import { StatusBarHeight } from './StatusBarHeight';
@@ -17,6 +19,9 @@ function StatusBarStrip() {
 
 export default function MainStack() {
   const { translations } = useTranslationContext();
+  // Tab routes are named by the current translations, so the back buttons name them that way too.
+  const backToWallet = (navigation: { navigate: (name: string, params?: object) => void }) => () =>
+    navigation.navigate('MainBottomTab', { screen: translations.wallet_title });
   return (
     <Stack.Navigator initialRouteName="MainBottomTab">
       <Stack.Screen
@@ -41,6 +46,20 @@ export default function MainStack() {
             onBack: () => navigation.navigate('MainBottomTab', { screen: translations.deliveries_title }),
             defaultTitleStyle: true,
           })
+        }
+      />
+      <Stack.Screen
+        name="Withdraw"
+        component={WithdrawScreen}
+        options={({ navigation }) =>
+          detailHeader({ title: 'Withdraw', icon: 'arrow-back-ios', onBack: backToWallet(navigation), defaultTitleStyle: true })
+        }
+      />
+      <Stack.Screen
+        name="FundAccount"
+        component={FundAccount}
+        options={({ navigation }) =>
+          detailHeader({ title: 'FundAccount', icon: 'arrow-back-ios', onBack: backToWallet(navigation), defaultTitleStyle: true })
         }
       />
     </Stack.Navigator>

@@ -1,4 +1,5 @@
 import { Feather } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
@@ -11,7 +12,7 @@ export const HEADER_BACKGROUND = '#f9f9f9';
 interface DetailHeader {
   title: string;
   onBack: () => void;
-  icon?: 'chevron-left' | 'arrow-left';
+  icon?: 'chevron-left' | 'arrow-left' | 'arrow-back-ios';
   /** Keep the navigator's default title style. */
   defaultTitleStyle?: boolean;
 }
@@ -30,7 +31,11 @@ export function detailHeader({ title, onBack, icon = 'chevron-left', defaultTitl
       : { fontSize: moderateScale(20), fontWeight: '500', color: colors.gray_1 },
     headerLeft: () => (
       <TouchableOpacity onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="header-back">
-        <Feather name={icon} size={25} color={colors.gray_2} />
+        {icon === 'arrow-back-ios' ? (
+          <MaterialIcons name={icon} size={25} color={colors.gray_2} />
+        ) : (
+          <Feather name={icon} size={25} color={colors.gray_2} />
+        )}
       </TouchableOpacity>
     ),
   };

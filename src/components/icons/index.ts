@@ -4,5 +4,6 @@ export { ChatBubbleIcon } from './ChatBubbleIcon';
 export { EmptyStatePicture } from './EmptyStatePicture';
 export { GlowEllipseFlat } from './GlowEllipseFlat';
 export { GlowEllipseTall } from './GlowEllipseTall';
+export { NairaIcon } from './NairaIcon';
 export { PadlockIcon } from './PadlockIcon';
 export { SuccessBadgeIcon } from './SuccessBadgeIcon';

@@ -1,0 +1,159 @@
+import Feather from '@expo/vector-icons/Feather';
+import { BlurView } from 'expo-blur';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { HorizontalLine } from '../../components/HorizontalLine';
+import { colors, fonts } from '../../components/theme';
+import { PAYSTACK_PUBLIC_KEY } from '../../config';
+import { useToast } from '../../context/ToastContext';
+import { useUserContext } from '../../context/UserContext';
+import { useWalletContext } from '../../context/WalletContext';
+import { useTranslationContext } from '../../localization/LocalizationContext';
+import { initiatePayment, validateTransaction } from '../../services/paymentService';
+import { Checkout, type CheckoutHandle, type CheckoutSuccess } from '../../services/platform/checkout';
+import { AmountModal } from './AmountModal';
+import { PaystackLogo } from './WalletIcons';
+
+const PAYSTACK = 'Paystack';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The funding sheet: method, amount, checkout, verification. `onPress` closes its container. */
+export function AddFund({ onPress }: { onPress?: () => void }) {
+  const { translations } = useTranslationContext();
+  const { user } = useUserContext();
+  const { paymentError, setPaymentError, fetchAllData } = useWalletContext();
+  const { showToast } = useToast();
+
+  const [amountOpen, setAmountOpen] = useState(false);
+  const [amount, setAmount] = useState('0.00');
+  const [name, setName] = useState('');
+  const [starting, setStarting] = useState(false);
+  // Set at once, so a second press before the re-render starts no second payment.
+  const startingRef = useRef(false);
+  const checkout = useRef<CheckoutHandle>(null);
+
+  const chooseMethod = () => {
+    setName(PAYSTACK);
+    setAmountOpen((open) => !open);
+    setAmount('0.00');
+    setPaymentError('');
+  };
+
+  const triggerPayment = async () => {
+    if (startingRef.current) return;
+    startingRef.current = true;
+    setStarting(true);
+    try {
+      if (name === PAYSTACK) {
+        const result = await initiatePayment(amount, setPaymentError);
+        if (result.success) {
+          if (!checkout.current) throw new Error(translations.amount_modal_error);
+          checkout.current.start(result.data?.paymentInfo);
+        }
+      }
+    } catch (error) {
+      setPaymentError(messageOf(error));
+    } finally {
+      startingRef.current = false;
+      setStarting(false);
+    }
+  };
+
+  const handleSuccess = useCallback(
+    async ({ reference }: CheckoutSuccess) => {
+      setAmountOpen(false);
+      let message: string;
+      let type: 'SUCCESS' | 'ERROR';
+      try {
+        const reply = await validateTransaction(reference);
+        type = reply.success ? 'SUCCESS' : 'ERROR';
+        // Never an empty toast: the reply's own message, else a text of ours.
+        message =
+          textOf(reply.data?.message) ||
+          textOf(reply.message) ||
+          (reply.success ? translations.fund.fund_added : translations.amount_modal_error);
+      } catch (error) {
+        type = 'ERROR';
+        message = messageOf(error) || translations.amount_modal_error;
+      }
+      await fetchAllData();
+      showToast(message, type);
+      onPress?.();
+    },
+    [fetchAllData, onPress, showToast, translations],
+  );
+
+  const handleCancel = useCallback(() => {
+    console.log('Payment cancelled:', 'the checkout was closed');
+  }, []);
+
+  const payer = useMemo(
+    () => ({ firstName: user?.first_name ?? '', lastName: user?.last_name ?? '', phone: user?.phone_number ?? '' }),
+    [user?.first_name, user?.last_name, user?.phone_number],
+  );
+
+  return (
+    <View style={styles.container} testID="add-fund">
+      <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill} />
+      <View style={styles.panel}>
+        <Text style={styles.title}>{translations.fund.title}</Text>
+        <Text style={styles.subtitle}>{translations.fund.subtitle}</Text>
+        <HorizontalLine />
+        <Pressable style={styles.method} onPress={chooseMethod} accessibilityRole="button" testID="fund-method-paystack">
+          <View style={styles.logoCircle}>
+            <PaystackLogo width={20} height={20} />
+          </View>
+          <Text style={styles.methodName}>{translations.fund.paystack}</Text>
+          <Feather name="chevron-right" size={22} color={colors.gray_2} />
+        </Pressable>
+      </View>
+      <Checkout ref={checkout} publicKey={PAYSTACK_PUBLIC_KEY} payer={payer} onSuccess={handleSuccess} onCancel={handleCancel} />
+      <AmountModal
+        visible={amountOpen}
+        onClose={() => setAmountOpen(false)}
+        amount={amount}
+        setAmount={setAmount}
+        name={name}
+        triggerPayment={triggerPayment}
+        isLoading={starting}
+        paymentError={paymentError}
+        translations={translations}
+      />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  container: { justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: '20@ms',
+    borderTopRightRadius: '20@ms',
+    paddingHorizontal: '20@s',
+    paddingTop: '20@vs',
+    paddingBottom: '30@vs',
+  },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: '#000' },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.gray_2, marginTop: '4@vs' },
+  method: { flexDirection: 'row', alignItems: 'center', paddingVertical: '8@vs' },
+  logoCircle: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#2a3362',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  methodName: { flex: 1, marginLeft: '12@s', fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.gray_1 },
+});
+
+export default AddFund;

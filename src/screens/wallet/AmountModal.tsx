@@ -1,0 +1,105 @@
+import React from 'react';
+import { ActivityIndicator, Modal, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { NairaIcon } from '../../components/icons/NairaIcon';
+import { fonts } from '../../components/theme';
+import type { Translations } from '../../localization/LocalizationContext';
+import { replacePlaceholder } from '../../localization/replacePlaceholder';
+import { handleTextChange } from '../../utils/amountMask';
+
+export interface AmountModalProps {
+  visible: boolean;
+  onClose: () => void;
+  amount: string;
+  setAmount: (amount: string) => void;
+  /** The payment method's name, shown on the button. */
+  name: string;
+  triggerPayment: () => void;
+  isLoading: boolean;
+  paymentError: string;
+  translations: Translations;
+}
+
+/** The amount dialog of the funding sheet; a tap outside the field and the button closes it. */
+export function AmountModal({
+  visible,
+  onClose,
+  amount,
+  setAmount,
+  name,
+  triggerPayment,
+  isLoading,
+  paymentError,
+  translations,
+}: AmountModalProps) {
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <Pressable style={styles.overlay} onPress={onClose} testID="amount-modal-overlay">
+        <View style={styles.card} testID="amount-modal">
+          <Text style={styles.title}>{translations.amount_modal_title}</Text>
+          {/* Claims its touches, so focusing the field never reaches the closing overlay. */}
+          <View style={styles.field} onStartShouldSetResponder={() => true}>
+            <NairaIcon />
+            <View style={styles.divider} />
+            <TextInput
+              style={styles.input}
+              value={amount}
+              onChangeText={(text) => setAmount(handleTextChange(text))}
+              keyboardType="numeric"
+              returnKeyType="done"
+              placeholder={translations.amount_modal_placeholder}
+              testID="amount-input"
+            />
+          </View>
+          {paymentError !== '' && (
+            <Text style={styles.error} testID="amount-error">
+              {paymentError}
+            </Text>
+          )}
+          <TouchableOpacity
+            style={styles.button}
+            onPress={triggerPayment}
+            disabled={isLoading}
+            accessibilityRole="button"
+            accessibilityState={{ busy: isLoading, disabled: isLoading }}
+            testID="amount-fund-button"
+          >
+            {isLoading ? (
+              <ActivityIndicator size="small" color="#fff" testID="amount-fund-spinner" />
+            ) : (
+              <Text style={styles.buttonText}>{replacePlaceholder(translations.amount_modal_fund_account, { name })}</Text>
+            )}
+          </TouchableOpacity>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = ScaledSheet.create({
+  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', backgroundColor: '#fff', borderRadius: '12@ms', padding: '20@ms', gap: '14@vs' },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: '#000', textAlign: 'center' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F7F8FB',
+    borderRadius: '8@ms',
+    paddingHorizontal: '12@s',
+    height: '48@vs',
+  },
+  divider: { width: 1, height: '60%', backgroundColor: '#D9D9D9', marginHorizontal: '10@s' },
+  input: { flex: 1, fontFamily: fonts.GeistBold, fontSize: '18@ms', color: '#000' },
+  error: { fontFamily: fonts.GeistRegular, fontSize: '13@ms', color: '#D48188' },
+  button: {
+    backgroundColor: '#000',
+    borderRadius: '8@ms',
+    height: '48@vs',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: '#fff' },
+});
+
+export default AmountModal;

@@ -1,0 +1,16 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WalletHome } from './WalletHome';
+
+/** The Wallet tab. */
+export default function Wallet() {
+  return (
+    <SafeAreaView style={styles.container} edges={['left', 'right']} testID="wallet-tab-screen">
+      <WalletHome />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff' } });

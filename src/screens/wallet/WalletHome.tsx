@@ -1,0 +1,144 @@
+import React, { memo, useEffect, useState } from 'react';
+import { FlatList, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { BlackCircleContainer } from '../../components/BlackCircleContainer';
+import { BlankDeliveries } from '../../components/BlankDeliveries';
+import { CenterSpinner } from '../../components/CenterSpinner';
+import { fonts } from '../../components/theme';
+import { useWalletContext } from '../../context/WalletContext';
+import { useTranslationContext } from '../../localization/LocalizationContext';
+import type { Transaction, WalletBalance } from '../../types/wallet';
+import { isNotEmpty } from '../../utils/text';
+import { AddFund } from './AddFund';
+import { formatDate, formatTime } from './formatDate';
+import { DepositIcon, FundIcon, OutgoingIcon } from './WalletIcons';
+
+const CURRENCY_FALLBACK = '₦';
+
+// Numbers and texts are shown exactly as the server sent them; anything else is not an amount.
+function shownAmount(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** "NGN 25000.00": the wallet's currency (or "₦"), a blank and the balance as received (or 0). */
+export function balanceText(wallet: WalletBalance | null | undefined): string {
+  const currency = typeof wallet?.currency === 'string' && wallet.currency !== '' ? wallet.currency : CURRENCY_FALLBACK;
+  const balance = isNotEmpty(wallet) ? (shownAmount(wallet?.balance) ?? 0) : 0;
+  return `${currency} ${balance}`;
+}
+
+const TransactionRow = memo(function TransactionRow({ item }: { item: Transaction }) {
+  const Icon = item.type === 'deposit' ? DepositIcon : OutgoingIcon;
+  return (
+    <View style={styles.row} testID="transaction-row">
+      <Icon width={30} height={30} />
+      <View style={styles.rowText}>
+        <Text style={styles.rowAmount}>{`N ${shownAmount(item.amount) ?? ''}`}</Text>
+        <Text style={styles.rowDate}>{`${formatTime(item.created_at)} | ${formatDate(item.created_at)}`}</Text>
+      </View>
+    </View>
+  );
+});
+
+const keyOf = (item: Transaction, index: number) => (item?.id != null ? String(item.id) : `row-${index}`);
+
+/** Balance card, history and the funding modal of the Wallet tab. */
+export function WalletHome() {
+  const { translations } = useTranslationContext();
+  const { isLoading, fetchAllError, walletsAmount, allTransactions, fetchAllData } = useWalletContext();
+  const [fundOpen, setFundOpen] = useState(false);
+
+  useEffect(() => {
+    fetchAllData();
+    // Loads once per screen: later loads come from Retry and from a funded payment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (isLoading) return <CenterSpinner />;
+
+  if (fetchAllError) {
+    return (
+      <View style={styles.retryView} testID="wallet-retry-view">
+        <TouchableOpacity style={styles.retryButton} onPress={fetchAllData} accessibilityRole="button" testID="wallet-retry">
+          <Text style={styles.retryText}>{translations.wallet.retry}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  const closeFund = () => setFundOpen(false);
+  const transactions = Array.isArray(allTransactions) ? allTransactions : [];
+
+  return (
+    <View style={styles.container} testID="wallet-home">
+      <View style={styles.card} testID="wallet-card">
+        <BlackCircleContainer />
+        <View>
+          <Text style={styles.cardLabel}>{translations.wallet.balance}</Text>
+          <Text style={styles.balance} testID="wallet-balance">
+            {balanceText(walletsAmount)}
+          </Text>
+        </View>
+        <Pressable style={styles.fundButton} onPress={() => setFundOpen(true)} accessibilityRole="button" testID="wallet-fund">
+          <FundIcon width={20} height={20} />
+          <Text style={styles.fundText}>{translations.wallet.fund}</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.heading}>{translations.wallet.history}</Text>
+      <FlatList
+        data={transactions}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <TransactionRow item={item} />}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<BlankDeliveries show title={translations.wallet.no_history} />}
+        testID="wallet-history"
+      />
+      <Modal transparent animationType="slide" visible={fundOpen} onRequestClose={closeFund}>
+        <View style={styles.overlay}>
+          <Pressable style={styles.overlayTap} onPress={closeFund} testID="fund-modal-overlay" />
+          <AddFund onPress={closeFund} />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', paddingHorizontal: '16@s', paddingTop: '16@vs' },
+  retryView: { flex: 1, backgroundColor: '#FAF9F6', alignItems: 'center', justifyContent: 'center' },
+  retryButton: { backgroundColor: '#000', borderRadius: '8@ms', paddingHorizontal: '32@s', paddingVertical: '12@vs' },
+  retryText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: '#fff' },
+  card: {
+    backgroundColor: '#00121B',
+    borderRadius: '16@ms',
+    overflow: 'hidden',
+    padding: '20@ms',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  cardLabel: { fontFamily: fonts.GeistRegular, fontSize: '13@ms', color: '#C5C5C5' },
+  balance: { fontFamily: fonts.GeistBold, fontSize: '24@ms', color: '#fff', marginTop: '6@vs' },
+  fundButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: '6@s',
+    backgroundColor: '#fff',
+    borderRadius: '20@ms',
+    paddingHorizontal: '14@s',
+    paddingVertical: '8@vs',
+  },
+  fundText: { fontFamily: fonts.GeistMedium, fontSize: '14@ms', color: '#000' },
+  heading: { fontFamily: fonts.GeistSemiBold, fontSize: '16@ms', color: '#000', marginTop: '20@vs', marginBottom: '8@vs' },
+  list: { paddingBottom: '120@vs' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: '10@vs', gap: '12@s' },
+  rowText: { flex: 1 },
+  rowAmount: { fontFamily: fonts.GeistSemiBold, fontSize: '15@ms', color: '#000' },
+  rowDate: { fontFamily: fonts.GeistRegular, fontSize: '12@ms', color: '#6B7680', marginTop: '2@vs' },
+  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
+  overlayTap: { flex: 1 },
+});
+
+export default WalletHome;
