@@ -59,10 +59,11 @@ export function AmountModal({
           )}
           <TouchableOpacity
             style={styles.button}
+            // Stays pressable while busy (the sheet ignores the press): a disabled button would
+            // let the tap through to the overlay, which closes the dialog.
             onPress={triggerPayment}
-            disabled={isLoading}
             accessibilityRole="button"
-            accessibilityState={{ busy: isLoading, disabled: isLoading }}
+            accessibilityState={{ busy: isLoading }}
             testID="amount-fund-button"
           >
             {isLoading ? (

@@ -25,6 +25,8 @@ const SAMPLE = {
   transferFee: 50,
 };
 
+const ignore = () => {};
+
 const naira = (value: number) =>
   `N ${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
@@ -51,7 +53,8 @@ export function AmountWithdrawModal({ visible, onClose }: AmountWithdrawModalPro
             <Text style={styles.detail}>Transfer fee :</Text>
             <Text style={styles.detail}>{naira(SAMPLE.transferFee)}</Text>
           </View>
-          <TouchableOpacity style={styles.button} accessibilityRole="button" testID="withdraw-continue">
+          {/* Takes its press, so the tap never reaches the closing backdrop; it does nothing else. */}
+          <TouchableOpacity style={styles.button} onPress={ignore} accessibilityRole="button" testID="withdraw-continue">
             <Text style={styles.buttonText}>Continue</Text>
           </TouchableOpacity>
         </View>
