@@ -113,18 +113,18 @@ describe('Wallet screen', () => {
   it('a failed load shows Retry alone; a failed retry brings it back, a good one shows the data', async () => {
     routes['GET /wallet'] = () => down;
     renderWallet();
-    fireEvent.press(await screen.findByTestId('wallet-retry'));
-    expect(await screen.findByTestId('wallet-retry')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('wallet-retry-button'));
+    expect(await screen.findByTestId('wallet-retry-button')).toBeTruthy();
     expect(screen.queryByTestId('wallet-card')).toBeNull();
     expect(screen.queryByText(/Failed to load/)).toBeNull();
     expect(loads()).toBe(2);
 
     routes['GET /wallet'] = () => ok({ balance: 42, currency: 'NGN' });
     routes['GET /transactions'] = () => ok([{ id: 1, type: 'deposit', amount: 42, created_at: new Date().toISOString() }]);
-    fireEvent.press(screen.getByTestId('wallet-retry'));
+    fireEvent.press(screen.getByTestId('wallet-retry-button'));
     await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('NGN 42'));
     expect(screen.getAllByTestId('transaction-row')).toHaveLength(1);
-    expect(screen.queryByTestId('wallet-retry')).toBeNull();
+    expect(screen.queryByTestId('wallet-retry-button')).toBeNull();
   });
 
   it('Fund opens the funding sheet; the overlay closes it', async () => {

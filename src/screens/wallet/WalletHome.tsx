@@ -1,10 +1,11 @@
 import React, { memo, useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, Pressable, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { BlackCircleContainer } from '../../components/BlackCircleContainer';
 import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { CenterSpinner } from '../../components/CenterSpinner';
+import { RetryView } from '../../components/RetryView';
 import { fonts } from '../../components/theme';
 import { useWalletContext } from '../../context/WalletContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
@@ -60,9 +61,7 @@ export function WalletHome() {
   if (fetchAllError) {
     return (
       <View style={styles.retryView} testID="wallet-retry-view">
-        <TouchableOpacity style={styles.retryButton} onPress={fetchAllData} accessibilityRole="button" testID="wallet-retry">
-          <Text style={styles.retryText}>{translations.wallet.retry}</Text>
-        </TouchableOpacity>
+        <RetryView onRetry={fetchAllData} testID="wallet-retry" />
       </View>
     );
   }
@@ -108,8 +107,6 @@ export function WalletHome() {
 const styles = ScaledSheet.create({
   container: { flex: 1, backgroundColor: '#fff', paddingHorizontal: '16@s', paddingTop: '16@vs' },
   retryView: { flex: 1, backgroundColor: '#FAF9F6', alignItems: 'center', justifyContent: 'center' },
-  retryButton: { backgroundColor: '#000', borderRadius: '8@ms', paddingHorizontal: '32@s', paddingVertical: '12@vs' },
-  retryText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: '#fff' },
   card: {
     backgroundColor: '#00121B',
     borderRadius: '16@ms',
