@@ -6,6 +6,10 @@ import { useTranslationContext } from '../localization/LocalizationContext';
 import { DeliveryDetails } from '../screens/delivery/DeliveryDetails';
 import MainInstantDelivery from '../screens/delivery/MainInstantDelivery';
 import { Support } from '../screens/delivery/Support';
+import { ChangeLanguage } from '../screens/settings/ChangeLanguage';
+import { ChangePassword } from '../screens/settings/ChangePassword';
+import { EditProfile } from '../screens/settings/EditProfile';
+import { Settings } from '../screens/settings/Settings';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import AuthStack from './AuthStack';
 import { detailHeader } from './headerOptions';
@@ -29,6 +33,16 @@ export default function Navigate() {
       <Stack.Screen name="AuthStack" component={AuthStack} options={{ headerShown: false }} />
       <Stack.Screen name="MainStack" component={MainStack} options={{ headerShown: false }} />
       <Stack.Screen
+        name="Settings"
+        component={Settings}
+        options={({ navigation }) => detailHeader({ title: '', onBack: () => navigation.goBack() })}
+      />
+      <Stack.Screen
+        name="EditProfile"
+        component={EditProfile}
+        options={({ navigation }) => detailHeader({ title: translations.edit_profile, onBack: () => navigation.goBack() })}
+      />
+      <Stack.Screen
         name="DeliveryDetails"
         component={DeliveryDetails}
         options={({ navigation }) =>
@@ -45,6 +59,16 @@ export default function Navigate() {
         options={({ navigation }) =>
           detailHeader({ title: translations.instant_delivery, onBack: () => navigation.goBack(), defaultTitleStyle: true })
         }
+      />
+      <Stack.Screen
+        name="ChangePassword"
+        component={ChangePassword}
+        options={({ navigation }) => detailHeader({ title: translations.change_password, onBack: () => navigation.goBack() })}
+      />
+      <Stack.Screen
+        name="ChangeLanguage"
+        component={ChangeLanguage}
+        options={({ navigation }) => detailHeader({ title: translations.change_language, onBack: () => navigation.goBack() })}
       />
       <Stack.Screen
         name="Support"

@@ -1,0 +1,86 @@
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { useToast } from '../../context/ToastContext';
+import { useTranslationContext } from '../../localization/LocalizationContext';
+import { updatePassword } from '../../services/accountService';
+import { SaveButton } from './SaveButton';
+
+type Field = 'currentPassword' | 'newPassword' | 'confirmPassword';
+
+const FIELDS: readonly { field: Field; label: 'old_password' | 'new_password' | 'confirm_password'; testID: string }[] = [
+  { field: 'currentPassword', label: 'old_password', testID: 'password-current' },
+  { field: 'newPassword', label: 'new_password', testID: 'password-new' },
+  { field: 'confirmPassword', label: 'confirm_password', testID: 'password-confirm' },
+];
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function ChangePassword() {
+  const { translations } = useTranslationContext();
+  const { showToast } = useToast();
+  const [values, setValues] = useState<Record<Field, string>>({ currentPassword: '', newPassword: '', confirmPassword: '' });
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+
+  // Length and agreement are the server's to judge; here a field only needs something typed.
+  const disabled = FIELDS.some(({ field }) => values[field].trim() === '');
+
+  const handlePasswordUpdate = async () => {
+    if (busyNow.current || disabled) return;
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      // Sent exactly as typed: blanks can be part of a password.
+      const reply = await updatePassword({ ...values });
+      const message = textOf(reply.message) || textOf(reply.data?.message);
+      if (reply.success === true) showToast(message, 'SUCCESS');
+      else showToast(message || translations['otp.error'], 'ERROR');
+    } catch (error) {
+      showToast(error instanceof Error ? error.message : String(error), 'ERROR');
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="change-password-screen">
+      <KeyboardAwareScrollView bottomOffset={20} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {FIELDS.map(({ field, label, testID }) => (
+          <FloatingLabelInput
+            key={field}
+            label={translations[label]}
+            placeholder={translations[label]}
+            isPassword
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={values[field]}
+            onChangeText={(text) => setValues((prev) => ({ ...prev, [field]: text }))}
+            testID={testID}
+          />
+        ))}
+      </KeyboardAwareScrollView>
+      <View style={styles.footer}>
+        <SaveButton
+          label={translations.save_changes}
+          disabled={disabled}
+          busy={busy}
+          onPress={handlePasswordUpdate}
+          testID="password-save"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: { flex: 1, backgroundColor: '#f9f9f9' },
+  content: { paddingHorizontal: '20@s', paddingTop: '16@vs' },
+  footer: { paddingHorizontal: '20@s', paddingBottom: '24@vs', paddingTop: '8@vs' },
+});
+
+export default ChangePassword;
