@@ -2,7 +2,7 @@
 // of root routes (the last one shown), with a signed-in user already in the user store.
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import { ToastProvider } from '../context/ToastContext';
 import { UserProvider, useUserContext } from '../context/UserContext';
@@ -13,17 +13,12 @@ import { focusedPath } from './renderShell';
 
 export const rootRef = createNavigationContainerRef<ParamListBase>();
 
-// Screens take the user once when they open, so they mount only after the record is in the store.
-function WithUser({ user, children }: { user?: UserData; children: React.ReactNode }) {
-  const { user: current, updateUser } = useUserContext();
-  const [seeded, setSeeded] = useState(!user);
+function SeedUser({ user }: { user?: UserData }) {
+  const { updateUser } = useUserContext();
   useEffect(() => {
     if (user) updateUser(user);
   }, [user, updateUser]);
-  useEffect(() => {
-    if (current) setSeeded(true);
-  }, [current]);
-  return seeded || current ? <>{children}</> : null;
+  return null;
 }
 
 interface Options {
@@ -33,21 +28,26 @@ interface Options {
 }
 
 export async function renderRoot(routes: { name: string; params?: object }[], { user, children }: Options = {}) {
-  const result = render(
+  const tree = (withNavigator: boolean) => (
     <ToastProvider>
       <UserProvider>
         <LocalizationProvider>
-          <WithUser user={user}>
-            {children}
+          <SeedUser user={user} />
+          {children}
+          {withNavigator ? (
             <NavigationContainer ref={rootRef} initialState={{ index: routes.length - 1, routes }}>
               <Navigate />
             </NavigationContainer>
-          </WithUser>
+          ) : null}
         </LocalizationProvider>
       </UserProvider>
-    </ToastProvider>,
+    </ToastProvider>
   );
-  // The stored language choice and the seeded user settle before the test acts.
+  // Screens take the user once when they open, so the navigator mounts once the user is in the
+  // store and the stored language choice has been applied.
+  const result = render(tree(false));
+  await act(async () => {});
+  result.rerender(tree(true));
   await act(async () => {});
   return result;
 }

@@ -8,6 +8,7 @@ import { LANGUAGE_KEY } from '../../localization/LocalizationContext';
 import { onSessionEnd } from '../../services/session';
 import { getToken, getUserData, setToken, storeUserData } from '../../services/storage';
 import { renderRoot, rootPath, rootRef } from '../../test/renderRoot';
+import type { UserData } from '../../types/user';
 
 const ada = { id: 1, first_name: 'ada', last_name: 'Lovelace Byron', address: '3 Marina Road', profile_picture: '' };
 
@@ -16,7 +17,7 @@ function UserProbe() {
   return <Text testID="user-probe">{user ? String(user.first_name) : 'none'}</Text>;
 }
 
-const openSettings = (user: object = ada) => renderRoot([{ name: 'Settings' }], { user, children: <UserProbe /> });
+const openSettings = (user: UserData = ada) => renderRoot([{ name: 'Settings' }], { user, children: <UserProbe /> });
 
 beforeEach(async () => {
   jest.useFakeTimers();
