@@ -270,6 +270,15 @@ describe('loading the lists', () => {
     expect([result.current.activeCount, result.current.activeHasMore]).toEqual([0, false]);
   });
 
+  it('draws-safe records: a listed or merged record with an object address holds text', async () => {
+    respond = () => ({ body: { success: true, data: [record(1, 'to_pickup', { pickup_address: { line: 'x' } as never })], pagination: { total: 1 } } });
+    const { result } = renderStore();
+    await act(() => result.current.fetchActiveRequests());
+    expect(result.current.allActiveRequests[0].pickup_address).toBe('');
+    act(() => result.current.updateRequest(record(2, 'pending', { delivery_address: ['a'] as never })));
+    expect(result.current.allActiveRequests[0]).toMatchObject({ id: 2, delivery_address: '' });
+  });
+
   it('sends nothing without a stored token and keeps the first-page flags', async () => {
     await emptyStoreData();
     const { result } = renderStore();

@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient } from '../services/apiClient';
+import { normalizeRequest } from '../services/normalize';
 import { onAccountChange } from '../services/session';
 import { getToken } from '../services/storage';
 import type { DeliveryRequest } from '../types/request';
@@ -126,10 +127,6 @@ export function statusColor(status: unknown): string {
   }
 }
 
-function isRecord(value: unknown): value is DeliveryRequest {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function hasId(request: unknown): request is DeliveryRequest {
   if (typeof request !== 'object' || request === null) return false;
   const { id } = request as { id?: unknown };
@@ -241,7 +238,7 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
       if (reply.success === false || !Array.isArray(reply.data)) throw unexpectedReply(reply);
       const received: unknown[] = reply.data;
       // Entries that are no request record (null, a text) are dropped; paging still counts them.
-      const items = received.filter(isRecord);
+      const items = received.map(normalizeRequest).filter((item): item is DeliveryRequest => item !== null);
       const total = Number(reply.pagination?.total ?? 0) || 0;
       const ended = received.length < PAGE_SIZE || skip + received.length >= total;
       if (kind === 'completed') items.forEach((item) => hasId(item) && deliveredIds.current.add(item.id));
@@ -279,8 +276,9 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
   const fetchScheduleRequests = useCallback((page?: number) => fetchList('schedule', page), [fetchList]);
   const fetchCompletedRequests = useCallback((page?: number) => fetchList('completed', page), [fetchList]);
 
-  const updateRequest = useCallback((request: DeliveryRequest) => {
-    if (__DEV__) console.log('updatedRequest', request);
+  const updateRequest = useCallback((received: DeliveryRequest) => {
+    if (__DEV__) console.log('updatedRequest', received);
+    const request = normalizeRequest(received);
     if (!hasId(request)) {
       console.log('updatedRequest ignored: a record without an id');
       return;

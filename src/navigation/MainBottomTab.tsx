@@ -10,6 +10,7 @@ import Home from '../screens/home/Home';
 import Wallet from '../screens/wallet/Wallet';
 import BottomNavBar from './BottomNavBar';
 import SideDrawer from './SideDrawer';
+import { boundaryLayout } from '../components/ScreenErrorBoundary';
 
 // Tab routes are named by the current translations, so their names are plain strings.
 const Tab = createBottomTabNavigator<ParamListBase>();
@@ -31,6 +32,7 @@ export default function MainBottomTab() {
       <View style={styles.container} testID="signed-in-area">
         <Tab.Navigator
           initialRouteName={translations.home}
+          screenLayout={boundaryLayout}
           screenOptions={{ headerShown: false }}
           tabBar={(props) => <BottomNavBar {...props} translations={translations} />}
         >

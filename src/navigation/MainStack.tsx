@@ -9,6 +9,7 @@ import WithdrawScreen from '../screens/withdraw/WithdrawScreen';
 import { detailHeader, HEADER_BACKGROUND } from './headerOptions';
 import MainBottomTab from './MainBottomTab';
 import { StatusBarHeight } from './StatusBarHeight';
+import { boundaryLayout } from '../components/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
 
@@ -23,7 +24,7 @@ export default function MainStack() {
   const backToWallet = (navigation: { navigate: (name: string, params?: object) => void }) => () =>
     navigation.navigate('MainBottomTab', { screen: translations.wallet_title });
   return (
-    <Stack.Navigator initialRouteName="MainBottomTab">
+    <Stack.Navigator initialRouteName="MainBottomTab" screenLayout={boundaryLayout}>
       <Stack.Screen
         name="MainBottomTab"
         component={MainBottomTab}

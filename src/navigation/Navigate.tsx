@@ -16,6 +16,7 @@ import { detailHeader } from './headerOptions';
 import MainStack from './MainStack';
 import { MAIN_SHELL_STATE, type RootStackParamList } from './types';
 import { useSessionExpiry } from './useSessionExpiry';
+import { boundaryLayout } from '../components/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,7 +29,10 @@ export default function Navigate() {
   // Each draw hands the time dialog the labels of the current language.
   registerTranslation(appLanguage, TIME_PICKER_TABLES[appLanguage] ?? timePickerEn);
   return (
-    <Stack.Navigator initialRouteName="Loading" screenOptions={{ contentStyle: { backgroundColor: '#f9f9f9' } }}>
+    <Stack.Navigator
+      initialRouteName="Loading"
+      screenLayout={boundaryLayout}
+      screenOptions={{ contentStyle: { backgroundColor: '#f9f9f9' } }}>
       <Stack.Screen name="Loading" component={AuthLoadingScreen} options={{ headerShown: false }} />
       <Stack.Screen name="AuthStack" component={AuthStack} options={{ headerShown: false }} />
       <Stack.Screen name="MainStack" component={MainStack} options={{ headerShown: false }} />

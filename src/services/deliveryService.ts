@@ -9,6 +9,7 @@ import type {
   ServerId,
 } from '../types/delivery';
 import { apiClient, encodeSegment, isAPIError, type APIResponse } from './apiClient';
+import { normalizeRequest } from './normalize';
 
 // Callers only show a message, so a failure reaches them as a plain error carrying the
 // server's message (or the transport's), without the code or data.
@@ -35,8 +36,13 @@ export function requestAssetTypes(): Promise<APIResponse<AssetType[]>> {
 }
 
 /** Creates a request from a new body, or again from a whole record on retry; `data` is the created record. */
-export function requestDelivery(body: DeliveryRequestBody | DeliveryRequest): Promise<APIResponse<DeliveryRequest>> {
-  return call(() => apiClient.post<DeliveryRequest>('/requests', JSON.stringify(body)));
+/** The created request, checked as every request record from the host is, under `data`. */
+export async function requestDelivery(body: DeliveryRequestBody | DeliveryRequest): Promise<APIResponse<DeliveryRequest>> {
+  const reply = await call(() => apiClient.post<DeliveryRequest>('/requests', JSON.stringify(body)));
+  if (reply.success !== true) return reply;
+  const data = normalizeRequest(reply.data);
+  // A success without a request record would open an empty details screen: the caller shows its error.
+  return data ? { ...reply, data } : { ...reply, success: false };
 }
 
 /** The rider with the given id (a request's `dispatch`). */

@@ -14,6 +14,7 @@ import type {
   RequestEvent,
   RequestPatchResult,
 } from '../types/request';
+import { isRecord, normalizePushedRequest } from './normalize';
 import { onSessionEnd, onSessionStart } from './session';
 import { getToken } from './storage';
 
@@ -49,14 +50,6 @@ export async function initializeSocket(): Promise<RealtimeClient> {
   // Never asked to sign in: the handshake token is the only credential sent.
   client.configure(authentication({ storage: AsyncStorage }));
   return client;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasId(value: unknown): value is DeliveryRequest {
-  return isRecord(value) && ((typeof value.id === 'string' && value.id !== '') || typeof value.id === 'number');
 }
 
 export interface SocketServiceOptions {
@@ -117,8 +110,8 @@ export function useSocketService({ followSession = false }: SocketServiceOptions
         });
 
         service.on('delivery_update', (payload: unknown) => {
-          const record = isRecord(payload) ? payload.data : undefined;
-          if (!hasId(record)) {
+          const record = normalizePushedRequest(isRecord(payload) ? payload.data : undefined);
+          if (!record) {
             console.log('Ignored delivery_update without a request record');
             return;
           }
@@ -129,8 +122,8 @@ export function useSocketService({ followSession = false }: SocketServiceOptions
         service.on('request_accepted_by_dispatch', (payload: unknown) => {
           const data = isRecord(payload) ? payload.data : undefined;
           if (__DEV__) console.log('handleAcceptedUpdate', data);
-          const record = isRecord(data) ? data.requestDetails : undefined;
-          if (!hasId(record)) {
+          const record = normalizePushedRequest(isRecord(data) ? data.requestDetails : undefined);
+          if (!record) {
             console.log('Ignored request_accepted_by_dispatch without a request record');
             return;
           }

@@ -1,0 +1,51 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useRequestContext } from '../context/RequestContext';
+import { setToken, storeUserData } from '../services/storage';
+import { focusedPath, renderShell } from '../test/renderShell';
+
+jest.mock('../context/RequestContext', () => ({
+  ...jest.requireActual('../context/RequestContext'),
+  useRequestContext: jest.fn(),
+}));
+
+let activeRequests: unknown[];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(useRequestContext).mockImplementation(
+    () =>
+      ({
+        isLoading: false,
+        allActiveRequests: activeRequests,
+        activeCount: activeRequests.length,
+        completedCount: 0,
+        fetchActiveRequests: jest.fn(),
+        fetchCompletedRequests: jest.fn(),
+      }) as never,
+  );
+});
+
+describe('a screen that throws while drawing', () => {
+  it('shows a short message instead of a white page, and Home leads back through the start-up route', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // A record that reached a screen without passing the normaliser.
+    activeRequests = [{ id: 1, status: 'pending', pickup_address: { line: 'x' }, delivery_address: 'B' }];
+    await setToken('tok');
+    await storeUserData({ first_name: 'Ada' });
+    renderShell();
+
+    expect(await screen.findByTestId('screen-error')).toBeTruthy();
+    expect(screen.getByText('An error occurred. Please try again.')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Screen failed to draw:', expect.anything());
+
+    activeRequests = [];
+    fireEvent.press(screen.getByTestId('screen-error-home'));
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    await act(async () => {});
+    errors.mockRestore();
+  });
+});

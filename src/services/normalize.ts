@@ -1,0 +1,90 @@
+// Host records are checked once, where they enter the app (list pages, pushes, the created
+// request), so no screen draws a value of the wrong kind: a text field holding an object makes
+// React throw and would blank the whole app.
+import type { DeliveryRequest, PriceDetails } from '../types/request';
+
+type Raw = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Text as it came, a number or boolean written out, anything else empty. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function asNumber(value: unknown): number | null {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : null;
+}
+
+/** The text fields of a request that some screen draws. */
+const REQUEST_TEXT_FIELDS = [
+  'status',
+  'scheduled_time',
+  'pickup_address',
+  'delivery_address',
+  'created_at',
+  'updated_at',
+  'tracking_id',
+  'drop_off_recipient_name',
+  'drop_off_recipient_phone_number',
+  'delivery_method_name',
+  'carrier_type_name',
+  'dispatch_phone_number',
+  'dispatch_plate_number',
+  'dispatch_pickup_time',
+  'dispatch_to_drop_off_time',
+] as const;
+
+const REQUEST_NUMBER_FIELDS = ['estimated_time_for_dispatch_pickup', 'estimated_time_for_dispatch_delivery'] as const;
+
+export function hasRecordId(value: unknown): value is { id: string | number } {
+  if (!isRecord(value)) return false;
+  const { id } = value;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+function priceDetails(value: unknown): PriceDetails | undefined {
+  if (!isRecord(value)) return undefined;
+  const details: Raw = { ...value };
+  if (details.totalPrice != null && typeof details.totalPrice !== 'number') details.totalPrice = asNumber(details.totalPrice) ?? 0;
+  if (details.currency != null && typeof details.currency !== 'string') details.currency = asText(details.currency);
+  return details as unknown as PriceDetails;
+}
+
+/**
+ * A request record as the screens may draw it, or null for what is no record. Only fields that
+ * are present and of the wrong kind change (null stays null), so a record of the right shape
+ * comes back equal, and a retry still posts what the host sent.
+ */
+export function normalizeRequest(value: unknown): DeliveryRequest | null {
+  if (!isRecord(value)) return null;
+  const record: Raw = { ...value };
+  for (const field of REQUEST_TEXT_FIELDS) {
+    const current = record[field];
+    if (current !== undefined && current !== null && typeof current !== 'string') record[field] = asText(current);
+  }
+  for (const field of REQUEST_NUMBER_FIELDS) {
+    const current = record[field];
+    if (current !== undefined && current !== null && typeof current !== 'number') record[field] = asNumber(current);
+  }
+  if ('delivery_price_details' in record && record.delivery_price_details !== undefined) {
+    record.delivery_price_details = priceDetails(record.delivery_price_details);
+  }
+  if ('dispatchDetails' in record && record.dispatchDetails !== null && record.dispatchDetails !== undefined) {
+    const details = record.dispatchDetails;
+    record.dispatchDetails = isRecord(details)
+      ? { ...details, ...(details.plate_number != null ? { plate_number: asText(details.plate_number) } : null) }
+      : null;
+  }
+  return record as DeliveryRequest;
+}
+
+/** A pushed request, or null: a push without an id cannot be merged into any list. */
+export function normalizePushedRequest(value: unknown): DeliveryRequest | null {
+  return hasRecordId(value) ? normalizeRequest(value) : null;
+}
