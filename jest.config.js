@@ -38,5 +38,5 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Many tests talk to a real local server; on a loaded machine 5 s is too tight a budget.
   testTimeout: 20000,
-  reporters: ['default', ['<rootDir>/scripts/jestCountReporter.js', {}]],
+  reporters: ['<rootDir>/scripts/jestQuietReporter.js', 'summary', ['<rootDir>/scripts/jestCountReporter.js', {}]],
 };

@@ -14,6 +14,7 @@ const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 let broken = false;
+const summary = [];
 
 function run(name, cmd, args, extraEnv = {}) {
   if (only.length && !only.includes(name)) return true;
@@ -33,8 +34,15 @@ function readCounts(file) {
 }
 
 // A failed type-check or lint counts as one failure so the summary never reads clean.
-if (!run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])) failed += 1;
-if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) failed += 1;
+for (const [name, args] of [
+  ['typecheck', ['tsc', '--noEmit', '-p', '.']],
+  ['lint', ['eslint', '.', '--max-warnings', '0']],
+]) {
+  if (only.length && !only.includes(name)) continue;
+  const ok = run(name, 'npx', args);
+  if (!ok) failed += 1;
+  summary.push([name, ok ? 'ok' : 'FAILED']);
+}
 
 for (const [name, cmd, args] of [
   ['jest', 'npx', ['jest', '--ci']],
@@ -48,11 +56,15 @@ for (const [name, cmd, args] of [
     passed += counts.passed;
     failed += counts.failed;
     if (!ok && counts.failed === 0) failed += 1;
+    summary.push([name, `${counts.passed} passed, ${counts.failed} failed${ok ? '' : ' (runner FAILED)'}`]);
   } else {
     // The runner died before it could report.
     failed += 1;
+    summary.push([name, 'FAILED before it could report']);
   }
 }
 
+console.log('\n== summary');
+for (const [name, result] of summary) console.log(`${name.padEnd(10)} ${result}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);
