@@ -1,0 +1,165 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+import { fonts } from '../../components/theme';
+import { useToast } from '../../context/ToastContext';
+import type { AuthStackParamList } from '../../navigation/AuthStack';
+import { googleSignin } from '../../services/authService';
+import { configureGoogle } from '../../services/storage';
+import { GoogleLogoIcon } from './GoogleLogoIcon';
+import { GoogleSignIn } from './GoogleSignIn';
+
+const logo = require('../../assets/images/zephral.png');
+
+/** The refusal that needs no toast: the account exists and signs in with its e-mail. */
+const ALREADY_REGISTERED = 'User already registered';
+
+/** Welcome screen offering Google, e-mail sign-in and e-mail sign-up. */
+export default function AuthChoice({ navigation }: { navigation: NavigationProp<AuthStackParamList> }) {
+  const { showToast } = useToast();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  useEffect(() => {
+    configureGoogle();
+  }, []);
+
+  const googleSignIn = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const user = await GoogleSignIn();
+      if (!user) return;
+      const reply = await googleSignin({ email: user.email });
+      // Only the outcome: the reply may carry a token.
+      console.log('Google sign-in reply:', { success: reply?.success, message: reply?.message });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      console.log('Google sign-in call failed:', message);
+      if (message !== ALREADY_REGISTERED) showToast(message, 'ERROR');
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const chevron = <Ionicons name="chevron-forward" size={18} color="#111827" />;
+
+  return (
+    <View style={styles.screen} testID="auth-choice">
+      <Image source={logo} style={styles.logo} resizeMode="contain" testID="auth-choice-logo" />
+      <Text style={styles.title}>Create a free account</Text>
+
+      <TouchableOpacity
+        style={styles.option}
+        onPress={googleSignIn}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ busy, disabled: busy }}
+        testID="auth-choice-google"
+      >
+        <View style={styles.optionStart}>
+          <GoogleLogoIcon />
+          <Text style={styles.optionText}>Continue with Google</Text>
+        </View>
+        {busy ? <ActivityIndicator size="small" color="#111827" testID="auth-choice-google-spinner" /> : chevron}
+      </TouchableOpacity>
+
+      <View style={styles.separator}>
+        <View style={styles.line} />
+        <Text style={styles.or}>Or</Text>
+        <View style={styles.line} />
+      </View>
+
+      <TouchableOpacity
+        style={styles.option}
+        onPress={() => navigation.navigate('Login')}
+        accessibilityRole="button"
+        testID="auth-choice-login"
+      >
+        <View style={styles.optionStart}>
+          <Ionicons name="mail-outline" size={scale(20)} color="#111827" />
+          <Text style={styles.optionText}>Log in with Email</Text>
+        </View>
+        {chevron}
+      </TouchableOpacity>
+
+      <TouchableOpacity
+        style={styles.option}
+        onPress={() => navigation.navigate('Registration')}
+        accessibilityRole="button"
+        testID="auth-choice-register"
+      >
+        <View style={styles.optionStart}>
+          <Ionicons name="mail-outline" size={scale(20)} color="#111827" />
+          <Text style={styles.optionText}>Sign up with Email</Text>
+        </View>
+        {chevron}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: '#FFFFFF',
+  },
+  logo: {
+    width: scale(64),
+    height: scale(64),
+    alignSelf: 'center',
+  },
+  title: {
+    fontFamily: fonts.GeistBold,
+    fontSize: moderateScale(22),
+    color: '#111827',
+    textAlign: 'center',
+    marginTop: verticalScale(16),
+    marginBottom: verticalScale(32),
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E2E4E8',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    height: verticalScale(52),
+    marginBottom: verticalScale(12),
+  },
+  optionStart: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  optionText: {
+    fontFamily: fonts.GeistMedium,
+    fontSize: moderateScale(15),
+    color: '#111827',
+  },
+  separator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: verticalScale(12),
+    gap: 12,
+  },
+  line: {
+    flex: 1,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#B6B4B9',
+  },
+  or: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: moderateScale(14),
+    color: '#6D6A73',
+  },
+});
