@@ -18,6 +18,7 @@ import { DriverProfile } from './DriverProfile';
 import { Footer } from './Footer';
 import { StepThree } from './StepThree';
 import { detailsViewOf, statusCardTexts } from './tripStatus';
+import { fonts } from '../../components/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeliveryDetails'>;
 
@@ -170,7 +171,7 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
   },
   pickupDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ED8000' },
-  address: { flex: 1, fontSize: '14@ms', color: '#000000' },
+  address: { fontFamily: fonts.GeistRegular, flex: 1, fontSize: '14@ms', color: '#000000' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 

@@ -5,6 +5,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 import type { RequestStatus } from '../../types/request';
 import { DeliveryStatusIcon } from './DeliveryStatusIcon';
 import { litSegments } from './tripStatus';
+import { fonts } from '../../components/theme';
 
 export interface DeliveryStatusCardProps {
   title: string;
@@ -72,8 +73,8 @@ const styles = ScaledSheet.create({
   },
   icon: { width: 30, height: 30 },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '600', color: '#000000' },
-  subtitle: { fontSize: 14, color: '#666', marginTop: '4@ms' },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: 16, color: '#000000' },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: 14, color: '#666', marginTop: '4@ms' },
   tracks: { flexDirection: 'row', gap: 8, marginTop: '16@ms' },
   track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#F0F0F0', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },

@@ -11,6 +11,7 @@ import { requestDelivery } from '../../services/deliveryService';
 import { useSocketService } from '../../services/socket';
 import type { CancelRequestPatch, DeliveryRequest } from '../../types/request';
 import { isMoreThanFiveMinutesInPast } from '../../utils/date';
+import { fonts } from '../../components/theme';
 
 /** How long the search runs before the panel offers a retry. */
 export const NO_DRIVER_AFTER_MS = 300000;
@@ -172,18 +173,18 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     paddingHorizontal: '24@ms',
   },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
-  line: { fontSize: 16, color: 'grey', textAlign: 'center', marginTop: '8@ms' },
+  title: { fontFamily: fonts.GeistBold, fontSize: 24, color: '#000000', textAlign: 'center' },
+  line: { fontFamily: fonts.GeistRegular, fontSize: 16, color: 'grey', textAlign: 'center', marginTop: '8@ms' },
   picture: { width: 40, height: 40, marginVertical: '20@ms' },
   actions: { flexDirection: 'row', gap: '12@ms' },
   button: { borderRadius: 8, paddingVertical: '12@ms', paddingHorizontal: '24@ms', alignItems: 'center' },
   retry: { backgroundColor: 'green' },
   cancelTrip: { backgroundColor: 'red' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: '14@ms' },
+  buttonText: { fontFamily: fonts.GeistBold, color: '#FFFFFF', fontSize: '14@ms' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: '20@ms' },
-  dialogTitle: { fontSize: '18@ms', fontWeight: 'bold', color: '#000000', marginBottom: '8@ms' },
-  dialogText: { fontSize: '14@ms', color: '#444444', marginBottom: '12@ms' },
+  dialogTitle: { fontFamily: fonts.GeistBold, fontSize: '18@ms', color: '#000000', marginBottom: '8@ms' },
+  dialogText: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: '#444444', marginBottom: '12@ms' },
   reason: {
     minHeight: 100,
     borderWidth: 1,

@@ -5,6 +5,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 
 import type { TranslationTable } from '../../localization/en';
 import type { DeliveryRequest, DispatchRider } from '../../types/delivery';
+import { fonts } from '../../components/theme';
 
 export interface DriverProfileProps {
   /** Whether the heading is drawn. */
@@ -56,8 +57,8 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
   },
   heading: { alignItems: 'center', marginBottom: '16@ms' },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
-  subtitle: { fontSize: '14@ms', color: '#666', marginTop: '4@ms' },
+  title: { fontFamily: fonts.GeistBold, fontSize: 16, color: '#000000' },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: '#666', marginTop: '4@ms' },
   photoBox: { alignItems: 'center', marginBottom: '16@ms' },
   photo: { width: 100, height: 100, borderRadius: 50 },
   blank: { backgroundColor: '#C0C0C0' },
@@ -73,8 +74,8 @@ const styles = ScaledSheet.create({
     minWidth: 36,
     justifyContent: 'center',
   },
-  rating: { color: '#FFFFFF', fontSize: '12@ms' },
-  name: { fontSize: '16@ms', fontWeight: '600', color: '#000000' },
+  rating: { fontFamily: fonts.GeistRegular, color: '#FFFFFF', fontSize: '12@ms' },
+  name: { fontFamily: fonts.GeistSemiBold, fontSize: '16@ms', color: '#000000' },
 });
 
 export default DriverProfile;

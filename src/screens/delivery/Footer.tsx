@@ -15,6 +15,7 @@ import { riderName } from './DriverProfile';
 import { HorizontalDashLine } from './HorizontalDashLine';
 import { RecipientCard } from './RecipientCard';
 import { dispatchPlate, timelineDots, trackingLink } from './tripStatus';
+import { fonts } from '../../components/theme';
 
 export interface FooterProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -241,10 +242,10 @@ const styles = ScaledSheet.create({
     paddingVertical: 1,
     marginTop: -10,
   },
-  rating: { color: '#FFFFFF', fontSize: '11@ms' },
+  rating: { fontFamily: fonts.GeistRegular, color: '#FFFFFF', fontSize: '11@ms' },
   riderTexts: { flex: 1 },
-  riderName: { fontSize: '14@ms', color: '#333333' },
-  plate: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginTop: '4@ms' },
+  riderName: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: '#333333' },
+  plate: { fontFamily: fonts.GeistBold, fontSize: 16, color: '#000000', marginTop: '4@ms' },
   contacts: { flexDirection: 'row', gap: '12@ms' },
   stop: { flexDirection: 'row', alignItems: 'flex-start' },
   ring: {
@@ -259,17 +260,17 @@ const styles = ScaledSheet.create({
   ringFilled: { backgroundColor: '#e5e7eb' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   stopTexts: { flex: 1 },
-  stopLabel: { fontSize: '14@ms', fontWeight: '600', color: '#000000' },
-  stopDetail: { fontSize: '12@ms', color: '#9ca3af', marginTop: '2@ms' },
+  stopLabel: { fontFamily: fonts.GeistSemiBold, fontSize: '14@ms', color: '#000000' },
+  stopDetail: { fontFamily: fonts.GeistRegular, fontSize: '12@ms', color: '#9ca3af', marginTop: '2@ms' },
   connector: { width: 20, alignItems: 'center', gap: 2, paddingVertical: 2 },
   connectorDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#e5e7eb' },
   recipientRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  recipientTitle: { fontSize: '14@ms', fontWeight: '600', color: '#000000' },
+  recipientTitle: { fontFamily: fonts.GeistSemiBold, fontSize: '14@ms', color: '#000000' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  support: { color: '#346F52', fontSize: '14@ms', fontWeight: '600' },
+  support: { fontFamily: fonts.GeistSemiBold, color: '#346F52', fontSize: '14@ms' },
   shareButton: { backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: '20@ms', paddingVertical: '10@ms' },
   shareDisabled: { opacity: 0.4 },
-  shareText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: '14@ms' },
+  shareText: { fontFamily: fonts.GeistBold, color: '#FFFFFF', fontSize: '14@ms' },
 });
 
 export default Footer;

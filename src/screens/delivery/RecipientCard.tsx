@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import type { TranslationTable } from '../../localization/en';
+import { fonts } from '../../components/theme';
 
 export interface RecipientCardProps {
   name?: string;
@@ -39,8 +40,8 @@ export function RecipientCard({ name, phoneNo, packageType, carrier, address, tr
 const styles = ScaledSheet.create({
   card: { backgroundColor: '#f0f0f0', borderRadius: 8, padding: '12@ms', gap: '8@ms' },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: '6@ms' },
-  label: { fontWeight: 'bold', fontSize: '14@ms', color: '#000000' },
-  value: { flexShrink: 1, fontSize: '14@ms', color: '#333333' },
+  label: { fontFamily: fonts.GeistBold, fontSize: '14@ms', color: '#000000' },
+  value: { fontFamily: fonts.GeistRegular, flexShrink: 1, fontSize: '14@ms', color: '#333333' },
 });
 
 export default RecipientCard;
