@@ -95,6 +95,17 @@ describe('amount dialog', () => {
     }
   });
 
+  it.each(['amount-modal-overlay', 'amount-modal-card'])('a press on the field keeps the dialog; one on %s closes it', async (closer) => {
+    renderSheet();
+    await openDialog();
+    type('123');
+    fireEvent.press(screen.getByTestId('amount-input'));
+    expect(screen.getByText('Enter Amount')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(closer));
+    expect(screen.queryByText('Enter Amount')).toBeNull();
+    expect(sent('POST', '/transactions/initiate')).toHaveLength(0);
+  });
+
   it('pressing the method row again resets the amount and clears an old error', async () => {
     routes['POST /transactions/initiate'] = () => ({ status: 400, body: { success: false, message: 'amount too small' } });
     renderSheet();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { NairaIcon } from '../../components/icons/NairaIcon';
@@ -21,7 +21,7 @@ export interface AmountModalProps {
   translations: Translations;
 }
 
-/** The amount dialog of the funding sheet; a tap outside the field and the button closes it. */
+/** The amount dialog of the funding sheet; a tap anywhere but on the field and the button closes it. */
 export function AmountModal({
   visible,
   onClose,
@@ -35,11 +35,16 @@ export function AmountModal({
 }: AmountModalProps) {
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.overlay} onPress={onClose} testID="amount-modal-overlay">
+      {/* The closing surfaces lie behind the card's content rather than around it: a click in the
+          field would otherwise bubble up to them in a browser and close the dialog. */}
+      <View style={styles.overlay}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="amount-modal-overlay" />
         <View style={styles.card} testID="amount-modal">
-          <Text style={styles.title}>{translations.amount_modal_title}</Text>
-          {/* Claims its touches, so focusing the field never reaches the closing overlay. */}
-          <View style={styles.field} onStartShouldSetResponder={() => true}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="amount-modal-card" />
+          <View pointerEvents="none">
+            <Text style={styles.title}>{translations.amount_modal_title}</Text>
+          </View>
+          <View style={styles.field}>
             <NairaIcon />
             <View style={styles.divider} />
             <TextInput
@@ -53,14 +58,16 @@ export function AmountModal({
             />
           </View>
           {paymentError !== '' && (
-            <Text style={styles.error} testID="amount-error">
-              {paymentError}
-            </Text>
+            <View pointerEvents="none">
+              <Text style={styles.error} testID="amount-error">
+                {paymentError}
+              </Text>
+            </View>
           )}
           <TouchableOpacity
             style={styles.button}
             // Stays pressable while busy (the sheet ignores the press): a disabled button would
-            // let the tap through to the overlay, which closes the dialog.
+            // let the tap through to the card, which closes the dialog.
             onPress={triggerPayment}
             accessibilityRole="button"
             accessibilityState={{ busy: isLoading }}
@@ -73,7 +80,7 @@ export function AmountModal({
             )}
           </TouchableOpacity>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
