@@ -44,6 +44,8 @@ export interface RequestContextValue {
   fetchActiveRequests: (page?: number) => Promise<void>;
   fetchScheduleRequests: (page?: number) => Promise<void>;
   fetchCompletedRequests: (page?: number) => Promise<void>;
+  /** Loads again the first page of every list asked for in this session (pushes may have been lost). */
+  reloadLoadedLists: () => Promise<void>;
   updateRequest: (request: DeliveryRequest) => void;
 }
 
@@ -106,6 +108,7 @@ const RequestContext = createContext<RequestContextValue>({
   fetchActiveRequests: noopAsync,
   fetchScheduleRequests: noopAsync,
   fetchCompletedRequests: noopAsync,
+  reloadLoadedLists: noopAsync,
   updateRequest: () => {},
 });
 
@@ -196,6 +199,8 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
   // Lists with a later page under way, marked before the first await: two end-of-list events
   // close together must not load the same page twice.
   const pageLoading = useRef(new Set<ListKind>());
+  // Lists whose first page was asked for in this session.
+  const asked = useRef(new Set<ListKind>());
 
   useEffect(
     () =>
@@ -203,6 +208,7 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
         generation.current += 1;
         deliveredIds.current = new Set();
         pageLoading.current = new Set();
+        asked.current = new Set();
         setState(initialState);
       }),
     [],
@@ -230,6 +236,7 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
     }
 
     const skip = page * PAGE_SIZE;
+    if (first) asked.current.add(kind);
     setState((prev) => withList(prev, kind, first ? { loading: true } : { pageError: false }));
     try {
       const reply = await apiClient.get<unknown>(`${path}&skip=${skip}&limit=${PAGE_SIZE}`);
@@ -276,6 +283,10 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
   const fetchScheduleRequests = useCallback((page?: number) => fetchList('schedule', page), [fetchList]);
   const fetchCompletedRequests = useCallback((page?: number) => fetchList('completed', page), [fetchList]);
 
+  const reloadLoadedLists = useCallback(async () => {
+    await Promise.all(Array.from(asked.current, (kind) => fetchList(kind, 0)));
+  }, [fetchList]);
+
   const updateRequest = useCallback((received: DeliveryRequest) => {
     if (__DEV__) console.log('updatedRequest', received);
     const request = normalizeRequest(received);
@@ -317,9 +328,10 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
       fetchActiveRequests,
       fetchScheduleRequests,
       fetchCompletedRequests,
+      reloadLoadedLists,
       updateRequest,
     }),
-    [state, fetchActiveRequests, fetchScheduleRequests, fetchCompletedRequests, updateRequest],
+    [state, fetchActiveRequests, fetchScheduleRequests, fetchCompletedRequests, reloadLoadedLists, updateRequest],
   );
 
   return <RequestContext.Provider value={value}>{children}</RequestContext.Provider>;

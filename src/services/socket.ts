@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import authentication from '@feathersjs/authentication-client';
 import { type Application, feathers } from '@feathersjs/feathers';
 import socketio from '@feathersjs/socketio-client';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 import { io } from 'socket.io-client';
 
 import { BASE_URL } from '../config';
@@ -14,6 +15,7 @@ import type {
   RequestEvent,
   RequestPatchResult,
 } from '../types/request';
+import { onHostAnswered } from './apiClient';
 import { isRecord, normalizePushedRequest } from './normalize';
 import { onSessionEnd, onSessionStart } from './session';
 import { getToken } from './storage';
@@ -55,11 +57,24 @@ export async function initializeSocket(): Promise<RealtimeClient> {
 export interface SocketServiceOptions {
   /** Reopen the client with the then stored token whenever a session starts or ends. */
   followSession?: boolean;
+  /** After each reconnection, load again the first page of the request lists already loaded. */
+  reloadListsOnReconnect?: boolean;
 }
 
+/** While signed in, how often a client that ran out of attempts tries again. */
+export const RETRY_AFTER_GIVING_UP_MS = 30000;
+
 /** One screen's own real-time client, open while the screen is mounted. */
-export function useSocketService({ followSession = false }: SocketServiceOptions = {}): SocketService {
-  const { updateRequest } = useRequestContext();
+export function useSocketService({
+  followSession = false,
+  reloadListsOnReconnect = false,
+}: SocketServiceOptions = {}): SocketService {
+  const { updateRequest, reloadLoadedLists } = useRequestContext();
+  // Pushes sent while the channel was down are lost: the lists are loaded again instead.
+  const reloadAfterReconnect = useRef<(() => unknown) | null>(null);
+  useEffect(() => {
+    reloadAfterReconnect.current = reloadListsOnReconnect ? reloadLoadedLists : null;
+  }, [reloadListsOnReconnect, reloadLoadedLists]);
   const [requestService, setRequestService] = useState<RequestService | null>(null);
   const [connectionStatus, setConnectionStatus] = useState<ConnectionStatus>('disconnected');
   const [requestUpdateProgress, setRequestUpdateProgress] = useState<DeliveryRequest | null>(null);
@@ -79,6 +94,7 @@ export function useSocketService({ followSession = false }: SocketServiceOptions
   useEffect(() => {
     let present = true;
     let client: RealtimeClient | undefined;
+    let stopRecovery = () => {};
 
     const open = async () => {
       try {
@@ -91,23 +107,62 @@ export function useSocketService({ followSession = false }: SocketServiceOptions
         const socket = opened.io;
         const service = opened.service('requests') as unknown as RequestService;
 
+        // Set once the channel was down (or never came up): pushes may have been missed.
+        let interrupted = false;
+        // The manager gives up after its five attempts; it is started again from here.
+        let gaveUp = false;
+        const tryAgain = () => {
+          if (!present || !gaveUp) return;
+          gaveUp = false;
+          socket.connect();
+        };
+
         socket.on('connect', () => {
           console.log('Socket connected');
           setConnectionStatus('connected');
+          if (interrupted) {
+            interrupted = false;
+            Promise.resolve(reloadAfterReconnect.current?.()).catch((error) =>
+              console.log('Error reloading lists after reconnecting:', error),
+            );
+          }
         });
         socket.on('disconnect', (reason: unknown) => {
           console.log('Socket disconnected:', reason);
           setConnectionStatus('disconnected');
+          interrupted = true;
         });
         // Reconnection is run by the socket's manager, which reports it.
         socket.io.on('reconnect_attempt', () => {
           console.log('Reconnecting...');
           setConnectionStatus('reconnecting');
+          interrupted = true;
         });
         socket.io.on('reconnect_failed', () => {
           console.log('Socket disconnected:', 'reconnection failed');
           setConnectionStatus('disconnected');
+          gaveUp = true;
         });
+
+        // A host that comes back is found again when the app returns to the foreground, when
+        // an HTTP call reaches the host, and every 30 s while signed in.
+        const offAnswered = onHostAnswered(tryAgain);
+        const appState = AppState.addEventListener('change', (next) => {
+          if (next === 'active') tryAgain();
+        });
+        const timer = setInterval(() => {
+          if (!gaveUp) return;
+          getToken()
+            .then((token) => {
+              if (token) tryAgain();
+            })
+            .catch(() => {});
+        }, RETRY_AFTER_GIVING_UP_MS);
+        stopRecovery = () => {
+          offAnswered();
+          appState?.remove();
+          clearInterval(timer);
+        };
 
         service.on('delivery_update', (payload: unknown) => {
           const record = normalizePushedRequest(isRecord(payload) ? payload.data : undefined);
@@ -144,6 +199,7 @@ export function useSocketService({ followSession = false }: SocketServiceOptions
 
     return () => {
       present = false;
+      stopRecovery();
       client?.io.close();
       setRequestService(null);
     };

@@ -51,6 +51,7 @@ function arrange(part: Partial<RequestContextValue> = {}) {
     fetchActiveRequests: jest.fn(async () => {}),
     fetchScheduleRequests: jest.fn(async () => {}),
     fetchCompletedRequests: jest.fn(async () => {}),
+    reloadLoadedLists: jest.fn(async () => {}),
     updateRequest: jest.fn(),
     ...part,
   };

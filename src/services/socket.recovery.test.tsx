@@ -1,0 +1,99 @@
+/**
+ * @jest-environment node
+ */
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { AppState } from 'react-native';
+
+import { addRequest } from '../../local-api/routes/requests';
+import { RequestProvider, useRequestContext } from '../context/RequestContext';
+import { startLocalApi, type RunningLocalApi } from '../test/localApi';
+import { apiClient } from './apiClient';
+import { useSocketService } from './socket';
+import { emptyStoreData } from './storage';
+
+// The real attempts are 2000 ms apart; here they are quick so the five run out fast. The
+// number of attempts stays the app's own.
+jest.mock('socket.io-client', () => {
+  const actual = jest.requireActual('socket.io-client');
+  return { ...actual, io: (url: string, options: object) => actual.io(url, { ...options, reconnectionDelay: 50, reconnectionDelayMax: 50 }) };
+});
+
+const wrapper = ({ children }: { children: React.ReactNode }) => <RequestProvider>{children}</RequestProvider>;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let api: RunningLocalApi;
+let logs: string[];
+
+beforeEach(async () => {
+  api = await startLocalApi();
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...args) => logs.push(args.map(String).join(' ')));
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await api.close();
+  jest.restoreAllMocks();
+  await emptyStoreData();
+});
+
+/** Opens the app-wide client with the demo account's active list loaded, then stops the host until the client gives up. */
+async function loseTheHost() {
+  const token = await api.signIn();
+  const view = renderHook(
+    () => ({ socket: useSocketService({ reloadListsOnReconnect: true }), store: useRequestContext() }),
+    { wrapper },
+  );
+  await waitFor(() => expect(view.result.current.socket.connectionStatus).toBe('connected'));
+  await act(() => view.result.current.store.fetchActiveRequests());
+  const before = view.result.current.store.allActiveRequests.length;
+  expect(before).toBeGreaterThan(0);
+
+  await api.close();
+  await waitFor(() => expect(logs.filter((l) => l === 'Socket disconnected: reconnection failed')).toHaveLength(1), { timeout: 8000 });
+  expect(logs.filter((l) => l === 'Reconnecting...')).toHaveLength(5);
+  // Given up: nothing more is tried on its own for now.
+  await sleep(300);
+  expect(logs.filter((l) => l === 'Reconnecting...')).toHaveLength(5);
+  expect(view.result.current.socket.connectionStatus).toBe('disconnected');
+
+  // The host comes back on the same port, with the session still known, and a request made
+  // while the channel was down (its push is lost).
+  api = await startLocalApi();
+  const account = api.db.accountByEmail('demo@zephraldesk.test')!;
+  api.db.tokens.set(token, account.id);
+  const made = addRequest(api.db, account, { pickup_address: 'Made while offline' });
+  return { ...view, made, account };
+}
+
+describe('the real-time channel after its five attempts ran out', () => {
+  it('comes back when an HTTP call reaches the host, reloads the loaded list and takes pushes again', async () => {
+    const { result, unmount, made, account } = await loseTheHost();
+
+    await act(async () => {
+      await apiClient.get('/business');
+    });
+    await waitFor(() => expect(result.current.socket.connectionStatus).toBe('connected'), { timeout: 4000 });
+    await waitFor(() => expect(result.current.store.allActiveRequests.map((r) => r.id)).toContain(made.id));
+
+    api.push(account.id, 'requests', 'delivery_update', { data: { ...made, status: 'to_pickup' } });
+    await waitFor(() =>
+      expect(result.current.store.allActiveRequests.find((r) => r.id === made.id)?.status).toBe('to_pickup'),
+    );
+    unmount();
+  }, 20000);
+
+  it('comes back when the app returns to the foreground', async () => {
+    const { result, unmount, made } = await loseTheHost();
+    const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+
+    act(() => listeners.forEach((listener) => listener('background')));
+    await sleep(300);
+    expect(result.current.socket.connectionStatus).toBe('disconnected');
+
+    act(() => listeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(result.current.socket.connectionStatus).toBe('connected'), { timeout: 4000 });
+    await waitFor(() => expect(result.current.store.allActiveRequests.map((r) => r.id)).toContain(made.id));
+    unmount();
+  }, 20000);
+});
