@@ -1,12 +1,13 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ToastProvider } from '../../context/ToastContext';
 import { WalletProvider } from '../../context/WalletContext';
 import { LocalizationProvider } from '../../localization/LocalizationContext';
+import { endSession, startSession } from '../../services/session';
 import { emptyStoreData, setToken } from '../../services/storage';
 import { startHttpServer, type Seen } from '../../test/httpServer';
 import { WalletHome } from './WalletHome';
@@ -125,6 +126,19 @@ describe('Wallet screen', () => {
     await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('NGN 42'));
     expect(screen.getAllByTestId('transaction-row')).toHaveLength(1);
     expect(screen.queryByTestId('wallet-retry-button')).toBeNull();
+  });
+
+  it.each([
+    ['ends', endSession],
+    ['starts', startSession],
+  ])('when a session %s, the previous balance and history are gone at once', async (_case, signal) => {
+    routes['GET /transactions'] = () => ok([{ id: 1, type: 'deposit', amount: 900, created_at: new Date().toISOString() }]);
+    renderWallet();
+    await screen.findByTestId('transaction-row');
+    act(() => signal());
+    expect(screen.getByTestId('center-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    expect(screen.queryByText('N 900')).toBeNull();
   });
 
   it('Fund opens the funding sheet; the overlay closes it', async () => {
