@@ -184,6 +184,27 @@ describe('DriverFinder, cancellation', () => {
     expect(reasonText()).toBe('Changed my mind');
   });
 
+  it('a second Confirm while the cancellation runs sends nothing, and Confirm shows it is busy', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    mockPatch.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderFinder();
+    typeReason('Changed my mind');
+    fireEvent.press(screen.getByTestId('cancel-dialog-confirm'));
+    fireEvent.press(screen.getByTestId('cancel-dialog-confirm'));
+    await flush();
+    expect(mockPatch).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('cancel-dialog-busy')).toBeTruthy();
+
+    await act(async () => answer({ success: false }));
+    expect(screen.queryByTestId('cancel-dialog-busy')).toBeNull();
+    // Once answered, the next Confirm sends again.
+    fireEvent.press(screen.getByTestId('cancel-trip'));
+    typeReason('Changed my mind again');
+    mockPatch.mockResolvedValue({ success: false });
+    await confirm();
+    expect(mockPatch).toHaveBeenCalledTimes(2);
+  });
+
   it('Cancel closes the dialog and keeps the typed reason', () => {
     renderFinder();
     typeReason('Half typed');

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { EmptyStatePicture } from '../../components/icons/EmptyStatePicture';
@@ -36,6 +36,9 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
   const [isWaiting, setIsWaiting] = useState(() => isMoreThanFiveMinutesInPast(record.updated_at));
   const [modalVisible, setModalVisible] = useState(false);
   const [cancellation_reason, setCancellationReason] = useState('');
+  // One press, one cancellation: a second Confirm while the patch runs sends nothing.
+  const cancelling = useRef(false);
+  const [isCancelling, setIsCancelling] = useState(false);
 
   if (__DEV__) console.log('isWaiting', isWaiting);
 
@@ -51,6 +54,9 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
       showToast(translations.enter_reason, 'INFO');
       return;
     }
+    if (cancelling.current) return;
+    cancelling.current = true;
+    setIsCancelling(true);
     const patch: CancelRequestPatch = { cancel_request_requester: true, cancellation_reason };
     try {
       if (!requestService) throw new Error('The real-time connection is not ready yet');
@@ -72,6 +78,9 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
     } catch (error) {
       console.log('Error cancelling trip:', error);
       showToast(messageOf(error), 'ERROR');
+    } finally {
+      cancelling.current = false;
+      setIsCancelling(false);
     }
   };
 
@@ -146,10 +155,16 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
               <TouchableOpacity
                 style={[styles.dialogButton, styles.dialogConfirm]}
                 onPress={handleConfirmCancellation}
+                disabled={isCancelling}
                 accessibilityRole="button"
+                accessibilityState={{ busy: isCancelling, disabled: isCancelling }}
                 testID="cancel-dialog-confirm"
               >
-                <Text style={styles.buttonText}>{translations.confirm}</Text>
+                {isCancelling ? (
+                  <ActivityIndicator color="#FFFFFF" testID="cancel-dialog-busy" />
+                ) : (
+                  <Text style={styles.buttonText}>{translations.confirm}</Text>
+                )}
               </TouchableOpacity>
             </View>
           </View>
