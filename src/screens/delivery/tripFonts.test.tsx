@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -38,15 +38,19 @@ afterEach(() => jest.restoreAllMocks());
 it.each([
   ['the status card', () => <DeliveryStatusCard title="On the way" subtitle="5 minutes left" currentState="to_pickup" />],
   ['the rider card', () => <DriverProfile show user={{ first_name: 'Musa', last_name: 'Danjuma', average_rating: 4.8 }} translations={en} />],
-])('%s draws every text in a font of the theme', (_name, draw) => {
+])('%s draws every text in a font of the theme', async (_name, draw) => {
   render(draw());
+  // The icon sets load their fonts after the first draw.
+  await act(async () => {});
   expect(textsWithoutThemeFont()).toEqual([]);
 });
 
-it('the trip footer, opened with the recipient shown, draws every text in a font of the theme', () => {
+it('the trip footer, opened with the recipient shown, draws every text in a font of the theme', async () => {
   render(<Footer navigation={{ navigate: jest.fn() }} activeRequest={trip} phoneNumber="+2348051110001" user={null} translations={en} />);
+  await act(async () => {});
   fireEvent.press(screen.getByTestId('footer-toggle'));
   fireEvent.press(screen.getByTestId('recipient-toggle'));
+  await act(async () => {});
   expect(screen.getByTestId('recipient-card')).toBeTruthy();
   expect(textsWithoutThemeFont()).toEqual([]);
 });
