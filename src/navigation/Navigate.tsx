@@ -10,6 +10,8 @@ import { ChangeLanguage } from '../screens/settings/ChangeLanguage';
 import { ChangePassword } from '../screens/settings/ChangePassword';
 import { EditProfile } from '../screens/settings/EditProfile';
 import { Settings } from '../screens/settings/Settings';
+import { UserDetails } from '../screens/users/UserDetails';
+import { UsersHome } from '../screens/users/UsersHome';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import AuthStack from './AuthStack';
 import { detailHeader } from './headerOptions';
@@ -78,6 +80,16 @@ export default function Navigate() {
         name="Support"
         component={Support}
         options={({ navigation }) => detailHeader({ title: '', icon: 'arrow-left', onBack: () => navigation.goBack() })}
+      />
+      <Stack.Screen
+        name="Users"
+        component={UsersHome}
+        options={({ navigation }) => detailHeader({ title: translations.users, onBack: () => navigation.goBack() })}
+      />
+      <Stack.Screen
+        name="UserDetails"
+        component={UserDetails}
+        options={({ navigation }) => detailHeader({ title: translations.details, onBack: () => navigation.goBack() })}
       />
     </Stack.Navigator>
   );

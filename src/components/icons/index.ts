@@ -1,5 +1,6 @@
 export { BoltIcon } from './BoltIcon';
 export { CautionIcon } from './CautionIcon';
+export { DangerIcon } from './DangerIcon';
 export { ChatBubbleIcon } from './ChatBubbleIcon';
 export { EmptyStatePicture } from './EmptyStatePicture';
 export { GlowEllipseFlat } from './GlowEllipseFlat';

@@ -1,0 +1,60 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { useUserContext } from '../../context/UserContext';
+import { useTranslationContext } from '../../localization/LocalizationContext';
+import { InvitedUserList } from './InvitedUserList';
+
+/** Accepted invitations: the business's active users, with the button that invites another. */
+export function Active({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { translations } = useTranslationContext();
+  const { activeUsers, isActiveLoading, isActivePaginationLoading, activeHasMore, activeUserError, fetchActiveUsers } = useUserContext();
+  const showAdd = !isActiveLoading && !activeUserError && activeUsers.length > 0;
+  return (
+    <View style={styles.screen}>
+      <InvitedUserList
+        navigation={navigation}
+        users={activeUsers}
+        loading={isActiveLoading}
+        paginationLoading={isActivePaginationLoading}
+        hasMore={activeHasMore}
+        error={activeUserError}
+        fetchNext={fetchActiveUsers}
+        emptyTitle={translations.no_active_users}
+        emptySubtitle={translations.no_active_users_description}
+        testID="active-users"
+      />
+      {showAdd && (
+        <Pressable
+          style={styles.fab}
+          onPress={() => navigation.navigate('AddUser')}
+          accessibilityRole="button"
+          accessibilityLabel={translations.add_user}
+          testID="add-user-button"
+        >
+          <Feather name="plus" size={28} color="#FFFFFF" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export default Active;
+
+const styles = ScaledSheet.create({
+  screen: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
