@@ -8,10 +8,14 @@ import { onSessionStart } from '../services/session';
 import { emptyStoreData, getToken, getUserData } from '../services/storage';
 import { startLocalApi, TEST_PASSWORD, type RunningLocalApi } from '../test/localApi';
 import { appPath, appRef, renderApp } from '../test/renderApp';
+import { settle } from '../test/settle';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
 let api: RunningLocalApi;
+let logs: string[];
+/** The app-wide socket has connected since the last sign-in road began. */
+const socketConnected = () => logs.lastIndexOf('Socket Connection Status: connected') > logs.lastIndexOf('Socket Connection Status: disconnected');
 beforeAll(async () => {
   api = await startLocalApi();
 });
@@ -19,19 +23,28 @@ afterAll(() => api.close());
 beforeEach(async () => {
   api.db.reset();
   await emptyStoreData();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...args) => {
+    logs.push(args.map(String).join(' '));
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function signIn(email: string) {
-  fireEvent.changeText(await screen.findByTestId('login-email'), email);
+  await screen.findByTestId('login-email');
+  await settle(socketConnected);
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
   fireEvent.changeText(screen.getByTestId('login-password'), TEST_PASSWORD);
   await act(async () => {
     fireEvent.press(screen.getByTestId('login-button'));
   });
 }
 
-const welcome = (business: string) => screen.findByText(`Welcome to ${business} delivery service`, {}, { timeout: 5000 });
+async function welcome(business: string) {
+  await screen.findByText(`Welcome to ${business} delivery service`, {}, { timeout: 5000 });
+  // Home goes on loading its lists and sizing its carousel; the socket reconnects for the account.
+  await settle(socketConnected);
+}
 
 describe('signing in through the real app', () => {
   it('stores the token and user, starts one session and opens Home, however often Login is pressed', async () => {
@@ -75,11 +88,13 @@ describe('signing in through the real app', () => {
     const { unmount } = renderApp();
     await signIn('new@zephraldesk.test');
     await screen.findByTestId('otp-step');
+    await settle();
     const code = String(api.db.accountByEmail('new@zephraldesk.test')!.otp).padStart(6, '0');
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('otp-box-0'), code);
     });
     const dashboard = await screen.findByText('Go to Dashboard', { exact: false }, { timeout: 5000 });
+    await settle();
     await act(async () => {
       fireEvent.press(dashboard);
     });
@@ -95,9 +110,8 @@ describe('signing in through the real app', () => {
     await welcome('Zephral Demo Foods');
 
     fireEvent.press(screen.getByTestId('tab-more'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('drawer-log-out'));
-    });
+    fireEvent.press(screen.getByTestId('drawer-log-out'));
+    await settle(socketConnected);
     await signIn('second@zephraldesk.test');
     await welcome('Bright Parcel Co');
     expect(screen.queryByText(/Zephral Demo Foods/)).toBeNull();

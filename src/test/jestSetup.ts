@@ -37,3 +37,23 @@ jest.mock('../config', () => ({
   ...jest.requireActual('../config'),
   BASE_URL: `http://127.0.0.1:${process.env.TEST_API_PORT}`,
 }));
+
+// Animations draw their frames on timers of their own, which end after the press or change
+// that started them; each frame is applied inside act(), as a user's frame is applied before
+// the next look at the screen. Other state updates outside act() still warn.
+{
+  const { act } = require('@testing-library/react-native');
+  const inActEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    setTimeout(() => {
+      if (inActEnvironment()) act(() => callback(performance.now()));
+      else callback(performance.now());
+    }, 0) as unknown as number;
+}
+
+// An icon font loads at the icon's first draw and redraws it once loaded, after the test has
+// looked; tests start with the fonts in place, as the app has them once its first screen is up.
+beforeAll(async () => {
+  const { Feather, Ionicons, MaterialCommunityIcons, MaterialIcons } = require('@expo/vector-icons');
+  await Promise.all([Feather, Ionicons, MaterialCommunityIcons, MaterialIcons].map((icons) => icons.loadFont()));
+});
