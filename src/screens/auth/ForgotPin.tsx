@@ -1,16 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
+import { verticalScale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
-import { fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
 import { forgotPin, resetPassword } from '../../services/authService';
 import { validateEmail } from '../../utils/text';
+import { StepButtons, stepFormStyles } from './StepForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPin'>;
 
@@ -105,13 +105,11 @@ export default function ForgotPin({ navigation }: Props) {
     });
   };
 
-  const spinner = <ActivityIndicator size="small" color="#FFFFFF" testID="forgot-spinner" />;
-
   return (
-    <View style={styles.screen} testID="forgot-screen">
-      <KeyboardAwareScrollView bottomOffset={20} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{step === 1 ? translations['forgotPin.title'] : translations['forgotPin.successTitle']}</Text>
-        <Text style={styles.subtitle}>
+    <View style={stepFormStyles.screen} testID="forgot-screen">
+      <KeyboardAwareScrollView bottomOffset={20} contentContainerStyle={stepFormStyles.form} keyboardShouldPersistTaps="handled">
+        <Text style={stepFormStyles.title}>{step === 1 ? translations['forgotPin.title'] : translations['forgotPin.successTitle']}</Text>
+        <Text style={[stepFormStyles.subtitle, styles.subtitle]}>
           {step === 1 ? translations['forgotPin.prompt'] : translations['forgotPin.successPrompt']}
         </Text>
 
@@ -130,7 +128,7 @@ export default function ForgotPin({ navigation }: Props) {
             testID="forgot-email"
           />
         ) : (
-          <View style={styles.fields}>
+          <View style={stepFormStyles.fields}>
             <FloatingLabelInput
               label={translations['forgotPin.pin']}
               placeholder={translations['forgotPin.pin']}
@@ -164,115 +162,29 @@ export default function ForgotPin({ navigation }: Props) {
         )}
       </KeyboardAwareScrollView>
 
-      <View style={styles.buttonRow}>
-        {step === 1 ? (
-          <TouchableOpacity
-            onPress={handleEmailSubmit}
-            disabled={stepOneDisabled || busy}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: stepOneDisabled || busy, busy }}
-            style={[styles.button, styles.full, stepOneDisabled ? styles.buttonDisabled : null]}
-            testID="forgot-next"
-          >
-            {busy ? (
-              spinner
-            ) : (
-              <Text style={[styles.buttonText, stepOneDisabled ? styles.buttonTextDisabled : null]}>
-                {translations['forgotPin.next']}
-              </Text>
-            )}
-          </TouchableOpacity>
-        ) : (
-          <>
-            <TouchableOpacity
-              onPress={() => setStep(1)}
-              accessibilityRole="button"
-              style={[styles.button, styles.backButton, styles.half]}
-              testID="forgot-back"
-            >
-              <Text style={styles.backText}>{translations['forgotPin.back']}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              onPress={handleSubmit}
-              disabled={stepTwoDisabled || busy}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: stepTwoDisabled || busy, busy }}
-              style={[styles.button, styles.half, stepTwoDisabled ? styles.buttonDisabled : null]}
-              testID="forgot-submit"
-            >
-              {busy ? (
-                spinner
-              ) : (
-                <Text style={[styles.buttonText, stepTwoDisabled ? styles.buttonTextDisabled : null]}>Submit</Text>
-              )}
-            </TouchableOpacity>
-          </>
-        )}
-      </View>
+      {step === 1 ? (
+        <StepButtons
+          mainLabel={translations['forgotPin.next']}
+          onMain={handleEmailSubmit}
+          disabled={stepOneDisabled}
+          busy={busy}
+          testIDs={{ main: 'forgot-next', spinner: 'forgot-spinner' }}
+        />
+      ) : (
+        <StepButtons
+          onBack={() => setStep(1)}
+          backLabel={translations['forgotPin.back']}
+          mainLabel="Submit"
+          onMain={handleSubmit}
+          disabled={stepTwoDisabled}
+          busy={busy}
+          testIDs={{ back: 'forgot-back', main: 'forgot-submit', spinner: 'forgot-spinner' }}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
-  form: {
-    flexGrow: 1,
-    paddingHorizontal: 20,
-    paddingTop: verticalScale(24),
-  },
-  title: {
-    fontFamily: fonts.GeistBold,
-    fontSize: moderateScale(22),
-    color: '#111827',
-  },
-  subtitle: {
-    fontFamily: fonts.GeistRegular,
-    fontSize: moderateScale(14),
-    color: '#6D6A73',
-    marginTop: 6,
-    marginBottom: verticalScale(24),
-  },
-  fields: {
-    gap: verticalScale(12),
-  },
-  buttonRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingBottom: verticalScale(20),
-    paddingTop: 8,
-  },
-  button: {
-    height: verticalScale(48),
-    borderRadius: 12,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  full: { width: '100%' },
-  half: { width: '45%' },
-  backButton: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#000000',
-  },
-  backText: {
-    fontFamily: fonts.GeistSemiBold,
-    fontSize: moderateScale(16),
-    color: '#000000',
-  },
-  buttonDisabled: {
-    backgroundColor: '#E2E4E8',
-  },
-  buttonText: {
-    fontFamily: fonts.GeistSemiBold,
-    fontSize: moderateScale(16),
-    color: '#FFFFFF',
-  },
-  buttonTextDisabled: {
-    color: '#B6B4B9',
-  },
+  subtitle: { marginBottom: verticalScale(24) },
 });

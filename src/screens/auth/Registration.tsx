@@ -2,13 +2,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
+import { verticalScale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
-import { fonts } from '../../components/theme';
 import { useRegistrationContext } from '../../context/RegistrationContext';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
@@ -17,6 +16,7 @@ import { register } from '../../services/authService';
 import { validateEmail } from '../../utils/text';
 import { CircularSteppers } from './CircularSteppers';
 import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
+import { StepButtons, stepFormStyles } from './StepForm';
 
 const STEPS = 2;
 /** What may stand in a typed phone number besides digits; a letter makes it invalid. */
@@ -114,7 +114,7 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
 
   if (otpStep) {
     return (
-      <View style={styles.screen} testID="registration-screen">
+      <View style={stepFormStyles.screen} testID="registration-screen">
         <StatusBar style="dark" />
         <OTPInputScreen
           otp={otp}
@@ -136,15 +136,15 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
   const mainLabel = step === 2 && stepOneFilled ? translations['registration.submit'] : translations['registration.next'];
 
   return (
-    <View style={styles.screen} testID="registration-screen">
+    <View style={stepFormStyles.screen} testID="registration-screen">
       <StatusBar style="dark" />
-      <KeyboardAwareScrollView bottomOffset={20} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView bottomOffset={20} contentContainerStyle={stepFormStyles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <View style={styles.headerText}>
-            <Text style={styles.title}>
+            <Text style={stepFormStyles.title}>
               {step === 1 ? translations['registration.title'] : translations['registration.choosePinTitle']}
             </Text>
-            <Text style={styles.subtitle}>
+            <Text style={stepFormStyles.subtitle}>
               {step === 1 ? translations['registration.subtitle'] : translations['registration.choosePinSubtitle']}
             </Text>
           </View>
@@ -152,7 +152,7 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
         </View>
 
         {step === 1 ? (
-          <View style={styles.fields}>
+          <View style={stepFormStyles.fields}>
             <FloatingLabelInput
               label={translations['registration.firstName']}
               placeholder={translations['registration.firstName']}
@@ -203,7 +203,7 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
             />
           </View>
         ) : (
-          <View style={styles.fields}>
+          <View style={stepFormStyles.fields}>
             <FloatingLabelInput
               label={translations['registration.pin']}
               placeholder={translations['registration.pin']}
@@ -230,32 +230,15 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
         )}
       </KeyboardAwareScrollView>
 
-      <View style={styles.buttonRow}>
-        {step === 2 ? (
-          <TouchableOpacity
-            onPress={() => setStep(1)}
-            accessibilityRole="button"
-            style={[styles.button, styles.backButton, styles.half]}
-            testID="registration-back"
-          >
-            <Text style={styles.backText}>{translations['registration.back']}</Text>
-          </TouchableOpacity>
-        ) : null}
-        <TouchableOpacity
-          onPress={handleMain}
-          disabled={disabled || busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: disabled || busy, busy }}
-          style={[styles.button, step === 2 ? styles.half : styles.full, disabled ? styles.buttonDisabled : null]}
-          testID="registration-main"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID="registration-spinner" />
-          ) : (
-            <Text style={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}>{mainLabel}</Text>
-          )}
-        </TouchableOpacity>
-      </View>
+      <StepButtons
+        onBack={step === 2 ? () => setStep(1) : undefined}
+        backLabel={translations['registration.back']}
+        mainLabel={mainLabel}
+        onMain={handleMain}
+        disabled={disabled}
+        busy={busy}
+        testIDs={{ back: 'registration-back', main: 'registration-main', spinner: 'registration-spinner' }}
+      />
     </View>
   );
 }
@@ -268,15 +251,6 @@ export default function WrappedRegistration({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
-  form: {
-    flexGrow: 1,
-    paddingHorizontal: 20,
-    paddingTop: verticalScale(24),
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -286,56 +260,5 @@ const styles = StyleSheet.create({
   headerText: {
     flex: 1,
     paddingRight: 12,
-  },
-  title: {
-    fontFamily: fonts.GeistBold,
-    fontSize: moderateScale(22),
-    color: '#111827',
-  },
-  subtitle: {
-    fontFamily: fonts.GeistRegular,
-    fontSize: moderateScale(14),
-    color: '#6D6A73',
-    marginTop: 6,
-  },
-  fields: {
-    gap: verticalScale(12),
-  },
-  buttonRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingBottom: verticalScale(20),
-    paddingTop: 8,
-  },
-  button: {
-    height: verticalScale(48),
-    borderRadius: 12,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  full: { width: '100%' },
-  half: { width: '45%' },
-  backButton: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#000000',
-  },
-  backText: {
-    fontFamily: fonts.GeistSemiBold,
-    fontSize: moderateScale(16),
-    color: '#000000',
-  },
-  buttonDisabled: {
-    backgroundColor: '#E2E4E8',
-  },
-  buttonText: {
-    fontFamily: fonts.GeistSemiBold,
-    fontSize: moderateScale(16),
-    color: '#FFFFFF',
-  },
-  buttonTextDisabled: {
-    color: '#B6B4B9',
   },
 });
