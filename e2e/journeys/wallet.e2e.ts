@@ -25,6 +25,8 @@ async function startFunding(page: Page) {
   await visible(page, 'fund-method-paystack').click();
   await page.getByText('Enter Amount').waitFor();
   assert.equal(await amount(page), '0.00');
+  // The naira sign keeps its box beside the growing field.
+  assert.equal((await visible(page, 'naira-icon').boundingBox())?.width, 20);
   await visible(page, 'amount-input').click();
   await page.keyboard.press('End');
   await page.keyboard.type('2500');
