@@ -8,6 +8,7 @@ import { createDemoDispatch } from './dispatch';
 import { bearerToken, HttpError, Router } from './http';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCustomerRoutes } from './routes/customers';
 import { registerDeliveryRoutes } from './routes/delivery';
 import { registerPlacesRoutes } from './routes/places';
 import { registerProfileRoutes } from './routes/profile';
@@ -87,6 +88,7 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   registerAccountRoutes(router, db);
   registerAuthRoutes(router, db, !options.testMode);
   registerRequestRoutes(router, db);
+  registerCustomerRoutes(router, db);
   const dispatch = options.demoDispatch && !options.testMode ? createDemoDispatch(db, push, options.onDispatchStep) : undefined;
   registerDeliveryRoutes(router, db, dispatch?.follow);
   registerWalletRoutes(router, db);

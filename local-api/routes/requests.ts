@@ -85,14 +85,30 @@ const PLACES: { address: string; gps: { latitude: number; longitude: number } }[
   { address: '6 Ogunlana Drive, Surulere, Lagos', gps: { latitude: 6.5005, longitude: 3.3581 } },
   { address: '31 Opebi Road, Ikeja, Lagos', gps: { latitude: 6.5936, longitude: 3.3617 } },
 ];
-const RECIPIENTS = [
-  ['Tolu Adebayo', '+2348060000101'],
-  ['Ngozi Okonkwo', '+2348060000102'],
-  ['Ibrahim Sani', '+2348060000103'],
-  ['Funke Akindele', '+2348060000104'],
-  ['Obinna Nwachukwu', '+2348060000105'],
-  ['Halima Yusuf', '+2348060000106'],
-];
+/** Drop-off and pickup contacts of the seeded requests, by business: each business has its own customers. */
+const RECIPIENTS_BY_BUSINESS: Record<number, [string, string][]> = {
+  1: [
+    ['Tolu Adebayo', '+2348060000101'],
+    ['Ngozi Okonkwo', '+2348060000102'],
+    ['Ibrahim Sani', '+2348060000103'],
+    ['Funke Akindele', '+2348060000104'],
+    ['Obinna Nwachukwu', '+2348060000105'],
+    ['Halima Yusuf', '+2348060000106'],
+    ['Chinedu Eze', '+2348060000107'],
+    ['Aisha Bello', '+2348060000108'],
+    ['Kelechi Iwu', '+2348060000109'],
+    ['Bisi Adeleke', '+2348060000110'],
+    ['Musa Garba', '+2348060000111'],
+    ['Efe Omoregie', '+2348060000112'],
+    ['Sade Williams', '+2348060000113'],
+  ],
+  2: [
+    ['Kwame Asante', '+2348060000201'],
+    ['Esi Boateng', '+2348060000202'],
+    ['Yaw Owusu', '+2348060000203'],
+  ],
+};
+const recipientsOf = (businessId: number) => RECIPIENTS_BY_BUSINESS[businessId] ?? RECIPIENTS_BY_BUSINESS[1];
 /** Carriers and package types the host offers; seeded requests carry them too. */
 export const ASSET_TYPES = [
   { id: 1, name: 'Bike' },
@@ -124,8 +140,9 @@ function build(
 ): RequestRecord {
   const carrier = ASSET_TYPES[id % ASSET_TYPES.length];
   const pack = PACKAGE_TYPES[id % PACKAGE_TYPES.length];
-  const [recipient, recipientPhone] = RECIPIENTS[id % RECIPIENTS.length];
-  const [sender, senderPhone] = RECIPIENTS[(id + 3) % RECIPIENTS.length];
+  const recipients = recipientsOf(account.business_id);
+  const [recipient, recipientPhone] = recipients[id % recipients.length];
+  const [sender, senderPhone] = recipients[(id + 3) % recipients.length];
   const pickup = PLACES[id % PLACES.length];
   const dropOff = PLACES[(id + 3) % PLACES.length];
   const note = id % 4 === 0 ? 'Call on arrival' : '';
@@ -258,22 +275,26 @@ function flag(query: Record<string, string>, key: string): boolean | undefined {
   throw new HttpError(400, `${key} must be "true" or "false"`);
 }
 
+/**
+ * The requests of one business that match the list filters of a query, newest first:
+ * `status=active` is every request under way; `schedule` keeps only scheduled (true) or
+ * instant (false) ones; `inactive_scheduled=true` is the scheduled requests not yet started.
+ */
+export function filterRequests(records: RequestRecord[], businessId: number, query: Record<string, string>): RequestRecord[] {
+  const status = query.status;
+  if (status !== undefined && !FILTER_STATUSES.has(status)) throw new HttpError(400, `Unknown status "${status}"`);
+  const scheduled = flag(query, 'schedule');
+  const inactiveScheduled = flag(query, 'inactive_scheduled');
+  return records
+    .filter((r) => r.business_id === businessId)
+    .filter((r) => status === undefined || (status === 'active' ? isActive(r) : r.status === status))
+    .filter((r) => scheduled === undefined || r.scheduled === scheduled)
+    .filter((r) => inactiveScheduled === undefined || (r.scheduled && r.status === 'pending') === inactiveScheduled)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+}
+
 export function registerRequestRoutes(router: Router, db: Db): void {
-  // `status=active` is every request under way; `schedule` keeps only scheduled (true) or
-  // instant (false) ones; `inactive_scheduled=true` is the scheduled requests not yet started.
-  router.get('/requests', ({ account, query }) => {
-    const status = query.status;
-    if (status !== undefined && !FILTER_STATUSES.has(status)) throw new HttpError(400, `Unknown status "${status}"`);
-    const scheduled = flag(query, 'schedule');
-    const inactiveScheduled = flag(query, 'inactive_scheduled');
-    const list = requestsOf(db)
-      .filter((r) => r.business_id === account.user.business_id)
-      .filter((r) => status === undefined || (status === 'active' ? isActive(r) : r.status === status))
-      .filter((r) => scheduled === undefined || r.scheduled === scheduled)
-      .filter((r) => inactiveScheduled === undefined || (r.scheduled && r.status === 'pending') === inactiveScheduled)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-    return page(list, query);
-  });
+  router.get('/requests', ({ account, query }) => page(filterRequests(requestsOf(db), account.user.business_id, query), query));
 }
 
 /** The Socket.IO `requests` service: pushes go out through `push`; the one call is a cancellation. */

@@ -5,6 +5,8 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../context/AuthContext';
+import { CustomerProvider } from '../context/CustomerContext';
+import { CustomerHistoryProvider } from '../context/CustomerHistoryContext';
 import { HomeProvider } from '../context/HomeContext';
 import { RegistrationProvider } from '../context/RegistrationContext';
 import { RequestProvider } from '../context/RequestContext';
@@ -31,6 +33,8 @@ const PROVIDERS: Provider[] = [
   WalletProvider,
   RequestProvider,
   HomeProvider,
+  CustomerProvider,
+  CustomerHistoryProvider,
   LocalizationProvider,
 ];
 

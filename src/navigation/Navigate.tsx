@@ -3,6 +3,9 @@ import React from 'react';
 import { en as timePickerEn, fr as timePickerFr, registerTranslation } from 'react-native-paper-dates';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
+import { CustomerDetails } from '../screens/customers/CustomerDetails';
+import { CustomerHistory } from '../screens/customers/CustomerHistory';
+import { CustomerListScreen } from '../screens/customers/CustomerListScreen';
 import { DeliveryDetails } from '../screens/delivery/DeliveryDetails';
 import MainInstantDelivery from '../screens/delivery/MainInstantDelivery';
 import { Support } from '../screens/delivery/Support';
@@ -89,6 +92,21 @@ export default function Navigate() {
       <Stack.Screen
         name="UserDetails"
         component={UserDetails}
+        options={({ navigation }) => detailHeader({ title: translations.details, onBack: () => navigation.goBack() })}
+      />
+      <Stack.Screen
+        name="Customers"
+        component={CustomerListScreen}
+        options={({ navigation }) => detailHeader({ title: translations.customers, onBack: () => navigation.goBack() })}
+      />
+      <Stack.Screen
+        name="CustomerHistory"
+        component={CustomerHistory}
+        options={({ navigation }) => detailHeader({ title: translations.details, onBack: () => navigation.goBack() })}
+      />
+      <Stack.Screen
+        name="CustomerDetails"
+        component={CustomerDetails}
         options={({ navigation }) => detailHeader({ title: translations.details, onBack: () => navigation.goBack() })}
       />
     </Stack.Navigator>

@@ -1,11 +1,9 @@
-import type { DeliveryRequest } from '../../types/request';
-
 /**
- * A key per request: its id, so a merged record keeps its row; its position when it has no
- * id. A repeated id (a page fetched after a push shifted the server's list) gets the position
+ * A key per request (or any record with an id): its id, so a merged record keeps its row; its
+ * position when it has no id. A repeated id (a page fetched after a push shifted the server's list) gets the position
  * added, so keys stay unique.
  */
-export function requestKeys(requests: readonly DeliveryRequest[]): string[] {
+export function requestKeys(requests: readonly ({ id?: unknown } | null | undefined)[]): string[] {
   const seen = new Set<string>();
   return requests.map((request, index) => {
     const id = request?.id;

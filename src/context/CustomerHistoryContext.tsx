@@ -1,0 +1,201 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { apiClient, encodeSegment } from '../services/apiClient';
+import { onSessionEnd, onSessionStart } from '../services/session';
+import { getToken } from '../services/storage';
+import type { Customer } from '../types/customer';
+import type { DeliveryRequest } from '../types/request';
+
+export const HISTORY_PAGE_SIZE = 20;
+
+export interface CustomerHistoryContextValue {
+  /** The customer whose history is looked at. */
+  activeCustomer: Customer;
+  activeRequests: DeliveryRequest[];
+  scheduledRequests: DeliveryRequest[];
+  completedRequests: DeliveryRequest[];
+  isActiveLoading: boolean;
+  isScheduledLoading: boolean;
+  isCompletedLoading: boolean;
+  activeHasMore: boolean;
+  scheduledHasMore: boolean;
+  completedHasMore: boolean;
+  /** The page the next fetch of each list asks for, from 1. */
+  activePage: number;
+  scheduledPage: number;
+  completedPage: number;
+  updateActiveCustomer: (customer: Customer) => void;
+  fetchActiveRequests: (phone: string | undefined) => Promise<void>;
+  fetchScheduledRequests: (phone: string | undefined) => Promise<void>;
+  fetchCompletedRequests: (phone: string | undefined) => Promise<void>;
+  resetState: () => void;
+}
+
+type ListKind = 'active' | 'scheduled' | 'completed';
+
+interface ListState {
+  items: DeliveryRequest[];
+  loading: boolean;
+  hasMore: boolean;
+  page: number;
+}
+
+interface HistoryState {
+  activeCustomer: Customer;
+  lists: Record<ListKind, ListState>;
+}
+
+const FILTERS: Record<ListKind, string> = {
+  active: 'status=active&schedule=false',
+  scheduled: 'inactive_scheduled=true',
+  completed: 'status=delivered',
+};
+
+const initialList: ListState = { items: [], loading: false, hasMore: true, page: 1 };
+const initialLists: Record<ListKind, ListState> = { active: initialList, scheduled: initialList, completed: initialList };
+const initialState: HistoryState = { activeCustomer: {}, lists: initialLists };
+
+const noopAsync = async () => {};
+
+const CustomerHistoryContext = createContext<CustomerHistoryContextValue>({
+  activeCustomer: {},
+  activeRequests: [],
+  scheduledRequests: [],
+  completedRequests: [],
+  isActiveLoading: false,
+  isScheduledLoading: false,
+  isCompletedLoading: false,
+  activeHasMore: true,
+  scheduledHasMore: true,
+  completedHasMore: true,
+  activePage: 1,
+  scheduledPage: 1,
+  completedPage: 1,
+  updateActiveCustomer: () => {},
+  fetchActiveRequests: noopAsync,
+  fetchScheduledRequests: noopAsync,
+  fetchCompletedRequests: noopAsync,
+  resetState: () => {},
+});
+
+function isRecord(value: unknown): value is DeliveryRequest {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function CustomerHistoryProvider({ children }: { children: React.ReactNode }) {
+  const [state, setState] = useState<HistoryState>(initialState);
+  // Read synchronously by a fetch for the page it asks for; written only through `update`.
+  const latest = useRef(state);
+  // Bumped when the lists are emptied, so a reply meant for the emptied lists is dropped.
+  const generation = useRef(0);
+
+  const update = useCallback((change: (prev: HistoryState) => HistoryState) => {
+    latest.current = change(latest.current);
+    setState(latest.current);
+  }, []);
+
+  const updateList = useCallback(
+    (kind: ListKind, change: (list: ListState) => Partial<ListState>) =>
+      update((prev) => ({ ...prev, lists: { ...prev.lists, [kind]: { ...prev.lists[kind], ...change(prev.lists[kind]) } } })),
+    [update],
+  );
+
+  const resetState = useCallback(() => {
+    generation.current += 1;
+    update((prev) => ({ ...prev, lists: initialLists }));
+  }, [update]);
+
+  useEffect(() => {
+    const clearAll = () => {
+      generation.current += 1;
+      update(() => initialState);
+    };
+    const offStart = onSessionStart(clearAll);
+    const offEnd = onSessionEnd(clearAll);
+    return () => {
+      offStart();
+      offEnd();
+    };
+  }, [update]);
+
+  const updateActiveCustomer = useCallback(
+    (customer: Customer) => {
+      // Another customer's history starts empty; the same customer's record put back keeps it.
+      if (customer?.phone !== latest.current.activeCustomer.phone) {
+        generation.current += 1;
+        update(() => ({ activeCustomer: customer, lists: initialLists }));
+      } else {
+        update((prev) => ({ ...prev, activeCustomer: customer }));
+      }
+    },
+    [update],
+  );
+
+  const fetchRequests = useCallback(
+    async (kind: ListKind, phone: string | undefined) => {
+      const filter = FILTERS[kind];
+      const { page } = latest.current.lists[kind];
+      const gen = generation.current;
+      const token = await getToken();
+      if (!token || gen !== generation.current) return;
+
+      const skip = (page - 1) * HISTORY_PAGE_SIZE;
+      updateList(kind, () => ({ loading: true }));
+      try {
+        const reply = await apiClient.get<{ requests?: unknown }>(
+          `/requests/recipients/${encodeSegment(phone ?? '')}/history?${filter}&skip=${skip}&limit=${HISTORY_PAGE_SIZE}`,
+        );
+        if (gen !== generation.current) return;
+        const received = Array.isArray(reply.data?.requests) ? (reply.data.requests as unknown[]) : [];
+        const items = received.filter(isRecord);
+        const total = Number(reply.pagination?.total ?? 0) || 0;
+        updateList(kind, (list) => ({
+          items: page === 1 ? items : [...list.items, ...items],
+          page: list.page + 1,
+          hasMore: skip + received.length < total,
+        }));
+      } catch (error) {
+        if (gen !== generation.current) return;
+        console.error(`Error fetching ${filter} requests:`, error);
+        updateList(kind, () => ({ hasMore: false }));
+      } finally {
+        if (gen === generation.current) updateList(kind, () => ({ loading: false }));
+      }
+    },
+    [updateList],
+  );
+
+  const fetchActiveRequests = useCallback((phone: string | undefined) => fetchRequests('active', phone), [fetchRequests]);
+  const fetchScheduledRequests = useCallback((phone: string | undefined) => fetchRequests('scheduled', phone), [fetchRequests]);
+  const fetchCompletedRequests = useCallback((phone: string | undefined) => fetchRequests('completed', phone), [fetchRequests]);
+
+  const value = useMemo<CustomerHistoryContextValue>(() => {
+    const { active, scheduled, completed } = state.lists;
+    return {
+      activeCustomer: state.activeCustomer,
+      activeRequests: active.items,
+      scheduledRequests: scheduled.items,
+      completedRequests: completed.items,
+      isActiveLoading: active.loading,
+      isScheduledLoading: scheduled.loading,
+      isCompletedLoading: completed.loading,
+      activeHasMore: active.hasMore,
+      scheduledHasMore: scheduled.hasMore,
+      completedHasMore: completed.hasMore,
+      activePage: active.page,
+      scheduledPage: scheduled.page,
+      completedPage: completed.page,
+      updateActiveCustomer,
+      fetchActiveRequests,
+      fetchScheduledRequests,
+      fetchCompletedRequests,
+      resetState,
+    };
+  }, [state, updateActiveCustomer, fetchActiveRequests, fetchScheduledRequests, fetchCompletedRequests, resetState]);
+
+  return <CustomerHistoryContext.Provider value={value}>{children}</CustomerHistoryContext.Provider>;
+}
+
+export function useCustomerHistoryContext(): CustomerHistoryContextValue {
+  return useContext(CustomerHistoryContext);
+}

@@ -1,0 +1,82 @@
+import React from 'react';
+import { ActivityIndicator, Dimensions, Modal, Pressable, Text, TextInput, TouchableOpacity } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { fonts } from '../../components/theme';
+import type { TranslationTable } from '../../localization/en';
+
+const { width } = Dimensions.get('window');
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+  isLoading: boolean;
+  reason: string;
+  setReason: (text: string) => void;
+  translations: TranslationTable;
+}
+
+/** Asks why a customer is blacklisted; a blank reason cannot be confirmed. */
+export function BlacklistReasonModal({ visible, onClose, onSubmit, isLoading, reason, setReason, translations }: Props) {
+  const blank = reason.trim() === '';
+  const disabled = blank || isLoading;
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="blacklist-reason-modal">
+        <Pressable style={styles.card} onPress={onClose}>
+          <Text style={styles.title}>{translations.blacklist_reason_title}</Text>
+          <TextInput
+            style={styles.field}
+            value={reason}
+            onChangeText={setReason}
+            placeholder={translations.blacklist_reason_placeholder}
+            placeholderTextColor="#999999"
+            multiline
+            textAlignVertical="top"
+            returnKeyType="done"
+            testID="blacklist-reason-input"
+          />
+          <TouchableOpacity
+            style={[styles.button, disabled ? styles.buttonOff : styles.buttonOn]}
+            onPress={() => {
+              if (!blank) onSubmit();
+            }}
+            disabled={disabled}
+            accessibilityRole="button"
+            accessibilityState={{ disabled, busy: isLoading }}
+            testID="blacklist-reason-confirm"
+          >
+            {isLoading ? (
+              <ActivityIndicator size="small" color="#fff" />
+            ) : (
+              <Text style={styles.buttonText}>{translations.blacklist_confirm_short}</Text>
+            )}
+          </TouchableOpacity>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export default BlacklistReasonModal;
+
+const styles = ScaledSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { width: width * 0.8, backgroundColor: '#fff', borderRadius: '16@ms', padding: '20@ms', gap: '14@vs' },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: '17@ms', color: '#000' },
+  field: {
+    minHeight: '100@vs',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: '10@ms',
+    padding: '10@ms',
+    fontFamily: fonts.GeistRegular,
+    fontSize: '14@ms',
+    color: '#000',
+  },
+  button: { borderRadius: '12@ms', paddingVertical: '12@vs', alignItems: 'center' },
+  buttonOn: { backgroundColor: '#000' },
+  buttonOff: { backgroundColor: '#ccc' },
+  buttonText: { color: '#fff', fontFamily: fonts.GeistSemiBold, fontSize: '15@ms' },
+});

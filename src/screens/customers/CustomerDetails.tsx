@@ -1,0 +1,191 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { colors, fonts } from '../../components/theme';
+import { useCustomerContext } from '../../context/CustomerContext';
+import { useCustomerHistoryContext } from '../../context/CustomerHistoryContext';
+import { useToast } from '../../context/ToastContext';
+import { useTranslationContext } from '../../localization/LocalizationContext';
+import type { APIResponse } from '../../services/apiClient';
+import { blackListCustomers, reInstateCustomers } from '../../services/customerService';
+import type { Customer } from '../../types/customer';
+import { getFirstCharacterOfEachWord } from '../../utils/text';
+import { BlacklistReasonModal } from './BlacklistReasonModal';
+import { CustomerWarmingModal } from './CustomerWarmingModal';
+
+function isRecord(value: unknown): value is Customer {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The chosen customer's profile, with blacklisting (after a reason) and reinstatement. */
+export function CustomerDetails() {
+  const { translations } = useTranslationContext();
+  const { showToast } = useToast();
+  const { updateCustomer } = useCustomerContext();
+  const { activeCustomer, updateActiveCustomer } = useCustomerHistoryContext();
+
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [reasonVisible, setReasonVisible] = useState(false);
+  const [reason, setReason] = useState('');
+  const [blacklistMode, setBlacklistMode] = useState(false);
+  const [reinstateMode, setReinstateMode] = useState(false);
+  const [blacklisting, setBlacklisting] = useState(false);
+  const [reinstating, setReinstating] = useState(false);
+  // One press, one request: a second press while a call runs is ignored.
+  const busy = useRef(false);
+
+  const blacklisted = activeCustomer.is_blacklisted === true;
+
+  const handleOnClose = () => {
+    setConfirmVisible(false);
+    setReasonVisible(false);
+    setBlacklistMode(false);
+    setReinstateMode(false);
+    setReason('');
+  };
+
+  const handleReasonModal = () => setReasonVisible(true);
+
+  const handleBlackListSubmit = () => {
+    setReasonVisible(false);
+    setBlacklistMode(true);
+    setConfirmVisible(true);
+  };
+
+  const handleReinstateSubmit = () => {
+    setReinstateMode(true);
+    setConfirmVisible(true);
+  };
+
+  const run = async (call: () => Promise<APIResponse<Customer>>, setRunning: (running: boolean) => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    try {
+      const reply = await call();
+      if (reply.success === true) {
+        if (isRecord(reply.data)) {
+          updateCustomer(reply.data);
+          updateActiveCustomer(reply.data);
+        }
+        handleOnClose();
+        showToast(reply.message ?? '', 'SUCCESS');
+      } else {
+        showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');
+      }
+    } catch (error) {
+      showToast(error instanceof Error ? error.message : String(error), 'ERROR');
+    } finally {
+      busy.current = false;
+      setRunning(false);
+    }
+  };
+
+  const handleBlackAPI = () => run(() => blackListCustomers({ phone: activeCustomer.phone, reason }), setBlacklisting);
+  const handleReinstateAPI = () => run(() => reInstateCustomers({ phone: activeCustomer.phone }), setReinstating);
+
+  const handleConfirm = () => {
+    if (blacklistMode) handleBlackAPI();
+    else if (reinstateMode) handleReinstateAPI();
+  };
+
+  const running = blacklisting || reinstating;
+
+  return (
+    <View style={styles.screen} testID="customer-details">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          {activeCustomer.profile_picture ? (
+            <Image source={{ uri: activeCustomer.profile_picture }} style={styles.picture} testID="customer-picture" />
+          ) : (
+            <View style={styles.avatar}>
+              <Text style={styles.initials} testID="customer-initials">
+                {getFirstCharacterOfEachWord(activeCustomer.name)}
+              </Text>
+            </View>
+          )}
+          <Text style={styles.name} testID="customer-name">
+            {activeCustomer.name}
+          </Text>
+          <Text style={styles.deliveries}>
+            {`${translations.deliveries_title}:`}
+            <Text style={styles.deliveryCount}>{activeCustomer.delivery_count}</Text>
+          </Text>
+        </View>
+        <View style={styles.info}>
+          <Text style={styles.label}>{`${translations.phone}:`}</Text>
+          <Text style={styles.value} testID="customer-phone">
+            {activeCustomer.phone}
+          </Text>
+          <Text style={styles.label}>{`${translations.email_address}: `}</Text>
+          <Text style={styles.value} testID="customer-email">
+            {activeCustomer.email}
+          </Text>
+          <Text style={styles.label}>{`${translations.address}: `}</Text>
+          <Text style={styles.value} testID="customer-address">
+            {activeCustomer.address}
+          </Text>
+        </View>
+      </ScrollView>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={blacklisted ? handleReinstateSubmit : handleReasonModal}
+        accessibilityRole="button"
+        testID="customer-action"
+      >
+        {(blacklisted ? reinstating : blacklisting) ? (
+          <ActivityIndicator size="small" color="#fff" />
+        ) : (
+          <Text style={styles.buttonText}>{blacklisted ? translations.reinstate_customer : translations.blacklist_customer}</Text>
+        )}
+      </TouchableOpacity>
+      <BlacklistReasonModal
+        visible={reasonVisible}
+        onClose={() => setReasonVisible(false)}
+        onSubmit={handleBlackListSubmit}
+        isLoading={blacklisting}
+        reason={reason}
+        setReason={setReason}
+        translations={translations}
+      />
+      <CustomerWarmingModal
+        visible={confirmVisible}
+        onClose={handleOnClose}
+        title={`${reinstateMode ? translations.reinstate_customer : translations.blacklist_customer}?`}
+        subtitle={reinstateMode ? translations.reinstate_confirm : translations.blacklist_confirm}
+        handleSubmit={handleConfirm}
+        isModalLoadingRight={running}
+        buttonActionTitle={reinstateMode ? translations.reinstate : translations.blacklist}
+        isBlacklist={blacklistMode}
+        translations={translations}
+      />
+    </View>
+  );
+}
+
+export default CustomerDetails;
+
+const styles = ScaledSheet.create({
+  screen: { flex: 1, paddingHorizontal: '16@s', paddingBottom: '24@vs' },
+  content: { paddingTop: '12@vs', paddingBottom: '16@vs' },
+  header: { alignItems: 'center', gap: '6@vs' },
+  picture: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: colors.gray_5 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 82, 62, 1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: '#fff', fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '14@ms' },
+  name: { fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '22@ms', color: '#000' },
+  deliveries: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.gray_2 },
+  deliveryCount: { fontFamily: fonts.GeistBlack, fontSize: '20@ms', color: '#000' },
+  info: { marginTop: '20@vs', backgroundColor: '#fff', borderRadius: '14@ms', padding: '16@ms', gap: '4@vs' },
+  label: { fontFamily: fonts.GeistRegular, fontSize: '12@ms', color: colors.gray_2, marginTop: '8@vs' },
+  value: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: '#000' },
+  button: { backgroundColor: '#000', borderRadius: '14@ms', paddingVertical: '14@vs', alignItems: 'center' },
+  buttonText: { color: '#fff', fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '15@ms' },
+});

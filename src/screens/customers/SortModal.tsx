@@ -1,0 +1,66 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { ScaledSheet } from 'react-native-size-matters';
+
+import { colors, fonts } from '../../components/theme';
+import type { TranslationTable } from '../../localization/en';
+
+export type SortOrder = 'newest' | 'oldest';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  onSelectSort: (order: SortOrder) => void;
+  /** Label of the one option. */
+  text: string;
+  /** The order the option chooses. */
+  order: SortOrder;
+  translations: TranslationTable;
+}
+
+/** Bottom sheet offering the other order; only the system back action closes it unchosen. */
+export function SortModal({ visible, onClose, onSelectSort, text, order, translations }: Props) {
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View style={styles.backdrop} testID="sort-modal">
+        <View style={styles.sheet}>
+          <Text style={styles.heading}>{translations.sort_by}</Text>
+          <TouchableOpacity
+            style={styles.option}
+            onPress={() => onSelectSort(order)}
+            accessibilityRole="button"
+            testID="sort-option"
+          >
+            <Text style={styles.optionText}>{text}</Text>
+            <Ionicons name="chevron-forward" size={20} color={colors.gray_2} />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default SortModal;
+
+const styles = ScaledSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: '20@ms',
+    borderTopRightRadius: '20@ms',
+    paddingHorizontal: '20@s',
+    paddingTop: '20@vs',
+    paddingBottom: '36@vs',
+  },
+  heading: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: '#000', marginBottom: '16@vs' },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: '14@vs',
+    borderTopWidth: 1,
+    borderTopColor: colors.gray_6,
+  },
+  optionText: { fontFamily: fonts.GeistRegular, fontSize: '15@ms', color: colors.gray_1 },
+});
