@@ -152,7 +152,8 @@ export function CustomerHistoryProvider({ children }: { children: React.ReactNod
         updateList(kind, (list) => ({
           items: page === 1 ? items : [...list.items, ...items],
           page: list.page + 1,
-          hasMore: skip + received.length < total,
+          // An empty page ends paging whatever the total says, so the list never asks for nothing forever.
+          hasMore: received.length > 0 && skip + received.length < total,
         }));
       } catch (error) {
         if (gen !== generation.current) return;

@@ -1,6 +1,6 @@
 import { Feather, Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -109,11 +109,22 @@ export function CustomerListScreen({ navigation }: Props) {
     setSortVisible(false);
   };
 
-  // A first-page load of the view also holds the next page back, so one page is never asked twice.
+  // The list reports its end once per content height; an end reached while a page (first or
+  // later) is loading is kept and served when that load ends, so one page is never asked twice
+  // and a short list still fills.
+  const endPending = useRef(false);
   const loadMoreCustomers = () => {
-    if (isPaginationLoading || isViewLoading) return;
+    if (isPaginationLoading || isViewLoading) {
+      endPending.current = true;
+      return;
+    }
+    endPending.current = false;
     if (blacklistedView ? blacklistedHasMore : allHasMore) fetchView(searchText, order, blacklistedView ? blacklistedPage : allPage);
   };
+  useEffect(() => {
+    if (endPending.current && !isPaginationLoading && !isViewLoading) loadMoreCustomers();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isPaginationLoading, isViewLoading]);
 
   const openCustomer = (customer: Customer) => {
     updateActiveCustomer(customer);
