@@ -92,6 +92,7 @@ describe('opening and views', () => {
     await waitFor(() => expect(currentRoute()).toBe('CustomerHistory'));
     expect(historyStore().activeCustomer).toEqual(TOLU);
     expect(await screen.findByTestId('history-name')).toHaveTextContent('Tolu Adebayo');
+    expect(await screen.findByText('No Active deliveries found.')).toBeTruthy();
   });
 });
 
