@@ -92,6 +92,22 @@ describe('paging', () => {
     expect(result.current.allHasMore).toBe(false);
     expect([result.current.isAllLoading, result.current.isPaginationLoading]).toEqual([false, false]);
     expect(error).toHaveBeenCalledWith('Error fetching all customers:', expect.objectContaining({ message: 'down' }));
+    expect(result.current.allError).toBe(false);
+  });
+
+  it.each([
+    ['an error status', { status: 503, body: { success: false, message: 'down' } }],
+    ['a 2xx refusal', { status: 200, body: { success: false, message: 'down', data: [customer(1)] } }],
+  ])('a first page failing with %s is flagged until a retry succeeds, which reopens paging', async (_name, failure) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    respond = () => failure;
+    const { result } = renderStore();
+    await act(() => result.current.fetchBlackListedCustomers());
+    expect(result.current).toMatchObject({ blacklistedCustomers: [], blacklistedError: true, blacklistedHasMore: false });
+    respond = pagedServer(12);
+    await act(() => result.current.fetchBlackListedCustomers());
+    expect(result.current).toMatchObject({ blacklistedError: false, blacklistedHasMore: true });
+    expect(result.current.blacklistedCustomers).toHaveLength(5);
   });
 });
 
@@ -141,6 +157,13 @@ describe('search', () => {
 });
 
 describe('updateCustomer', () => {
+  it('hands the screens text where a record holds other kinds', async () => {
+    respond = () => ({ body: { success: true, data: [{ id: 1, name: { first: 'x' }, delivery_count: '7' }, null], pagination: { total: 2 } } });
+    const { result } = renderStore();
+    await act(() => result.current.fetchActiveCustomers());
+    expect(result.current.allCustomers).toEqual([{ id: 1, name: '', delivery_count: 7 }]);
+  });
+
   it('puts the record back by phone and rebuilds Blacklisted from All', async () => {
     const all = [customer(1), customer(2), customer(3)];
     respond = (req) =>

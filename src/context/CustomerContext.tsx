@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient, encodeSegment } from '../services/apiClient';
+import { normalizeCustomer } from '../services/normalize';
 import { onSessionEnd, onSessionStart } from '../services/session';
 import type { Customer } from '../types/customer';
 
@@ -18,6 +19,9 @@ export interface CustomerContextValue {
   blacklistedPage: number;
   /** A later page of either list is loading. */
   isPaginationLoading: boolean;
+  /** The last first-page load (or search) of the list failed; cleared by one that succeeds. */
+  allError: boolean;
+  blacklistedError: boolean;
   fetchActiveCustomers: (search?: string, sort?: string, page?: number) => Promise<void>;
   fetchBlackListedCustomers: (search?: string, sort?: string, page?: number) => Promise<void>;
   resetCustomers: () => void;
@@ -34,6 +38,8 @@ interface CustomerState {
   allPage: number;
   blacklistedPage: number;
   isPaginationLoading: boolean;
+  allError: boolean;
+  blacklistedError: boolean;
 }
 
 const initialState: CustomerState = {
@@ -46,6 +52,8 @@ const initialState: CustomerState = {
   allPage: 0,
   blacklistedPage: 0,
   isPaginationLoading: false,
+  allError: false,
+  blacklistedError: false,
 };
 
 const noopAsync = async () => {};
@@ -68,6 +76,7 @@ const LISTS = {
     loading: 'isAllLoading',
     hasMore: 'allHasMore',
     page: 'allPage',
+    error: 'allError',
     failure: 'Error fetching all customers:',
     path: (skip: number, sort: string) => `/requests/recipients?skip=${skip}&limit=${CUSTOMER_PAGE_SIZE}${sortKey(sort)}`,
   },
@@ -76,6 +85,7 @@ const LISTS = {
     loading: 'isBlacklistedLoading',
     hasMore: 'blacklistedHasMore',
     page: 'blacklistedPage',
+    error: 'blacklistedError',
     failure: 'Error fetching customers:',
     path: (skip: number, sort: string) =>
       `/requests/recipients/blacklist?skip=${skip}${sortKey(sort)}&limit=${CUSTOMER_PAGE_SIZE}`,
@@ -87,8 +97,8 @@ function sortKey(sort: string): string {
   return sort === 'oldest' ? '&sort=oldest' : '';
 }
 
-function isRecord(value: unknown): value is Customer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function refusal(reply: { message?: unknown }): Error {
+  return new Error(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'The host refused the list');
 }
 
 const blacklistedOf = (customers: Customer[]) => customers.filter((customer) => customer.is_blacklisted === true);
@@ -133,10 +143,16 @@ export function CustomerProvider({ children }: { children: React.ReactNode }) {
         : keys.path(skip, sort);
       const reply = await apiClient.get<unknown>(path);
       if (!current()) return;
+      if (reply.success === false) throw refusal(reply);
       const received: unknown[] = Array.isArray(reply.data) ? reply.data : [];
-      const entries = received.filter(isRecord);
+      const entries = received.map(normalizeCustomer).filter((entry): entry is Customer => entry !== null);
       if (searching) {
-        setState((prev) => ({ ...prev, allCustomers: entries, blacklistedCustomers: blacklistedOf(entries) }));
+        setState((prev) => ({
+          ...prev,
+          allCustomers: entries,
+          blacklistedCustomers: blacklistedOf(entries),
+          [keys.error]: false,
+        }));
         return;
       }
       const total = Number(reply.pagination?.total ?? 0) || 0;
@@ -144,13 +160,15 @@ export function CustomerProvider({ children }: { children: React.ReactNode }) {
       setState((prev) => ({
         ...prev,
         [keys.list]: first ? entries : [...prev[keys.list], ...entries],
-        [keys.hasMore]: ended ? false : prev[keys.hasMore],
+        // A first page answers for itself, so a retry after a failure can reopen paging.
+        [keys.hasMore]: first ? !ended : prev[keys.hasMore] && !ended,
         [keys.page]: prev[keys.page] + 1,
+        ...(first ? { [keys.error]: false } : null),
       }));
     } catch (error) {
       if (!current()) return;
       console.error(keys.failure, error);
-      setState((prev) => ({ ...prev, [keys.hasMore]: false }));
+      setState((prev) => ({ ...prev, [keys.hasMore]: false, ...(first ? { [keys.error]: true } : null) }));
     } finally {
       if (current()) setState((prev) => ({ ...prev, [keys.loading]: false, isPaginationLoading: false }));
     }

@@ -94,6 +94,20 @@ describe('paging a list', () => {
     expect([result.current.completedRequests.length, result.current.completedPage]).toEqual([20, 2]);
     expect([result.current.completedHasMore, result.current.isCompletedLoading]).toEqual([false, false]);
     expect(error).toHaveBeenCalledWith('Error fetching status=delivered requests:', expect.objectContaining({ message: 'down' }));
+    expect(result.current.completedError).toBe(true);
+  });
+
+  it('a 2xx refusal is a failure; the next fetch that succeeds clears the flag and asks for the same page', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    respond = () => ({ body: { success: false, message: 'no', data: { requests: requests(3) } } });
+    const { result } = renderStore();
+    await act(() => result.current.fetchScheduledRequests(PHONE));
+    expect(result.current).toMatchObject({ scheduledRequests: [], scheduledError: true, scheduledHasMore: false, scheduledPage: 1 });
+    respond = historyServer(3);
+    await act(() => result.current.fetchScheduledRequests(PHONE));
+    expect(result.current).toMatchObject({ scheduledError: false, scheduledPage: 2 });
+    expect(result.current.scheduledRequests).toHaveLength(3);
+    expect(urls().map(skipOf)).toEqual([0, 0]);
   });
 
   it('without a stored token sends nothing and changes nothing', async () => {

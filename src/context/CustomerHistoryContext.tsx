@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient, encodeSegment } from '../services/apiClient';
+import { normalizeRequest } from '../services/normalize';
 import { onSessionEnd, onSessionStart } from '../services/session';
 import { getToken } from '../services/storage';
 import type { Customer } from '../types/customer';
@@ -24,6 +25,10 @@ export interface CustomerHistoryContextValue {
   activePage: number;
   scheduledPage: number;
   completedPage: number;
+  /** The last fetch of the list failed; cleared by one that succeeds. */
+  activeError: boolean;
+  scheduledError: boolean;
+  completedError: boolean;
   updateActiveCustomer: (customer: Customer) => void;
   fetchActiveRequests: (phone: string | undefined) => Promise<void>;
   fetchScheduledRequests: (phone: string | undefined) => Promise<void>;
@@ -38,6 +43,7 @@ interface ListState {
   loading: boolean;
   hasMore: boolean;
   page: number;
+  error: boolean;
 }
 
 interface HistoryState {
@@ -51,7 +57,7 @@ const FILTERS: Record<ListKind, string> = {
   completed: 'status=delivered',
 };
 
-const initialList: ListState = { items: [], loading: false, hasMore: true, page: 1 };
+const initialList: ListState = { items: [], loading: false, hasMore: true, page: 1, error: false };
 const initialLists: Record<ListKind, ListState> = { active: initialList, scheduled: initialList, completed: initialList };
 const initialState: HistoryState = { activeCustomer: {}, lists: initialLists };
 
@@ -71,6 +77,9 @@ const CustomerHistoryContext = createContext<CustomerHistoryContextValue>({
   activePage: 1,
   scheduledPage: 1,
   completedPage: 1,
+  activeError: false,
+  scheduledError: false,
+  completedError: false,
   updateActiveCustomer: () => {},
   fetchActiveRequests: noopAsync,
   fetchScheduledRequests: noopAsync,
@@ -78,8 +87,8 @@ const CustomerHistoryContext = createContext<CustomerHistoryContextValue>({
   resetState: () => {},
 });
 
-function isRecord(value: unknown): value is DeliveryRequest {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function refusal(reply: { message?: unknown }): Error {
+  return new Error(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'The host refused the history');
 }
 
 export function CustomerHistoryProvider({ children }: { children: React.ReactNode }) {
@@ -146,19 +155,21 @@ export function CustomerHistoryProvider({ children }: { children: React.ReactNod
           `/requests/recipients/${encodeSegment(phone ?? '')}/history?${filter}&skip=${skip}&limit=${HISTORY_PAGE_SIZE}`,
         );
         if (gen !== generation.current) return;
+        if (reply.success === false) throw refusal(reply);
         const received = Array.isArray(reply.data?.requests) ? (reply.data.requests as unknown[]) : [];
-        const items = received.filter(isRecord);
+        const items = received.map(normalizeRequest).filter((item): item is DeliveryRequest => item !== null);
         const total = Number(reply.pagination?.total ?? 0) || 0;
         updateList(kind, (list) => ({
           items: page === 1 ? items : [...list.items, ...items],
           page: list.page + 1,
           // An empty page ends paging whatever the total says, so the list never asks for nothing forever.
           hasMore: received.length > 0 && skip + received.length < total,
+          error: false,
         }));
       } catch (error) {
         if (gen !== generation.current) return;
         console.error(`Error fetching ${filter} requests:`, error);
-        updateList(kind, () => ({ hasMore: false }));
+        updateList(kind, () => ({ hasMore: false, error: true }));
       } finally {
         if (gen === generation.current) updateList(kind, () => ({ loading: false }));
       }
@@ -186,6 +197,9 @@ export function CustomerHistoryProvider({ children }: { children: React.ReactNod
       activePage: active.page,
       scheduledPage: scheduled.page,
       completedPage: completed.page,
+      activeError: active.error,
+      scheduledError: scheduled.error,
+      completedError: completed.error,
       updateActiveCustomer,
       fetchActiveRequests,
       fetchScheduledRequests,

@@ -1,6 +1,7 @@
 // Host records are checked once, where they enter the app (list pages, pushes, the created
 // request), so no screen draws a value of the wrong kind: a text field holding an object makes
 // React throw and would blank the whole app.
+import type { Customer } from '../types/customer';
 import type { DeliveryRequest, PriceDetails } from '../types/request';
 
 type Raw = Record<string, unknown>;
@@ -87,4 +88,20 @@ export function normalizeRequest(value: unknown): DeliveryRequest | null {
 /** A pushed request, or null: a push without an id cannot be merged into any list. */
 export function normalizePushedRequest(value: unknown): DeliveryRequest | null {
   return hasRecordId(value) ? normalizeRequest(value) : null;
+}
+
+const CUSTOMER_TEXT_FIELDS = ['name', 'phone', 'email', 'address', 'profile_picture'] as const;
+
+/** A customer record as the screens may draw it, or null for what is no record. */
+export function normalizeCustomer(value: unknown): Customer | null {
+  if (!isRecord(value)) return null;
+  const record: Raw = { ...value };
+  for (const field of CUSTOMER_TEXT_FIELDS) {
+    const current = record[field];
+    if (current !== undefined && current !== null && typeof current !== 'string') record[field] = asText(current);
+  }
+  if (record.delivery_count != null && typeof record.delivery_count !== 'number') {
+    record.delivery_count = asNumber(record.delivery_count) ?? 0;
+  }
+  return record as Customer;
 }

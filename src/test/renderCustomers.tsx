@@ -2,7 +2,7 @@
 // scripted host for the customer endpoints, so tests see the requests sent and the routes opened.
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { CustomerProvider } from '../context/CustomerContext';
 import { CustomerHistoryProvider, type CustomerHistoryContextValue, useCustomerHistoryContext } from '../context/CustomerHistoryContext';
@@ -51,13 +51,16 @@ export interface CustomerHost {
   search?: Customer[];
   history?: Record<string, DeliveryRequest[]>;
   post?: (req: Seen) => { status?: number; body: object };
+  /** Answers 500 to the GETs it picks. */
+  fails?: (req: Seen) => boolean;
 }
 
 export function customerResponder(host: () => CustomerHost) {
   return (req: Seen): { status?: number; body?: object } => {
     const url = new URL(req.url, 'http://x');
     const skip = Number(url.searchParams.get('skip') ?? 0);
-    const { all = [], blacklisted = [], search = [], history = {}, post } = host();
+    const { all = [], blacklisted = [], search = [], history = {}, post, fails } = host();
+    if (req.method === 'GET' && fails?.(req)) return { status: 500, body: { success: false, message: 'down' } };
     const list = (items: unknown[], size: number) => ({
       body: { success: true, data: items.slice(skip, skip + size), pagination: { total: items.length } },
     });
@@ -74,13 +77,16 @@ export function customerResponder(host: () => CustomerHost) {
   };
 }
 
-let history: CustomerHistoryContextValue | undefined;
+const grabbed: { history?: CustomerHistoryContextValue } = {};
 function GrabHistory() {
-  history = useCustomerHistoryContext();
+  const history = useCustomerHistoryContext();
+  useEffect(() => {
+    grabbed.history = history;
+  });
   return null;
 }
 /** The history store as the screens see it. */
-export const historyStore = () => history!;
+export const historyStore = () => grabbed.history!;
 
 export function customerTree(routes: { name: string; params?: object }[]) {
   return (

@@ -106,6 +106,19 @@ describe('tabs by standing', () => {
   });
 });
 
+describe('a failed list', () => {
+  it('offers Retry in its place, which asks for the same page again', async () => {
+    host = { history: { [ACTIVE]: [historyRequest(1, 'pending')] }, fails: (req) => req.url.includes('/history?') };
+    await openHistory(TOLU);
+    expect(await screen.findByTestId('history-retry')).toBeTruthy();
+    expect(screen.queryByText('No Active deliveries found.')).toBeNull();
+    host.fails = undefined;
+    await act(async () => fireEvent.press(screen.getByTestId('history-retry-button')));
+    expect(await screen.findByTestId('enroute-pickup')).toBeTruthy();
+    expect(historyAsked()).toEqual([`${ACTIVE}&skip=0`, `${ACTIVE}&skip=0`]);
+  });
+});
+
 describe('paging', () => {
   it('the end of a list asks for its next page, which is appended', async () => {
     host = { history: { [ACTIVE]: Array.from({ length: 25 }, (_, i) => historyRequest(i + 1, 'to_pickup')) } };

@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { RetryView } from '../../components/RetryView';
 import { colors, fonts } from '../../components/theme';
 import { useCustomerHistoryContext } from '../../context/CustomerHistoryContext';
 import { statusColor } from '../../context/RequestContext';
@@ -58,6 +59,9 @@ export function CustomerHistory({ navigation }: Props) {
     activeHasMore,
     scheduledHasMore,
     completedHasMore,
+    activeError,
+    scheduledError,
+    completedError,
   } = useCustomerHistoryContext();
   const blacklisted = activeCustomer.is_blacklisted === true;
   const [selectedTab, setSelectedTab] = useState(() => (blacklisted ? translations.completed : translations.active));
@@ -67,10 +71,16 @@ export function CustomerHistory({ navigation }: Props) {
   // Each tab's list, its more-flag and its next-page fetch, by the tab's label.
   const lists = useMemo(
     () =>
-      new Map<string, { items: DeliveryRequest[]; hasMore: boolean; fetch: (phone: string | undefined) => Promise<void> }>([
-        [translations.active, { items: activeRequests, hasMore: activeHasMore, fetch: fetchActiveRequests }],
-        [translations.scheduled, { items: scheduledRequests, hasMore: scheduledHasMore, fetch: fetchScheduledRequests }],
-        [translations.completed, { items: completedRequests, hasMore: completedHasMore, fetch: fetchCompletedRequests }],
+      new Map<string, { items: DeliveryRequest[]; hasMore: boolean; failed: boolean; fetch: (phone: string | undefined) => Promise<void> }>([
+        [translations.active, { items: activeRequests, hasMore: activeHasMore, failed: activeError, fetch: fetchActiveRequests }],
+        [
+          translations.scheduled,
+          { items: scheduledRequests, hasMore: scheduledHasMore, failed: scheduledError, fetch: fetchScheduledRequests },
+        ],
+        [
+          translations.completed,
+          { items: completedRequests, hasMore: completedHasMore, failed: completedError, fetch: fetchCompletedRequests },
+        ],
       ]),
     [
       translations,
@@ -80,6 +90,9 @@ export function CustomerHistory({ navigation }: Props) {
       activeHasMore,
       scheduledHasMore,
       completedHasMore,
+      activeError,
+      scheduledError,
+      completedError,
       fetchActiveRequests,
       fetchScheduledRequests,
       fetchCompletedRequests,
@@ -113,11 +126,15 @@ export function CustomerHistory({ navigation }: Props) {
     if (list && list.hasMore && list.items.length > 0) list.fetch(activeCustomer.phone);
   };
 
-  const renderEmptyList = () => (
-    <Text style={styles.empty} testID="history-empty">
-      {replacePlaceholder(translations.no_deliveries_tab, { activeTab: selectedTab })}
-    </Text>
-  );
+  const renderEmptyList = () => {
+    const list = lists.get(selectedTab);
+    if (list?.failed) return <RetryView onRetry={() => list.fetch(activeCustomer.phone)} testID="history-retry" />;
+    return (
+      <Text style={styles.empty} testID="history-empty">
+        {replacePlaceholder(translations.no_deliveries_tab, { activeTab: selectedTab })}
+      </Text>
+    );
+  };
 
   const loading = isActiveLoading || isScheduledLoading || isCompletedLoading;
 

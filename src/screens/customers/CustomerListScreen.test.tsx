@@ -78,6 +78,18 @@ describe('opening and views', () => {
     expect(screen.queryByTestId('customers-spinner')).toBeNull();
   });
 
+  it('a failed first page offers Retry instead of the empty card; Retry loads it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    host.fails = () => true;
+    renderCustomerRoutes([{ name: 'Customers' }]);
+    expect(await screen.findByTestId('customers-retry')).toBeTruthy();
+    expect(screen.queryByText('No users found')).toBeNull();
+    host.fails = undefined;
+    await act(async () => fireEvent.press(screen.getByTestId('customers-retry-button')));
+    await waitFor(() => expect(names()).toHaveLength(5));
+    expect(urls()).toEqual(['/requests/recipients?skip=0&limit=5', '/requests/recipients?skip=0&limit=5']);
+  });
+
   it('draws records without id, name or phone', async () => {
     host = { all: [{}, { name: 'Only a name' }, { id: 3, phone: '+1' }] };
     renderCustomerRoutes([{ name: 'Customers' }]);

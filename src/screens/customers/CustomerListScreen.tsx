@@ -15,6 +15,7 @@ import {
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { BlankDeliveries } from '../../components/BlankDeliveries';
+import { RetryView } from '../../components/RetryView';
 import { colors, fonts } from '../../components/theme';
 import { useCustomerContext } from '../../context/CustomerContext';
 import { useCustomerHistoryContext } from '../../context/CustomerHistoryContext';
@@ -63,6 +64,8 @@ export function CustomerListScreen({ navigation }: Props) {
     resetCustomers,
     allPage,
     blacklistedPage,
+    allError,
+    blacklistedError,
   } = useCustomerContext();
   const { updateActiveCustomer } = useCustomerHistoryContext();
   const { height } = useWindowDimensions();
@@ -133,6 +136,9 @@ export function CustomerListScreen({ navigation }: Props) {
 
   const renderEmptyList = () => {
     if (isViewLoading || isPaginationLoading) return null;
+    if (blacklistedView ? blacklistedError : allError) {
+      return <RetryView onRetry={() => fetchView(searchText, order)} testID="customers-retry" />;
+    }
     return (
       <BlankDeliveries show title={blacklistedView ? translations.no_blacklisted_users : translations.no_users_found} />
     );
