@@ -127,6 +127,37 @@ describe('POST /requests', () => {
     expect(await activeIds()).not.toContain(created.id);
   });
 
+  describe('scheduled time', () => {
+    const MINUTE = 60_000;
+    const ahead = (ms: number) => new Date(Date.now() + ms).toISOString();
+    const scheduledIds = async () =>
+      (await apiClient.get<DeliveryRequest[]>('/requests?inactive_scheduled=true&skip=0&limit=100')).data.map((r) => r.id);
+
+    it.each([
+      ['20 minutes ahead', () => ahead(20 * MINUTE), 'scheduled_time must be at least 30 minutes ahead'],
+      ['29 minutes ahead', () => ahead(29 * MINUTE), 'scheduled_time must be at least 30 minutes ahead'],
+      ['90 days and one minute ahead', () => ahead((90 * 24 * 60 + 1) * MINUTE), 'scheduled_time must be at most 90 days ahead'],
+      ['a local time without a zone', () => ahead(3 * 60 * MINUTE).replace('Z', ''), 'must be a UTC date-time'],
+      ['a time with an offset', () => '2099-03-05T14:30:00.000+01:00', 'must be a UTC date-time'],
+      ['a day that does not exist', () => '2099-02-30T10:00:00.000Z', 'must be a UTC date-time'],
+      ['a number', () => Date.now() + 3 * 60 * MINUTE, 'must be a UTC date-time'],
+    ])('refuses %s and creates nothing', async (_name, time, message) => {
+      const before = await scheduledIds();
+      await expect(requestDelivery(body({ scheduled: true, scheduled_time: time() as string }))).rejects.toThrow(message);
+      expect(await scheduledIds()).toEqual(before);
+    });
+
+    it.each([
+      ['31 minutes', 31 * MINUTE],
+      ['89 days', 89 * 24 * 60 * MINUTE],
+    ])('takes a time %s ahead and lists it first among the scheduled requests', async (_name, ms) => {
+      const time = ahead(ms);
+      const created = (await requestDelivery(body({ scheduled: true, scheduled_time: time }))).data;
+      expect(created).toMatchObject({ scheduled: true, scheduled_time: time, status: 'pending' });
+      expect((await scheduledIds())[0]).toBe(created.id);
+    });
+  });
+
   it.each([
     ['no carrier', { delivery_method: undefined }, 'delivery_method is required'],
     ['an unknown package type', { package_type_id: 42 }, 'Unknown package_type_id "42"'],
@@ -134,7 +165,8 @@ describe('POST /requests', () => {
     ['a blank recipient name', { drop_off_recipient_name: '  ' }, 'drop_off_recipient_name is required'],
     ['no drop-off phone', { drop_off_recipient_phone_number: undefined }, 'drop_off_recipient_phone_number is required'],
     ['another payment method', { payment_method: 'card' }, 'payment_method must be "cash" or "wallet"'],
-    ['a scheduled time in the past', { scheduled: true, scheduled_time: '2020-01-01T10:00:00.000Z' }, 'scheduled_time must lie in the future'],
+    ['a scheduled time in the past', { scheduled: true, scheduled_time: '2020-01-01T10:00:00.000Z' }, 'at least 30 minutes ahead'],
+    ['a scheduled request without a time', { scheduled: true }, 'scheduled_time must be a UTC date-time'],
   ])('refuses a body with %s and creates nothing', async (_name, changes, message) => {
     const before = await activeIds();
     await expect(requestDelivery(body(changes))).rejects.toThrow(message);

@@ -74,11 +74,27 @@ function paymentMethod(value: unknown): RequestRecord['payment_method'] {
   throw new HttpError(400, 'payment_method must be "cash" or "wallet"');
 }
 
+const MINUTE_MS = 60_000;
+const EARLIEST_AHEAD_MS = 30 * MINUTE_MS;
+const LATEST_AHEAD_MS = 90 * 24 * 60 * MINUTE_MS;
+const UTC_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
+
+/** A UTC date-time text such as "2025-03-05T13:30:00.000Z"; an impossible day or hour gives NaN. */
+function utcTime(value: unknown): number {
+  if (typeof value !== 'string' || !UTC_TIME.test(value)) return Number.NaN;
+  const time = Date.parse(value);
+  // Date.parse rolls "02-30" over to March; the text must name the time it stands for.
+  return Number.isNaN(time) || new Date(time).toISOString().slice(0, 19) !== value.slice(0, 19) ? Number.NaN : time;
+}
+
+/** A scheduled pickup lies from 30 minutes up to 90 days ahead. */
 function schedule(body: any): { scheduled: boolean; scheduled_time: string | null } {
   if (body?.scheduled !== true) return { scheduled: false, scheduled_time: null };
-  const time = typeof body.scheduled_time === 'string' ? Date.parse(body.scheduled_time) : Number.NaN;
-  if (Number.isNaN(time)) throw new HttpError(400, 'scheduled_time must be a date-time');
-  if (time <= Date.now()) throw new HttpError(400, 'scheduled_time must lie in the future');
+  const time = utcTime(body.scheduled_time);
+  if (Number.isNaN(time)) throw new HttpError(400, 'scheduled_time must be a UTC date-time such as "2025-03-05T13:30:00.000Z"');
+  const ahead = time - Date.now();
+  if (ahead < EARLIEST_AHEAD_MS) throw new HttpError(400, 'scheduled_time must be at least 30 minutes ahead');
+  if (ahead > LATEST_AHEAD_MS) throw new HttpError(400, 'scheduled_time must be at most 90 days ahead');
   return { scheduled: true, scheduled_time: new Date(time).toISOString() };
 }
 

@@ -8,6 +8,7 @@ import { CustomerHistory } from '../screens/customers/CustomerHistory';
 import { CustomerListScreen } from '../screens/customers/CustomerListScreen';
 import { DeliveryDetails } from '../screens/delivery/DeliveryDetails';
 import MainInstantDelivery from '../screens/delivery/MainInstantDelivery';
+import ScheduleDelivery from '../screens/delivery/ScheduleDelivery';
 import { Support } from '../screens/delivery/Support';
 import { ChangeLanguage } from '../screens/settings/ChangeLanguage';
 import { ChangePassword } from '../screens/settings/ChangePassword';
@@ -67,6 +68,13 @@ export default function Navigate() {
         component={MainInstantDelivery}
         options={({ navigation }) =>
           detailHeader({ title: translations.instant_delivery, onBack: () => navigation.goBack(), defaultTitleStyle: true })
+        }
+      />
+      <Stack.Screen
+        name="ScheduleDelivery"
+        component={ScheduleDelivery}
+        options={({ navigation }) =>
+          detailHeader({ title: translations.schedule_delivery, onBack: () => navigation.goBack(), defaultTitleStyle: true })
         }
       />
       <Stack.Screen

@@ -26,6 +26,12 @@ export const MAIN_SHELL_STATE = {
   routes: [{ name: 'MainStack' as const, state: { routes: [{ name: 'MainBottomTab' }] } }],
 };
 
+/** The root reset that opens a fresh request form of the given kind over the tabs. */
+export const freshFormState = (form: 'InstantDelivery' | 'ScheduleDelivery') => ({
+  index: 1,
+  routes: [...MAIN_SHELL_STATE.routes, { name: form }],
+});
+
 /** The root reset that opens the signed-out area at Login. */
 export const LOGIN_STATE = {
   index: 0,

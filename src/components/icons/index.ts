@@ -2,6 +2,8 @@ export { BoltIcon } from './BoltIcon';
 export { CautionIcon } from './CautionIcon';
 export { DangerIcon } from './DangerIcon';
 export { ChatBubbleIcon } from './ChatBubbleIcon';
+export { ClockIcon } from './ClockIcon';
+export { EditIcon } from './EditIcon';
 export { EmptyStatePicture } from './EmptyStatePicture';
 export { GlowEllipseFlat } from './GlowEllipseFlat';
 export { GlowEllipseTall } from './GlowEllipseTall';

@@ -6,7 +6,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 import { EmptyStatePicture } from '../../components/icons/EmptyStatePicture';
 import { useToast } from '../../context/ToastContext';
 import type { TranslationTable } from '../../localization/en';
-import type { RootStackParamList } from '../../navigation/types';
+import { freshFormState, type RootStackParamList } from '../../navigation/types';
 import { requestDelivery } from '../../services/deliveryService';
 import { useSocketService } from '../../services/socket';
 import type { CancelRequestPatch, DeliveryRequest } from '../../types/request';
@@ -68,13 +68,7 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
         return;
       }
       showToast(translations.request_cancelled, 'SUCCESS');
-      navigation.reset({
-        index: 1,
-        routes: [
-          { name: 'MainStack', state: { routes: [{ name: 'MainBottomTab' }] } },
-          { name: record.scheduled === true ? 'ScheduleDelivery' : 'InstantDelivery' },
-        ],
-      });
+      navigation.reset(freshFormState(record.scheduled === true ? 'ScheduleDelivery' : 'InstantDelivery'));
     } catch (error) {
       console.log('Error cancelling trip:', error);
       showToast(messageOf(error), 'ERROR');

@@ -26,7 +26,9 @@ import {
   walletRefuses,
 } from './deliveryRequestBody';
 import { DeliveryFormStepOne } from './DeliveryFormStepOne';
+import { DeliverySummary } from './DeliverySummary';
 import { DeliveryFormStepTwo } from './DeliveryFormStepTwo';
+import { scheduledTimeText } from './scheduleTime';
 import { StepThree } from './StepThree';
 
 export interface InstantDeliveryFormProps {
@@ -48,6 +50,7 @@ export function InstantDeliveryForm({
   navigation,
   activeStep,
   handleNextClick,
+  handleExactStep,
   scheduled = false,
   scheduledTime,
 }: InstantDeliveryFormProps) {
@@ -63,6 +66,7 @@ export function InstantDeliveryForm({
   const [packageTypesLoading, setPackageTypesLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [paymentLoading, setPaymentLoading] = useState(false);
+  const [summaryOpen, setSummaryOpen] = useState(false);
   // Only the latest payment choice may be refused by its balance check.
   const paymentChoice = useRef(0);
 
@@ -136,9 +140,17 @@ export function InstantDeliveryForm({
       return;
     }
     setBusy(true);
-    const body = buildDeliveryRequestBody(draft, carriers, packageTypes, scheduled ? (scheduledTime ?? undefined) : undefined);
+    const pickupTime = scheduledTime ?? draft.scheduledTime;
+    const body = buildDeliveryRequestBody(
+      draft,
+      carriers,
+      packageTypes,
+      scheduled && pickupTime ? scheduledTimeText(pickupTime) : undefined,
+    );
     if (scheduled) {
       updateDeliveryInfo({ deliveryData: body });
+      setSummaryOpen(true);
+      navigation.setOptions({ headerShown: false });
       setBusy(false);
       return;
     }
@@ -172,6 +184,25 @@ export function InstantDeliveryForm({
         });
 
   const change = (changes: Partial<DeliveryInfo>) => updateDeliveryInfo(changes);
+
+  if (summaryOpen) {
+    return (
+      <DeliverySummary
+        deliveryData={draft.deliveryData}
+        estimatedAmount={draft.estimatedAmount}
+        carrierName={draft.carrier.name}
+        navigation={navigation}
+        handleExactStep={(step) => {
+          setSummaryOpen(false);
+          handleExactStep?.(step);
+        }}
+        handleGoBack={() => {
+          navigation.setOptions({ headerShown: true });
+          setSummaryOpen(false);
+        }}
+      />
+    );
+  }
 
   return (
     <StepThree>

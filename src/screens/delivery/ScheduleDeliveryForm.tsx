@@ -1,0 +1,186 @@
+import { Feather } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import { getTranslation, TimePickerModal } from 'react-native-paper-dates';
+
+import { colors, fonts } from '../../components/theme';
+import { useDelivery } from '../../context/DeliveryContext';
+import { useToast } from '../../context/ToastContext';
+import { useTranslationContext } from '../../localization/LocalizationContext';
+import { responsiveSize } from '../../utils/responsiveSize';
+import { InstantDeliveryForm } from './InstantDeliveryForm';
+import {
+  calendarDayOf,
+  DEFAULT_AHEAD_MS,
+  deviceZone,
+  formatDayButton,
+  formatTimeButton,
+  isWithinScheduleWindow,
+  timeOfDayOf,
+  wallTimeToDate,
+  withDay,
+  type CalendarDay,
+} from './scheduleTime';
+
+// The calendar's own month and day names; English is its built-in default ('').
+LocaleConfig.locales.fr = {
+  monthNames: ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'],
+  monthNamesShort: ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'],
+  dayNames: ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'],
+  dayNamesShort: ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'],
+  today: "Aujourd'hui",
+};
+
+// The calendar reads one global language; each draw sets the app's before the calendar is drawn.
+function applyCalendarLanguage(language: string) {
+  LocaleConfig.defaultLocale = language === 'fr' ? 'fr' : '';
+}
+
+export interface ScheduleDeliveryFormProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** A scheduled request: the pickup day and time (step 0), then the request form in its scheduled mode. */
+export function ScheduleDeliveryForm({ navigation }: ScheduleDeliveryFormProps) {
+  const { deliveryInfo, updateDeliveryInfo } = useDelivery();
+  const { translations, appLanguage } = useTranslationContext();
+  const { showToast } = useToast();
+  const [zone] = useState(deviceZone);
+
+  const [step, setStep] = useState(0);
+  const [pickupTime, setPickupTime] = useState(() => new Date(Date.now() + DEFAULT_AHEAD_MS));
+  // The day of the default pickup time, so the date button never names another day than the time's.
+  const [day, setDay] = useState<CalendarDay>(() => calendarDayOf(pickupTime, zone));
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [timeDialogOpen, setTimeDialogOpen] = useState(false);
+
+  useEffect(() => {
+    if (!deliveryInfo.scheduledTime) updateDeliveryInfo({ scheduledTime: pickupTime, scheduled: true });
+    // Once, when the form mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choosePickup = (time: Date) => {
+    setPickupTime(time);
+    updateDeliveryInfo({ scheduledTime: time, scheduled: true });
+  };
+
+  const chooseDay = ({ dateString }: DateData) => {
+    setDay(dateString);
+    choosePickup(withDay(pickupTime, dateString, zone));
+    setCalendarOpen(false);
+  };
+
+  const chooseTime = ({ hours, minutes }: { hours: number; minutes: number }) => {
+    setTimeDialogOpen(false);
+    choosePickup(wallTimeToDate(day, hours, minutes, zone));
+  };
+
+  const goOn = () => {
+    if (isWithinScheduleWindow(deliveryInfo.scheduledTime)) setStep(1);
+    else showToast(translations.error_time_range, 'ERROR');
+  };
+
+  const handleExactStep = (next: number) => {
+    setStep(next);
+    navigation.setOptions({ headerShown: true });
+  };
+
+  if (step >= 1) {
+    return (
+      <InstantDeliveryForm
+        navigation={navigation}
+        scheduled
+        scheduledTime={pickupTime}
+        activeStep={step}
+        handleNextClick={() => setStep((current) => current + 1)}
+        handleExactStep={handleExactStep}
+      />
+    );
+  }
+
+  applyCalendarLanguage(appLanguage);
+  const today = calendarDayOf(new Date(), zone);
+  const { hours, minutes } = timeOfDayOf(pickupTime, zone);
+
+  return (
+    <View style={styles.screen} testID="schedule-step-zero">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{translations.select_pickup_time}</Text>
+        <Text style={styles.subtitle}>{translations.schedule_info}</Text>
+
+        <Text style={styles.label}>{translations.select_date}</Text>
+        <Pressable style={styles.choice} onPress={() => setCalendarOpen((open) => !open)} accessibilityRole="button" testID="schedule-date-button">
+          <Text style={styles.choiceText}>{formatDayButton(day, appLanguage, zone)}</Text>
+          <Feather name="chevron-right" size={responsiveSize(20)} color={colors.gray_2} />
+        </Pressable>
+        {calendarOpen ? (
+          <Calendar
+            key={appLanguage}
+            testID="schedule-calendar"
+            current={day}
+            minDate={today}
+            markedDates={{ [day]: { selected: true, selectedColor: '#000000' } }}
+            onDayPress={chooseDay}
+            disableAllTouchEventsForDisabledDays
+            theme={{ todayTextColor: '#008967', arrowColor: '#000000' }}
+          />
+        ) : null}
+
+        <Text style={styles.label}>{translations.pickup_time}</Text>
+        <Pressable style={styles.choice} onPress={() => setTimeDialogOpen(true)} accessibilityRole="button" testID="schedule-time-button">
+          <Text style={styles.choiceText}>{formatTimeButton(pickupTime, zone)}</Text>
+          <Feather name="chevron-right" size={responsiveSize(20)} color={colors.gray_2} />
+        </Pressable>
+      </ScrollView>
+
+      <TimePickerModal
+        visible={timeDialogOpen}
+        onDismiss={() => setTimeDialogOpen(false)}
+        onConfirm={chooseTime}
+        hours={hours}
+        minutes={minutes}
+        use24HourClock
+        locale={appLanguage}
+        label={translations.pickup_time}
+        cancelLabel={getTranslation(appLanguage, 'close')}
+        confirmLabel={getTranslation(appLanguage, 'save')}
+      />
+
+      <Pressable style={styles.button} onPress={goOn} accessibilityRole="button" testID="schedule-continue">
+        <Text style={styles.buttonText}>{translations.continue}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: responsiveSize(20), gap: responsiveSize(10) },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: responsiveSize(24), color: '#101010' },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: responsiveSize(14), color: colors.gray_2, marginBottom: responsiveSize(10) },
+  label: { fontFamily: fonts.GeistMedium, fontSize: responsiveSize(16), color: '#101010', marginTop: responsiveSize(10) },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.gray_5,
+    borderRadius: responsiveSize(8),
+    paddingHorizontal: responsiveSize(14),
+    paddingVertical: responsiveSize(14),
+  },
+  choiceText: { fontFamily: fonts.GeistRegular, fontSize: responsiveSize(16), color: '#101010' },
+  button: {
+    backgroundColor: '#000000',
+    borderRadius: responsiveSize(8),
+    paddingVertical: responsiveSize(14),
+    alignItems: 'center',
+    margin: responsiveSize(20),
+  },
+  buttonText: { fontFamily: fonts.GeistMedium, fontSize: responsiveSize(16), color: colors.white },
+});
+
+export default ScheduleDeliveryForm;
