@@ -13,26 +13,18 @@ import { LocalizationContext, translations } from '../../localization/Localizati
 import type { RootStackParamList } from '../../navigation/types';
 import * as paymentService from '../../services/paymentService';
 import { emptyStoreData, setToken } from '../../services/storage';
+import {
+  fillContacts,
+  fillStepOne as fillFormStepOne,
+  formButton,
+  listsLoaded,
+  pick,
+  reachStepTwo as reachFormStepTwo,
+} from '../../test/deliveryForm';
 import { startHttpServer, type Seen } from '../../test/httpServer';
 import MainInstantDelivery from './MainInstantDelivery';
 
-// Places is an outside service: a stand-in field whose "choose" button reports a fixed place.
-jest.mock('../../components/GooglePlacesInput', () => {
-  const { Pressable, TextInput, View } = jest.requireActual('react-native');
-  const places: Record<string, object> = {
-    'pickup-address': { place_name: '1 Allen Avenue, Ikeja', latitude: 6.6, longitude: 3.35 },
-    'dropoff-address': { place_name: '2 Admiralty Way, Lekki', latitude: 6.44, longitude: 3.47 },
-  };
-  function GooglePlacesInput(props: { testID: string; value: string; onChangeText: (t: string) => void; handleEnterPress: (p: object) => void }) {
-    return (
-      <View>
-        <TextInput testID={props.testID} value={props.value} onChangeText={props.onChangeText} />
-        <Pressable testID={`${props.testID}-choose`} onPress={() => props.handleEnterPress(places[props.testID])} />
-      </View>
-    );
-  }
-  return { __esModule: true, GooglePlacesInput, default: GooglePlacesInput };
-});
+jest.mock('../../components/GooglePlacesInput', () => jest.requireActual('../../test/deliveryForm').placesStandInModule);
 
 const carriers = [
   { id: 11, name: 'Bike' },
@@ -100,49 +92,9 @@ function renderForm(appLanguage = 'en') {
   );
 }
 
-const button = () => screen.getByTestId('delivery-form-button');
-
-function pick(testID: string, item: object) {
-  const control = screen.UNSAFE_getAllByType(Dropdown).find((d) => d.props.testID === testID);
-  if (!control) throw new Error(`no dropdown ${testID}`);
-  // The handler may start a balance check; that runs on after the choice is drawn.
-  act(() => {
-    control.props.onChange(item);
-  });
-}
-
-// The list replies arrive while nothing else is awaited; RNTL's waitFor does not see them land
-// here, so this polls on real time.
-async function listsLoaded() {
-  const loading = () => !!screen.queryByTestId('carrier-select-loading') || !!screen.queryByTestId('package-type-select-loading');
-  for (const end = Date.now() + 3000; loading(); ) {
-    if (Date.now() > end) throw new Error('the option lists did not load');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
-
-async function fillStepOne() {
-  await listsLoaded();
-  fireEvent.press(screen.getByTestId('pickup-address-choose'));
-  fireEvent.press(screen.getByTestId('dropoff-address-choose'));
-  pick('carrier-select', carriers[1]);
-  pick('package-type-select', packageTypes[1]);
-  fireEvent.changeText(screen.getByTestId('package-description'), 'Two boxes');
-}
-
-async function reachStepTwo() {
-  await fillStepOne();
-  fireEvent.press(button());
-  await screen.findByText(translations.enter_recipient_details);
-}
-
-function fillContacts(dropOffPhone = '08051234567') {
-  fireEvent.changeText(screen.getByTestId('pickup-contact-name'), 'Ada');
-  fireEvent.changeText(screen.getByTestId('pickup-phone'), '08031234567');
-  fireEvent.changeText(screen.getByTestId('dropoff-contact-name'), 'Bayo');
-  fireEvent.changeText(screen.getByTestId('dropoff-phone'), dropOffPhone);
-  fireEvent.changeText(screen.getByTestId('delivery-note'), 'Call at the gate');
-}
+const button = formButton;
+const fillStepOne = () => fillFormStepOne(carriers[1], packageTypes[1]);
+const reachStepTwo = () => reachFormStepTwo(carriers[1], packageTypes[1]);
 
 describe('step 1', () => {
   it('enables Continue only once both places are chosen and every entry is made', async () => {
