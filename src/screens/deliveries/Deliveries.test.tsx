@@ -63,7 +63,7 @@ const tree = () => (
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs" component={Deliveries} />
-        {['InstantDelivery', 'ScheduleDelivery', 'DeliveryDetails'].map((name) => (
+        {['InstantDelivery', 'DeliveryDetails'].map((name) => (
           <Stack.Screen key={name} name={name} component={StandIn} />
         ))}
       </Stack.Navigator>
@@ -211,7 +211,6 @@ describe('further pages', () => {
 describe('empty lists', () => {
   it.each([
     ['Active', 'You have no active deliveries', 'InstantDelivery'],
-    ['Schedule', 'You have no scheduled deliveries', 'ScheduleDelivery'],
   ] as const)('%s shows the empty card "%s", whose Start opens %s', async (tab, title, route) => {
     await renderTab();
     await openTab(tab);
