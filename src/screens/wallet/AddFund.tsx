@@ -116,7 +116,6 @@ export function AddFund({ onPress }: { onPress?: () => void }) {
           <Feather name="chevron-right" size={22} color={colors.gray_2} />
         </Pressable>
       </View>
-      <Checkout ref={checkout} publicKey={PAYSTACK_PUBLIC_KEY} payer={payer} onSuccess={handleSuccess} onCancel={handleCancel} />
       <AmountModal
         visible={amountOpen}
         onClose={() => setAmountOpen(false)}
@@ -127,7 +126,10 @@ export function AddFund({ onPress }: { onPress?: () => void }) {
         isLoading={starting}
         paymentError={paymentError}
         translations={translations}
-      />
+      >
+        {/* Started only from this dialog; a modal opened beside another never shows on iOS. */}
+        <Checkout ref={checkout} publicKey={PAYSTACK_PUBLIC_KEY} payer={payer} onSuccess={handleSuccess} onCancel={handleCancel} />
+      </AmountModal>
     </View>
   );
 }

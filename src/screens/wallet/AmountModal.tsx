@@ -19,6 +19,8 @@ export interface AmountModalProps {
   isLoading: boolean;
   paymentError: string;
   translations: Translations;
+  /** Drawn inside the dialog's own modal, above its card. */
+  children?: React.ReactNode;
 }
 
 /** The amount dialog of the funding sheet; a tap anywhere but on the field and the button closes it. */
@@ -32,6 +34,7 @@ export function AmountModal({
   isLoading,
   paymentError,
   translations,
+  children,
 }: AmountModalProps) {
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
@@ -81,6 +84,7 @@ export function AmountModal({
           </TouchableOpacity>
         </View>
       </View>
+      {children}
     </Modal>
   );
 }
