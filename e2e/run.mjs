@@ -67,9 +67,16 @@ if (!chromium) {
 
 const apiPort = await freePort();
 const apiUrl = `http://127.0.0.1:${apiPort}`;
+// The host answers browsers of the app's own origin only: the address the build is served on.
+const webPort = await freePort();
 const api = spawn('npx', ['tsx', 'local-api/main.ts'], {
   cwd: root,
-  env: { ...process.env, LOCAL_API_PORT: String(apiPort), LOCAL_API_TEST_MODE: '1' },
+  env: {
+    ...process.env,
+    LOCAL_API_PORT: String(apiPort),
+    LOCAL_API_TEST_MODE: '1',
+    LOCAL_API_ALLOWED_ORIGINS: `http://127.0.0.1:${webPort}`,
+  },
   stdio: ['ignore', 'pipe', 'inherit'],
   detached: true,
 });
@@ -110,7 +117,7 @@ try {
     throw new Error('web build failed');
   }
   await waitFor(`${apiUrl}/__test/reset`);
-  const served = await serveStatic(webDir);
+  const served = await serveStatic(webDir, webPort);
   server = served.server;
   const appUrl = `http://127.0.0.1:${served.port}`;
 

@@ -24,6 +24,8 @@ export interface LocalApiOptions {
   demoDispatch?: boolean;
   /** Hears each step the demo dispatch takes. */
   onDispatchStep?: (record: { id: number; status: string }) => void;
+  /** Browser origins the host answers; calls without an Origin (the phone app) always pass. */
+  allowedOrigins?: string[];
 }
 
 export interface LocalApi {
@@ -39,14 +41,20 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   const app: any = koa(feathers());
   const router = new Router(db);
 
-  // The web build is served from another origin.
+  const allowed = new Set<string>(options.allowedOrigins ?? settings.allowedOrigins);
+  const originAllowed = (origin: string | undefined) => !origin || allowed.has(origin);
+
+  // The web build is served from another origin; only the app's own origins may read replies.
   app.use(async (ctx: any, next: () => Promise<unknown>) => {
-    ctx.set('Access-Control-Allow-Origin', ctx.get('Origin') || '*');
+    const origin: string = ctx.get('Origin');
     ctx.set('Vary', 'Origin');
-    ctx.set('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-    ctx.set('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
+    if (origin && allowed.has(origin)) {
+      ctx.set('Access-Control-Allow-Origin', origin);
+      ctx.set('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      ctx.set('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
+    }
     if (ctx.method === 'OPTIONS') {
-      ctx.status = 204;
+      ctx.status = originAllowed(origin) ? 204 : 403;
       return;
     }
     await next();
@@ -63,14 +71,23 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   });
 
   app.configure(
-    socketio({ cors: { origin: true }, transports: ['websocket'] }, (io: any) => {
-      io.use((socket: any, next: (err?: Error) => void) => {
-        const token = bearerToken(socket.handshake.headers.authorization) ?? socket.handshake.auth?.token;
-        const account = db.accountForToken(typeof token === 'string' ? token : undefined);
-        socket.feathers.accountId = account?.id;
-        next();
-      });
-    }),
+    socketio(
+      {
+        cors: { origin: [...allowed] },
+        transports: ['websocket'],
+        // A WebSocket is not held back by CORS: a page of another origin is refused here.
+        allowRequest: (req: any, callback: (error: string | null, ok: boolean) => void) =>
+          callback(null, originAllowed(req.headers.origin)),
+      },
+      (io: any) => {
+        io.use((socket: any, next: (err?: Error) => void) => {
+          const token = bearerToken(socket.handshake.headers.authorization) ?? socket.handshake.auth?.token;
+          const account = db.accountForToken(typeof token === 'string' ? token : undefined);
+          socket.feathers.accountId = account?.id;
+          next();
+        });
+      },
+    ),
   );
 
   // Each signed-in connection listens on its own account's channel only.

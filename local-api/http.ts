@@ -44,6 +44,15 @@ interface Route {
   readBody?: BodyReader;
 }
 
+/** A malformed percent-encoding is the caller's fault, not the host's. */
+function decodePart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new HttpError(400, 'Malformed percent-encoding in the path');
+  }
+}
+
 /** Wraps a body with an explicit status code. */
 export const reply = (status: number, body: unknown, headers?: Record<string, string>): Reply =>
   ({ status, body, headers, __reply: true }) as Reply;
@@ -84,7 +93,7 @@ export class Router {
       const ok = route.segments.every((segment, i) => {
         if (segment.startsWith(':')) {
           exact = false;
-          params[segment.slice(1)] = decodeURIComponent(parts[i]);
+          params[segment.slice(1)] = decodePart(parts[i]);
           return true;
         }
         return segment === parts[i];

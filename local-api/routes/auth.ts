@@ -9,6 +9,9 @@ const MIN_PASSWORD = 6;
 export const RESET_CODE_TTL_MS = 15 * 60 * 1000;
 /** Wrong reset codes tried before the pending one is voided. */
 export const RESET_CODE_MAX_WRONG = 5;
+/** Wrong verification codes tried before the sent one is voided. */
+export const VERIFY_CODE_MAX_WRONG = 5;
+export const CODE_VOIDED = 'Too many wrong codes: this code is no longer valid. Request a new one.';
 
 function text(body: any, field: string): string {
   const value = body?.[field];
@@ -27,8 +30,12 @@ function knownAccount(db: Db, email: string): Account {
  * a code is readable through the test control API and, outside test mode, printed.
  */
 export function registerAuthRoutes(router: Router, db: Db, printCodes = false): void {
+  // Wrong tries of each account's sent verification code; a voided code counts as used up.
+  const wrongVerifyTries = new WeakMap<Account, number>();
+
   const sendCode = (account: Account) => {
     account.otp = newOtp();
+    wrongVerifyTries.delete(account);
     // On a line of its own, so it stands out among the bundler's lines.
     if (printCodes) console.log(`\n>>> Code for ${account.email}: ${account.otp}\n`);
   };
@@ -89,10 +96,16 @@ export function registerAuthRoutes(router: Router, db: Db, printCodes = false): 
       if (typeof body.otp !== 'number' || !Number.isInteger(body.otp)) throw new HttpError(400, 'otp must be a number');
       const account = db.accountByEmail(email);
       if (!account || account.password !== password) throw new HttpError(401, 'Invalid login');
-      if (body.otp !== account.otp) throw new HttpError(400, 'Invalid verification code');
+      const wrong = wrongVerifyTries.get(account) ?? 0;
+      if (wrong >= VERIFY_CODE_MAX_WRONG) throw new HttpError(400, CODE_VOIDED);
+      if (body.otp !== account.otp) {
+        wrongVerifyTries.set(account, wrong + 1);
+        throw new HttpError(400, wrong + 1 >= VERIFY_CODE_MAX_WRONG ? CODE_VOIDED : 'Invalid verification code');
+      }
       account.verified = true;
       // A code is good for one verification only.
       account.otp = newOtp();
+      wrongVerifyTries.delete(account);
       return reply(201, { accessToken: db.issueToken(account), authentication: { strategy: 'local' }, user: account.user });
     },
     true,
@@ -132,7 +145,10 @@ export function registerAuthRoutes(router: Router, db: Db, printCodes = false): 
       }
       if (otp !== pending.code) {
         pending.wrongTries += 1;
-        if (pending.wrongTries >= RESET_CODE_MAX_WRONG) account.reset = undefined;
+        if (pending.wrongTries >= RESET_CODE_MAX_WRONG) {
+          account.reset = undefined;
+          throw new HttpError(400, CODE_VOIDED);
+        }
         throw new HttpError(400, 'Invalid reset code');
       }
       if (password.length < MIN_PASSWORD) throw new HttpError(400, `Password must be at least ${MIN_PASSWORD} characters`);

@@ -69,6 +69,19 @@ describe('verification by code', () => {
     expect(await getToken()).toBeNull();
   });
 
+  it('five wrong codes void the sent code, and the reply says so, until a new code is sent', async () => {
+    const code = codeOf(UNVERIFIED);
+    const body = { email: UNVERIFIED, password: TEST_PASSWORD };
+    const wrong = code === 111111 ? 222222 : 111111;
+    for (let i = 0; i < 4; i += 1) await expect(auth.verifyOTP({ ...body, otp: wrong })).rejects.toThrow('Invalid verification code');
+    await expect(auth.verifyOTP({ ...body, otp: wrong })).rejects.toThrow(/Too many wrong codes/);
+    await expect(auth.verifyOTP({ ...body, otp: code })).rejects.toThrow(/no longer valid/);
+    expect(await getToken()).toBeNull();
+
+    await auth.resendOTP({ email: UNVERIFIED });
+    await expect(auth.verifyOTP({ ...body, otp: codeOf(UNVERIFIED) })).resolves.toMatchObject({ accessToken: expect.any(String) });
+  });
+
   it('resending to an unknown address is refused', async () => {
     await expect(auth.resendOTP({ email: 'nobody@zephraldesk.test' })).rejects.toThrow('No account with this email');
   });
@@ -150,7 +163,8 @@ describe('password reset', () => {
   it('five wrong codes void the pending one', async () => {
     await auth.forgotPin({ email: VERIFIED });
     const otp = resetCodeOf(VERIFIED)!;
-    for (let i = 0; i < 5; i += 1) await expect(reset(otherThan(otp))).rejects.toThrow('Invalid reset code');
+    for (let i = 0; i < 4; i += 1) await expect(reset(otherThan(otp))).rejects.toThrow('Invalid reset code');
+    await expect(reset(otherThan(otp))).rejects.toThrow('Too many wrong codes: this code is no longer valid. Request a new one.');
     await expect(reset(otp)).rejects.toThrow(/expired/);
     await expect(signIn(VERIFIED)).resolves.toMatchObject({ success: true });
   });
