@@ -114,6 +114,13 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   registerProfileRoutes(router, db);
   app.use('requests', new RequestsService(db), { methods: ['patch'], events: REQUEST_EVENTS });
 
+  let listening: { server: Server; port: number; host: string } | undefined;
+  const suspend = ({ server, port, host }: NonNullable<typeof listening>, ms: number) => {
+    app.io?.disconnectSockets(true);
+    server.close(() => setTimeout(() => server.listen(port, host), ms));
+    server.closeAllConnections();
+  };
+
   if (options.testMode) {
     registerRequestTestRoutes(router, db, push);
     router.post('/__test/reset', () => {
@@ -126,6 +133,16 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
       // `kind=reset`: the pending password-reset code (text), if any.
       if (query.kind === 'reset') return { success: true, data: { otp: account.reset?.code ?? null } };
       return { success: true, data: { otp: account.otp } };
+    }, true);
+    // The host goes away for `ms` (its port closed, every connection dropped) and comes back on
+    // the same port with its data, as a host that restarts would.
+    router.post('/__test/outage', ({ body }) => {
+      const ms = Number(body?.ms);
+      if (!Number.isInteger(ms) || ms < 1 || ms > 60000) throw new HttpError(400, 'ms must be 1 to 60000');
+      if (!listening) throw new HttpError(409, 'Not listening');
+      // After this reply has gone out.
+      setTimeout(() => suspend(listening!, ms), 50);
+      return { success: true };
     }, true);
     router.post('/__test/emit', ({ body }) => {
       const account = db.accountByEmail(body?.email) ?? db.accounts.find((a) => a.id === body?.accountId);
@@ -147,6 +164,7 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
     push,
     listen: async (port: number, host = settings.host) => {
       const server: Server = await app.listen({ port, host });
+      listening = { server, port, host };
       return server;
     },
   };
