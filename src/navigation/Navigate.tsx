@@ -14,6 +14,7 @@ import { ChangeLanguage } from '../screens/settings/ChangeLanguage';
 import { ChangePassword } from '../screens/settings/ChangePassword';
 import { EditProfile } from '../screens/settings/EditProfile';
 import { Settings } from '../screens/settings/Settings';
+import { AddUser } from '../screens/users/AddUser';
 import { UserDetails } from '../screens/users/UserDetails';
 import { UsersHome } from '../screens/users/UsersHome';
 import AuthLoadingScreen from './AuthLoadingScreen';
@@ -116,6 +117,11 @@ export default function Navigate() {
         name="CustomerDetails"
         component={CustomerDetails}
         options={({ navigation }) => detailHeader({ title: translations.details, onBack: () => navigation.goBack() })}
+      />
+      <Stack.Screen
+        name="AddUser"
+        component={AddUser}
+        options={({ navigation }) => detailHeader({ title: translations.add_user, onBack: () => navigation.goBack() })}
       />
     </Stack.Navigator>
   );
