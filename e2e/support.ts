@@ -34,9 +34,9 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A fresh browser context (empty storage) on a phone-sized window. */
-export async function newPage(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await openBrowser()).newContext({ viewport: { width: 400, height: 820 }, locale: 'en-US' });
+/** A fresh browser context (empty storage) on a phone-sized window; `timezoneId` sets the device's zone. */
+export async function newPage(options: { timezoneId?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (await openBrowser()).newContext({ viewport: { width: 400, height: 820 }, locale: 'en-US', ...options });
   // Nothing but the app and the local API host may be reached.
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
