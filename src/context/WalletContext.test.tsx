@@ -103,13 +103,25 @@ describe('fetchAllData', () => {
     expect(result.current.allTransactions).toEqual(history);
   });
 
-  it('a balance sent as text or in an odd shape is kept without breaking the store', async () => {
-    script = { '/transactions': [ok('not a list')], '/wallet': [ok('lots')] };
+  // Replies of the wrong shape after a good load: the load fails and the old data stays.
+  it.each<[string, Record<string, Scripted[]>]>([
+    ['a history that is a text', { '/transactions': [ok('not a list')], '/wallet': [ok({ balance: 1 })] }],
+    ['a history that is null', { '/transactions': [ok(null)], '/wallet': [ok({ balance: 1 })] }],
+    ['a wallet that is a text', { '/transactions': [ok([])], '/wallet': [ok('lots')] }],
+    ['a wallet that is null', { '/transactions': [ok([])], '/wallet': [ok(null)] }],
+    ['a refused history with status 200', { '/transactions': [{ body: { success: false, message: 'No', data: [] } }], '/wallet': [ok({ balance: 1 })] }],
+    ['a refused wallet with status 200', { '/transactions': [ok([])], '/wallet': [{ body: { success: false, message: 'No', data: null } }] }],
+  ])('%s is a failed load that keeps the old data', async (_name, odd) => {
+    script = { '/transactions': [ok(history)], '/wallet': [ok({ balance: 100 })] };
     const { result } = renderHook(() => useWalletContext(), { wrapper });
     await act(() => result.current.fetchAllData());
-    expect(result.current.allTransactions).toEqual([]);
-    expect(result.current.walletsAmount).toBeNull();
-    expect(result.current.fetchAllError).toBe(false);
+
+    script = odd;
+    await act(() => result.current.fetchAllData());
+    expect(result.current.allTransactions).toEqual(history);
+    expect(result.current.walletsAmount).toEqual({ balance: 100 });
+    expect(result.current.fetchAllError).toBe(true);
+    expect(result.current.isLoading).toBe(false);
   });
 });
 

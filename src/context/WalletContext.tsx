@@ -38,6 +38,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function unexpectedReply(reply: { message?: unknown }, what: string): Error {
+  return new Error(typeof reply.message === 'string' && reply.message !== '' ? reply.message : `The reply held no ${what}`);
+}
+
 export function WalletProvider({ children }: { children: React.ReactNode }) {
   const [isLoading, setIsLoading] = useState(initial.isLoading);
   const [allTransactions, setAllTransactions] = useState(initial.allTransactions);
@@ -70,8 +74,13 @@ export function WalletProvider({ children }: { children: React.ReactNode }) {
         apiClient.get<WalletBalance>('/wallet'),
       ]);
       if (gen !== generation.current) return;
-      setAllTransactions(Array.isArray(transactions.data) ? transactions.data : []);
-      setWalletsAmount(isRecord(wallet.data) ? (wallet.data as WalletBalance) : null);
+      // A refusal, a history that is no list or a reply without a wallet record is a failed
+      // load, never an empty wallet.
+      if (transactions.success === false || !Array.isArray(transactions.data)) throw unexpectedReply(transactions, 'history');
+      // A wrapped reply (it alone carries `code`) had no wallet record under `data`.
+      if (wallet.success === false || wallet.code !== undefined || !isRecord(wallet.data)) throw unexpectedReply(wallet, 'wallet');
+      setAllTransactions(transactions.data);
+      setWalletsAmount(wallet.data as WalletBalance);
     } catch (error) {
       if (gen !== generation.current) return;
       console.error('Error fetching wallet data:', error);

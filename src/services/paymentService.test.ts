@@ -41,6 +41,21 @@ describe('initiatePayment', () => {
   });
 });
 
+describe('refusals sent with a success status', () => {
+  it('initiatePayment hands one to the setter and resolves with it, so no checkout starts', async () => {
+    respond = () => ({ body: { success: false, message: 'Wallet suspended', data: null } });
+    const setError = jest.fn();
+    const reply = await initiatePayment('1500.00', setError);
+    expect(setError).toHaveBeenCalledWith('Wallet suspended');
+    expect(reply).toMatchObject({ success: false, message: 'Wallet suspended' });
+  });
+
+  it('fetchWallet rejects with its message instead of handing back no balance', async () => {
+    respond = () => ({ body: { success: false, message: 'Wallet suspended', data: null } });
+    await expect(fetchWallet()).rejects.toThrow('Wallet suspended');
+  });
+});
+
 describe('validateTransaction and fetchWallet', () => {
   it('puts the reference into the path as one encoded segment', async () => {
     respond = () => ({ body: { success: true, data: { message: 'Wallet funded' } } });

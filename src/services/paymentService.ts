@@ -1,3 +1,4 @@
+import { translations } from '../localization/LocalizationContext';
 import type { PaymentInfo, WalletBalance } from '../types/wallet';
 import { apiClient, encodeSegment, isAPIError, type APIError, type APIResponse } from './apiClient';
 
@@ -15,10 +16,13 @@ export async function initiatePayment(
   setError: (message: string) => void,
 ): Promise<APIResponse<{ paymentInfo: PaymentInfo }> | APIError> {
   try {
-    return await apiClient.post<{ paymentInfo: PaymentInfo }>(
+    const reply = await apiClient.post<{ paymentInfo: PaymentInfo }>(
       '/transactions/initiate',
       JSON.stringify({ amount: Number.parseFloat(amount) }),
     );
+    // A refusal sent with a success status reaches the user as any other refusal does.
+    if (reply.success === false) setError(reply.message || translations.amount_modal_error);
+    return reply;
   } catch (error) {
     const failure: APIError = isAPIError(error)
       ? error
@@ -39,11 +43,15 @@ export async function validateTransaction(reference: string): Promise<APIRespons
 
 /** Reads the balance alone, for the delivery form's wallet check. */
 export async function fetchWallet(): Promise<APIResponse<WalletBalance>> {
+  let reply: APIResponse<WalletBalance>;
   try {
-    return await apiClient.get<WalletBalance>('/wallet');
+    reply = await apiClient.get<WalletBalance>('/wallet');
   } catch (error) {
     throw new Error(messageOf(error));
   }
+  // A refused read is no balance: the caller shows why instead of skipping the check.
+  if (reply.success === false) throw new Error(reply.message || translations['otp.error']);
+  return reply;
 }
 
 const DECIMAL = /^[-+]?\d+(\.\d+)?$/;

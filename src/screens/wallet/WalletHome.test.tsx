@@ -78,12 +78,18 @@ describe('Wallet screen', () => {
     ['an empty currency', { balance: 7, currency: '' }, '₦ 7'],
     ['a record without a balance', { currency: 'NGN' }, 'NGN 0'],
     ['a balance of the wrong shape', { balance: { value: 3 }, currency: 'NGN' }, 'NGN 0'],
-    ['no record', null, '₦ 0'],
   ])('the card shows %s', async (_case, wallet, expected) => {
     routes['GET /wallet'] = () => ok(wallet);
     renderWallet();
     expect((await screen.findByTestId('wallet-balance')).props.children).toBe(expected);
     expect(within(screen.getByTestId('wallet-card')).getByText('Wallet Balance')).toBeTruthy();
+  });
+
+  it('a reply without a wallet record is a failed load: Retry, not a balance of 0', async () => {
+    routes['GET /wallet'] = () => ok(null);
+    renderWallet();
+    expect(await screen.findByTestId('wallet-retry')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
   });
 
   it('lists the history in the order received, the icon by type and "N " before the amount as received', async () => {
