@@ -10,6 +10,7 @@ import { emptyStoreData } from '../../services/storage';
 import { fillContacts, fillStepOne, formButton, pick } from '../../test/deliveryForm';
 import { startLocalApi, type RunningLocalApi } from '../../test/localApi';
 import { appPath, appRef, renderApp } from '../../test/renderApp';
+import { settle } from '../../test/settle';
 import { calendarDayOf, deviceZone, formatDayButton, formatTimeButton, scheduledTimeText, wallTimeToDate } from './scheduleTime';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
@@ -63,9 +64,6 @@ const timeButton = () => screen.getByTestId('schedule-time-button');
 const dateText = () => within(dateButton()).getByText(/\d{4}$/).props.children;
 const timeText = () => within(timeButton()).getByText(/^\d\d:\d\d$/).props.children;
 const dayOffset = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
-
-/** Lets replies and the dialog's animations that are under way land inside act. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
 
 async function chooseTime(hours: number, minutes: number) {
   // The time dialog is a library's; its confirmation is what the form relies on.
@@ -228,6 +226,7 @@ describe('from step 0 to the Schedule list', () => {
 
     act(() => appRef.goBack());
     await waitFor(() => expect(appPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']));
+    await settle();
   });
 });
 
@@ -238,6 +237,7 @@ describe('roads to the scheduling screen', () => {
     fireEvent.press(screen.getByText('Schedule pickup for later'));
     await screen.findByTestId('schedule-step-zero');
     expect(appPath()).toEqual(['ScheduleDelivery']);
+    await settle();
   });
 
   it('the empty Schedule list\'s Start', async () => {
@@ -251,6 +251,7 @@ describe('roads to the scheduling screen', () => {
     fireEvent.press(within(card).getByText('Start'));
     await screen.findByTestId('schedule-step-zero');
     expect(appPath()).toEqual(['ScheduleDelivery']);
+    await settle();
   });
 
   it('cancelling a pending scheduled request', async () => {
@@ -272,5 +273,6 @@ describe('roads to the scheduling screen', () => {
     );
     await screen.findByTestId('schedule-step-zero');
     expect(appRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainStack', 'ScheduleDelivery']);
+    await settle();
   });
 });
