@@ -149,10 +149,13 @@ describe('Wallet screen', () => {
 
   it('Fund opens the funding sheet; the overlay closes it', async () => {
     renderWallet();
-    fireEvent.press(await screen.findByTestId('wallet-fund'));
+    // Both loads have drawn (the history too), so no list update lands after the test.
+    await screen.findByText('No transaction history available');
+    fireEvent.press(screen.getByTestId('wallet-fund'));
     expect(screen.getByText('Fund your account')).toBeTruthy();
     expect(screen.getByText('Choose a method to fund your account')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fund-modal-overlay'));
+    await act(async () => {});
     expect(screen.queryByText('Fund your account')).toBeNull();
   });
 });
