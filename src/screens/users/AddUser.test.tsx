@@ -117,6 +117,7 @@ describe('inviting a user', () => {
     expect(await screen.findByText('Invite sent!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('delivery-success-close'));
     expect(appPath()).toEqual(['Users', 'Active']);
+    expect(appRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainStack', 'Users']);
     await act(async () => {
       fireEvent.press(screen.getByTestId('top-tab-Pending'));
     });

@@ -122,7 +122,8 @@ export function AddUser({ navigation }: NativeStackScreenProps<RootStackParamLis
     dispatchReg({ type: 'RESET' });
     setRole(null);
     setSuccessVisible(false);
-    navigation.navigate('Users');
+    // Back to the Users tabs underneath, not a second copy of them.
+    navigation.popTo('Users');
   };
 
   return (
