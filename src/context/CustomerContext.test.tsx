@@ -23,7 +23,7 @@ const customer = (n: number, extra: Partial<Customer> = {}): Customer => ({
 });
 const customers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => customer(from + i));
 
-type Body = { status?: number; body: object };
+type Body = { status?: number; body: object | string };
 let respond: (req: Seen) => Body = () => ({ status: 500, body: {} });
 let server: Awaited<ReturnType<typeof startHttpServer>>;
 
@@ -71,7 +71,6 @@ describe('paging', () => {
   it.each([
     ['a reply without pagination', { success: true, data: customers(5) }, 5],
     ['an empty first page', { success: true, data: [], pagination: { total: 12 } }, 0],
-    ['a reply whose data is not a list', { success: true, data: { id: 1 }, pagination: { total: 12 } }, 0],
   ])('%s ends paging', async (_name, body, length) => {
     respond = () => ({ body });
     const { result } = renderStore();
@@ -98,6 +97,8 @@ describe('paging', () => {
   it.each([
     ['an error status', { status: 503, body: { success: false, message: 'down' } }],
     ['a 2xx refusal', { status: 200, body: { success: false, message: 'down', data: [customer(1)] } }],
+    ['data that is no list', { status: 200, body: { success: true, data: { id: 1 }, pagination: { total: 12 } } }],
+    ['an empty body', { status: 200, body: '' }],
   ])('a first page failing with %s is flagged until a retry succeeds, which reopens paging', async (_name, failure) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     respond = () => failure;

@@ -143,8 +143,9 @@ export function CustomerProvider({ children }: { children: React.ReactNode }) {
         : keys.path(skip, sort);
       const reply = await apiClient.get<unknown>(path);
       if (!current()) return;
-      if (reply.success === false) throw refusal(reply);
-      const received: unknown[] = Array.isArray(reply.data) ? reply.data : [];
+      // A page that is no list is a failed load, never an empty one.
+      if (reply.success === false || !Array.isArray(reply.data)) throw refusal(reply);
+      const received: unknown[] = reply.data;
       const entries = received.map(normalizeCustomer).filter((entry): entry is Customer => entry !== null);
       if (searching) {
         setState((prev) => ({

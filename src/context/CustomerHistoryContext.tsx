@@ -155,8 +155,9 @@ export function CustomerHistoryProvider({ children }: { children: React.ReactNod
           `/requests/recipients/${encodeSegment(phone ?? '')}/history?${filter}&skip=${skip}&limit=${HISTORY_PAGE_SIZE}`,
         );
         if (gen !== generation.current) return;
-        if (reply.success === false) throw refusal(reply);
-        const received = Array.isArray(reply.data?.requests) ? (reply.data.requests as unknown[]) : [];
+        // A page that is no list is a failed load, never an empty one.
+        if (reply.success === false || !Array.isArray(reply.data?.requests)) throw refusal(reply);
+        const received = reply.data.requests as unknown[];
         const items = received.map(normalizeRequest).filter((item): item is DeliveryRequest => item !== null);
         const total = Number(reply.pagination?.total ?? 0) || 0;
         updateList(kind, (list) => ({

@@ -72,6 +72,23 @@ describe('invited-user paging against a scripted server', () => {
     errors.mockRestore();
   });
 
+  it.each([
+    ['data that is no list', { body: { success: true, data: { id: 1 }, pagination: { total: 3 } } }],
+    ['a 2xx refusal', { body: { success: false, message: 'no', data: [] } }],
+    ['an HTML body', { body: '<html></html>' as unknown as object }],
+  ])('a first page of %s is a failed load, not an empty list', async (_name, bad) => {
+    replies = [{ body: { success: true, data: users(2), pagination: { total: 2 } } }, bad];
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { result } = renderHook(() => useUserContext(), { wrapper });
+    await act(() => result.current.fetchActiveUsers());
+    expect(result.current.activeUsers).toHaveLength(2);
+    await act(() => result.current.fetchActiveUsers());
+    expect(result.current.activeUserError).toBe(true);
+    expect(result.current.activeUsers).toHaveLength(2);
+    expect(result.current.isActiveLoading).toBe(false);
+    errors.mockRestore();
+  });
+
   it('sends nothing without a stored token', async () => {
     await emptyStoreData();
     const { result } = renderHook(() => useUserContext(), { wrapper });

@@ -116,7 +116,11 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
     try {
       const reply = await apiClient.get(`${INVITED_USERS_PATH}?status=${status}&skip=${skip}&limit=${PAGE_SIZE}`);
       if (gen !== generation.current) return;
-      const items: InvitedUser[] = Array.isArray(reply.data) ? reply.data : [];
+      // A refusal, or a page that is no list, is a failed load, never an empty one.
+      if (reply.success === false || !Array.isArray(reply.data)) {
+        throw new Error(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'The reply held no list');
+      }
+      const items: InvitedUser[] = reply.data;
       const total = Number(reply.pagination?.total ?? 0) || 0;
       const ended = items.length < PAGE_SIZE || skip + items.length >= total;
       pages.current[status] = page + 1;
