@@ -6,10 +6,10 @@ import { FlatList } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import * as accountService from '../../services/accountService';
-import { apiClient } from '../../services/apiClient';
 import { emptyStoreData } from '../../services/storage';
 import { startLocalApi, type RunningLocalApi } from '../../test/localApi';
 import { appPath, appRef, renderApp } from '../../test/renderApp';
+import { trackGets } from '../../test/trackGets';
 import type { InvitedUser } from '../../types/user';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
@@ -20,23 +20,16 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const realGet = apiClient.get;
-let inFlight = 0;
-
+let gets: ReturnType<typeof trackGets>;
 beforeEach(async () => {
   api.db.reset();
   await emptyStoreData();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  inFlight = 0;
-  jest.spyOn(apiClient, 'get').mockImplementation((path, options) => {
-    inFlight += 1;
-    return realGet.call(apiClient, path, options).finally(() => (inFlight -= 1));
-  });
+  gets = trackGets();
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Waits for every load the app started, so none is cut off when the host stops. */
-const settled = () => waitFor(() => expect(inFlight).toBe(0));
+const settled = () => gets.settled();
 
 async function openShell() {
   await api.signIn();
@@ -103,7 +96,7 @@ describe('inviting a user', () => {
     expect(invite()).toBeDisabled();
     chooseRole('Operator');
     expect(invite()).toBeEnabled();
-    const reads = jest.mocked(apiClient.get).mock.calls.length;
+    const reads = gets.get.mock.calls.length;
     await pressInvite(2);
 
     expect(sent).toHaveBeenCalledTimes(1);
@@ -123,7 +116,7 @@ describe('inviting a user', () => {
     });
     const pending = screen.UNSAFE_getAllByType(FlatList).find((node) => node.props.testID === 'pending-users')!;
     expect((pending.props.data as InvitedUser[])[0]).toMatchObject({ email: 'ngozi@shop.ng', invitation_status: 'pending' });
-    expect(jest.mocked(apiClient.get).mock.calls.length).toBe(reads);
+    expect(gets.get.mock.calls.length).toBe(reads);
 
     // The next opening starts empty.
     await openForm();

@@ -9,6 +9,7 @@ import { apiClient } from '../../services/apiClient';
 import { emptyStoreData } from '../../services/storage';
 import { startLocalApi, type RunningLocalApi } from '../../test/localApi';
 import { appPath, appRef, renderApp } from '../../test/renderApp';
+import { trackGets } from '../../test/trackGets';
 import type { InvitedUser } from '../../types/user';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
@@ -18,23 +19,17 @@ beforeAll(async () => {
   api = await startLocalApi();
 });
 afterAll(() => api.close());
-const realGet = apiClient.get;
-let inFlight = 0;
-
+let gets: ReturnType<typeof trackGets>;
 beforeEach(async () => {
   api.db.reset();
   await emptyStoreData();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  inFlight = 0;
-  jest.spyOn(apiClient, 'get').mockImplementation((path, options) => {
-    inFlight += 1;
-    return realGet.call(apiClient, path, options).finally(() => (inFlight -= 1));
-  });
+  gets = trackGets();
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** Waits for the shell's own loads (Home's lists), so none is cut off when the host stops. */
-const settled = () => waitFor(() => expect(inFlight).toBe(0));
-afterEach(() => jest.restoreAllMocks());
+const settled = () => gets.settled();
 
 const invitation = (id: number) => api.db.invitedUsers.find((u) => u.id === id)! as unknown as InvitedUser;
 // Seeded: 100-125 accepted, 126-149 pending; 149 is the newest open invitation.
@@ -80,7 +75,7 @@ describe('what the details screen offers', () => {
 describe('deleting an invitation', () => {
   it('confirms, revokes once, toasts, and the Pending tab no longer lists it without reloading', async () => {
     const revoke = jest.spyOn(accountService, 'revokeInvite');
-    const get = jest.mocked(apiClient.get);
+    const { get } = gets;
     await api.signIn();
     const { unmount } = renderApp();
     await screen.findByTestId('home-screen', {}, { timeout: 5000 });

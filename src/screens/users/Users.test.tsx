@@ -4,10 +4,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { apiClient } from '../../services/apiClient';
 import { emptyStoreData } from '../../services/storage';
 import { startLocalApi, type RunningLocalApi } from '../../test/localApi';
 import { appPath, appRef, renderApp } from '../../test/renderApp';
+import { trackGets } from '../../test/trackGets';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
@@ -23,35 +23,15 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const realGet = apiClient.get;
-let inFlight = 0;
-let failing: string | null = null;
-
+let gets: ReturnType<typeof trackGets>;
 beforeEach(() => {
-  inFlight = 0;
-  failing = null;
-  // The next call to a path starting with `failing` fails as an unreachable host would.
-  jest.spyOn(apiClient, 'get').mockImplementation((path, options) => {
-    if (failing !== null && path.startsWith(failing)) {
-      failing = null;
-      return Promise.reject({ name: 'APIError', success: false, data: {}, message: 'Network Error', code: 500 });
-    }
-    inFlight += 1;
-    return realGet.call(apiClient, path, options).finally(() => (inFlight -= 1));
-  });
+  gets = trackGets();
 });
 
-const failNext = (prefix: string) => (failing = prefix);
-
+const settled = () => gets.settled();
+const failNext = (prefix: string) => gets.failNext(prefix);
 /** Paths of the invited-user pages asked for, by status. */
-const asked = (status: string) =>
-  jest
-    .mocked(apiClient.get)
-    .mock.calls.map(([path]) => path)
-    .filter((path) => path.startsWith(`/invited-users?status=${status}`));
-
-/** Waits for every load the app started, so none is cut off when the host stops. */
-const settled = () => waitFor(() => expect(inFlight).toBe(0));
+const asked = (status: string) => gets.paths(`/invited-users?status=${status}`);
 
 async function openUsers(email = 'demo@zephraldesk.test') {
   await api.signIn(email);
@@ -122,7 +102,7 @@ describe('Users tabs', () => {
     unmount();
   });
 
-  it('a business without invitations sees the empty cards and no floating button', async () => {
+  it('a business without invitations sees the empty cards and no floating button; Start opens the invite form', async () => {
     const { unmount } = await openUsers('second@zephraldesk.test');
     const empty = await screen.findByTestId('active-users-empty', {}, { timeout: 5000 });
     expect(within(empty).getByText('You have no active users')).toBeTruthy();
@@ -130,7 +110,13 @@ describe('Users tabs', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('top-tab-Pending'));
     });
-    expect(await screen.findByText('You have no pending users', {}, { timeout: 5000 })).toBeTruthy();
+    const pendingEmpty = await screen.findByTestId('pending-users-empty', {}, { timeout: 5000 });
+    expect(within(pendingEmpty).getByText('You have no pending users')).toBeTruthy();
+    await settled();
+    await act(async () => {
+      fireEvent.press(within(pendingEmpty).getByTestId('blank-deliveries-button'));
+    });
+    expect(appPath()).toEqual(['AddUser']);
     await settled();
     unmount();
   });
