@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
