@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { COUNTRIES, filterCountries } from './countries';
+import { allCountries, filterCountries } from './countries';
 import { PhoneInput, type CountryCode, type PhoneInputHandle } from './PhoneInput';
 
 function setup(defaultCode: CountryCode, defaultValue?: string) {
@@ -111,8 +111,9 @@ describe('country list', () => {
   });
 
   it('lists every country once, in alphabetical order', () => {
-    const names = COUNTRIES.map((c) => c.name);
-    expect(new Set(COUNTRIES.map((c) => c.code)).size).toBe(COUNTRIES.length);
+    const countries = allCountries();
+    const names = countries.map((c) => c.name);
+    expect(new Set(countries.map((c) => c.code)).size).toBe(countries.length);
     expect(names.indexOf('Åland Islands')).toBeLessThan(names.indexOf('Albania'));
     expect(names.indexOf('Nigeria')).toBeLessThan(names.indexOf('Norway'));
   });

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Metadata } from 'libphonenumber-js/core';
 import { isValidPhoneNumber } from 'libphonenumber-js/max';
 import metadataJson from 'libphonenumber-js/metadata.max.json';
@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COUNTRY_LETTERS, countryOf, filterCountries, type Country, type CountryCode } from './countries';
+import { countryLetters, countryOf, filterCountries, type Country, type CountryCode } from './countries';
 import { colors, fonts, fontSize } from './theme';
 
 export type { Country, CountryCode };
@@ -27,10 +27,12 @@ export type { Country, CountryCode };
 // draft for a known country).
 // ---------------------------------------------------------------------------------------------
 
-const metadata = new Metadata(metadataJson);
+let metadata: Metadata | null = null;
 
 /** The country's trunk prefix ("0" for NG, none for CI, whose numbers keep their 0). */
 function nationalPrefix(country: CountryCode): string | undefined {
+  // Read from the metadata on first use rather than at module load.
+  metadata ??= new Metadata(metadataJson);
   metadata.selectNumberingPlan(country);
   const plan = metadata.numberingPlan as unknown as { nationalPrefix?: () => string | undefined } | undefined;
   return plan?.nationalPrefix?.() ?? undefined;
@@ -220,7 +222,7 @@ export const PhoneInput = forwardRef<PhoneInputHandle, PhoneInputProps>(function
             style={styles.letters}
             contentContainerStyle={styles.lettersContent}
           >
-            {COUNTRY_LETTERS.map((l) => {
+            {countryLetters().map((l) => {
               const active = l === letter;
               return (
                 <Pressable

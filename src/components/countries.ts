@@ -274,10 +274,16 @@ export function countryOf(code: CountryCode): Country {
   return { code, name: NAMES[code] ?? code, callingCode: getCountryCallingCode(code), flag: flagEmoji(code) };
 }
 
-/** Every region, sorted by name. */
-export const COUNTRIES: readonly Country[] = getCountries()
-  .map(countryOf)
-  .sort((a, b) => foldText(a.name).localeCompare(foldText(b.name)));
+let sorted: readonly Country[] | null = null;
+let letters: readonly string[] | null = null;
+
+/** Every region, sorted by name; built when a country list is first shown, not at start-up. */
+export function allCountries(): readonly Country[] {
+  sorted ??= getCountries()
+    .map(countryOf)
+    .sort((a, b) => foldText(a.name).localeCompare(foldText(b.name)));
+  return sorted;
+}
 
 /** The initial letter a country is filed under in the alphabet filter. */
 export function initialOf(country: Country): string {
@@ -285,13 +291,16 @@ export function initialOf(country: Country): string {
 }
 
 /** The letters that begin at least one country name, in order. */
-export const COUNTRY_LETTERS: readonly string[] = Array.from(new Set(COUNTRIES.map(initialOf))).sort();
+export function countryLetters(): readonly string[] {
+  letters ??= Array.from(new Set(allCountries().map(initialOf))).sort();
+  return letters;
+}
 
 /**
  * The countries whose name begins with `letter` (when given) and whose name, region code or
  * calling code contains the search text.
  */
-export function filterCountries(search: string, letter: string | null, list: readonly Country[] = COUNTRIES): Country[] {
+export function filterCountries(search: string, letter: string | null, list: readonly Country[] = allCountries()): Country[] {
   const wanted = foldText(search.trim());
   const digits = wanted.replace(/^\+/, '');
   return list.filter((country) => {
