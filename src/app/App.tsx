@@ -10,7 +10,11 @@ import { loadAppFonts } from './fonts';
 
 export default function App() {
   // The app-wide client follows the session, so it always acts for the signed-in account.
-  const { connectionStatus } = useSocketService({ followSession: true, reloadListsOnReconnect: true });
+  const { connectionStatus } = useSocketService({
+    followSession: true,
+    reloadListsOnReconnect: true,
+    keepLatestPush: false,
+  });
 
   useEffect(() => {
     console.log('Socket Connection Status: ' + connectionStatus);

@@ -8,7 +8,7 @@ import { endSession, startSession } from '../services/session';
 import { emptyStoreData, setToken } from '../services/storage';
 import { startHttpServer, type Seen } from '../test/httpServer';
 import type { DeliveryRequest } from '../types/request';
-import { RequestProvider, statusColor, useRequestContext } from './RequestContext';
+import { RequestProvider, statusColor, useRequestContext, useRequestSelector } from './RequestContext';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <RequestProvider>{children}</RequestProvider>;
 
@@ -441,5 +441,65 @@ describe('outside a provider', () => {
     expect(result.current.isPaginationLoading).toBe(true);
     expect(result.current.activePage).toBe(1);
     expect(server.seen).toHaveLength(0);
+  });
+});
+
+describe('reading one part of the store', () => {
+  /** Counts the draws of a component that reads only `select` of the store. */
+  function renderReaders() {
+    const draws = { count: 0, items: 0 };
+    const read = { count: 0, items: [] as DeliveryRequest[] };
+    function CountReader() {
+      read.count = useRequestSelector((store) => store.activeCount);
+      draws.count += 1;
+      return null;
+    }
+    function ItemsReader() {
+      read.items = useRequestSelector((store) => store.allActiveRequests);
+      draws.items += 1;
+      return null;
+    }
+    const store = renderHook(() => useRequestContext(), {
+      wrapper: ({ children }: { children: React.ReactNode }) => (
+        <RequestProvider>
+          <CountReader />
+          <ItemsReader />
+          {children}
+        </RequestProvider>
+      ),
+    });
+    return { ...store, draws, read };
+  }
+
+  it('redraws a reader only when its part changes', async () => {
+    respond = pagedServer(3);
+    const { result, draws, read } = renderReaders();
+    await act(() => result.current.fetchActiveRequests());
+    expect(read.count).toBe(3);
+    expect(read.items.map((r) => r.id)).toEqual([0, 1, 2]);
+    const before = { ...draws };
+
+    // A push that moves a listed request on: the list changes, the count does not.
+    act(() => result.current.updateRequest(record(1, 'to_drop_off')));
+    expect(read.items[1].status).toBe('to_drop_off');
+    expect(draws.items).toBe(before.items + 1);
+    expect(draws.count).toBe(before.count);
+
+    // A new request changes both.
+    act(() => result.current.updateRequest(record(9, 'pending')));
+    expect(read.count).toBe(4);
+    expect(draws.count).toBe(before.count + 1);
+    expect(draws.items).toBe(before.items + 2);
+  });
+
+  it('gives the same callbacks for the whole life of the store', async () => {
+    respond = pagedServer(3);
+    const { result } = renderStore();
+    const first = result.current;
+    await act(() => first.fetchActiveRequests());
+    act(() => result.current.updateRequest(record(7)));
+    for (const key of ['fetchActiveRequests', 'fetchScheduleRequests', 'fetchCompletedRequests', 'reloadLoadedLists', 'updateRequest'] as const) {
+      expect(result.current[key]).toBe(first[key]);
+    }
   });
 });

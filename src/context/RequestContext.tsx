@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { apiClient } from '../services/apiClient';
 import { normalizeRequest } from '../services/normalize';
@@ -82,7 +82,7 @@ const initialState: RequestState = {
 
 const noopAsync = async () => {};
 
-const RequestContext = createContext<RequestContextValue>({
+const DEFAULT_VALUE: RequestContextValue = {
   allActiveRequests: [],
   scheduleRequests: [],
   completedRequests: [],
@@ -110,7 +110,89 @@ const RequestContext = createContext<RequestContextValue>({
   fetchCompletedRequests: noopAsync,
   reloadLoadedLists: noopAsync,
   updateRequest: () => {},
-});
+};
+
+type Actions = Pick<
+  RequestContextValue,
+  'fetchActiveRequests' | 'fetchScheduleRequests' | 'fetchCompletedRequests' | 'reloadLoadedLists' | 'updateRequest'
+>;
+
+function valueOf(state: RequestState, actions: Actions): RequestContextValue {
+  return {
+    allActiveRequests: state.active.items,
+    scheduleRequests: state.schedule.items,
+    completedRequests: state.completed.items,
+    isLoading: state.active.loading,
+    isScheduleLoading: state.schedule.loading,
+    isCompleteLoading: state.completed.loading,
+    isPaginationLoading: state.isPaginationLoading,
+    activePage: state.active.page,
+    schedulePage: state.schedule.page,
+    completedPage: state.completed.page,
+    activeHasMore: state.active.hasMore,
+    scheduleHasMore: state.schedule.hasMore,
+    completedHasMore: state.completed.hasMore,
+    isActiveLoaded: state.isActiveLoaded,
+    activeCount: state.activeCount,
+    completedCount: state.completedCount,
+    activeError: state.active.error,
+    scheduleError: state.schedule.error,
+    completedError: state.completed.error,
+    activePageError: state.active.pageError,
+    schedulePageError: state.schedule.pageError,
+    completedPageError: state.completed.pageError,
+    ...actions,
+  };
+}
+
+/**
+ * The store's state outside React, so a component can subscribe to the part it shows: a push
+ * that changes one list then redraws only what reads that list.
+ */
+interface RequestStore {
+  getState: () => RequestState;
+  setState: (next: RequestState | ((prev: RequestState) => RequestState)) => void;
+  getValue: () => RequestContextValue;
+  subscribe: (listener: () => void) => () => void;
+  actions: Actions | null;
+}
+
+function createRequestStore(): RequestStore {
+  let state = initialState;
+  let value: RequestContextValue | null = null;
+  const listeners = new Set<() => void>();
+  const store: RequestStore = {
+    actions: null,
+    getState: () => state,
+    setState: (next) => {
+      const updated = typeof next === 'function' ? next(state) : next;
+      if (updated === state) return;
+      state = updated;
+      value = null;
+      listeners.forEach((listener) => listener());
+    },
+    getValue: () => {
+      value ??= store.actions ? valueOf(state, store.actions) : DEFAULT_VALUE;
+      return value;
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return store;
+}
+
+const noStore: RequestStore = {
+  actions: null,
+  getState: () => initialState,
+  setState: () => {},
+  getValue: () => DEFAULT_VALUE,
+  subscribe: () => () => {},
+};
+
+const RequestContext = createContext<RequestContextValue>(DEFAULT_VALUE);
+const RequestStoreContext = createContext<RequestStore>(noStore);
 
 /** Header colour of a request card. */
 export function statusColor(status: unknown): string {
@@ -191,7 +273,8 @@ function merge(state: RequestState, request: DeliveryRequest): RequestState {
 }
 
 export function RequestProvider({ children }: { children: React.ReactNode }) {
-  const [state, setState] = useState<RequestState>(initialState);
+  const [store] = useState(createRequestStore);
+  const { setState } = store;
   // Bumped at session start and end so replies for the old account are dropped.
   const generation = useRef(0);
   // Ids already counted as delivered: several open clients merge the same push.
@@ -211,7 +294,7 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
         asked.current = new Set();
         setState(initialState);
       }),
-    [],
+    [setState],
   );
 
   const fetchList = useCallback(async (kind: ListKind, requested: unknown) => {
@@ -277,7 +360,7 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
         }));
       }
     }
-  }, []);
+  }, [setState]);
 
   const fetchActiveRequests = useCallback((page?: number) => fetchList('active', page), [fetchList]);
   const fetchScheduleRequests = useCallback((page?: number) => fetchList('schedule', page), [fetchList]);
@@ -299,44 +382,30 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
       deliveredIds.current.add(request.id);
       setState((prev) => ({ ...prev, completedCount: prev.completedCount + 1 }));
     }
-  }, []);
+  }, [setState]);
 
-  const value = useMemo<RequestContextValue>(
-    () => ({
-      allActiveRequests: state.active.items,
-      scheduleRequests: state.schedule.items,
-      completedRequests: state.completed.items,
-      isLoading: state.active.loading,
-      isScheduleLoading: state.schedule.loading,
-      isCompleteLoading: state.completed.loading,
-      isPaginationLoading: state.isPaginationLoading,
-      activePage: state.active.page,
-      schedulePage: state.schedule.page,
-      completedPage: state.completed.page,
-      activeHasMore: state.active.hasMore,
-      scheduleHasMore: state.schedule.hasMore,
-      completedHasMore: state.completed.hasMore,
-      isActiveLoaded: state.isActiveLoaded,
-      activeCount: state.activeCount,
-      completedCount: state.completedCount,
-      activeError: state.active.error,
-      scheduleError: state.schedule.error,
-      completedError: state.completed.error,
-      activePageError: state.active.pageError,
-      schedulePageError: state.schedule.pageError,
-      completedPageError: state.completed.pageError,
-      fetchActiveRequests,
-      fetchScheduleRequests,
-      fetchCompletedRequests,
-      reloadLoadedLists,
-      updateRequest,
-    }),
-    [state, fetchActiveRequests, fetchScheduleRequests, fetchCompletedRequests, reloadLoadedLists, updateRequest],
+  // Set before the first read of the value; the callbacks never change.
+  store.actions ??= { fetchActiveRequests, fetchScheduleRequests, fetchCompletedRequests, reloadLoadedLists, updateRequest };
+  const value = useSyncExternalStore(store.subscribe, store.getValue);
+
+  return (
+    <RequestStoreContext.Provider value={store}>
+      <RequestContext.Provider value={value}>{children}</RequestContext.Provider>
+    </RequestStoreContext.Provider>
   );
-
-  return <RequestContext.Provider value={value}>{children}</RequestContext.Provider>;
 }
 
+/** The whole store: the caller redraws on every change of any list. */
 export function useRequestContext(): RequestContextValue {
   return useContext(RequestContext);
+}
+
+/**
+ * One part of the store: the caller redraws only when that part changes. `select` must return
+ * a field of the store or a value made only of primitives (a new object on each call would
+ * redraw every time).
+ */
+export function useRequestSelector<T>(select: (value: RequestContextValue) => T): T {
+  const store = useContext(RequestStoreContext);
+  return useSyncExternalStore(store.subscribe, () => select(store.getValue()));
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { request } from 'node:http';
 import React from 'react';
 
@@ -151,6 +151,34 @@ describe('the real-time client against the local API host', () => {
     await waitFor(() => expect(result.current.socket.requestUpdateProgress?.id).toBe(777));
     expect(result.current.store.allActiveRequests.map((r) => r.id)).toEqual([777]);
     expect([...progress].map((p) => (p as DeliveryRequest | null)?.id ?? null)).toEqual([null, 777]);
+    unmount();
+  });
+
+  it('with keepLatestPush off, a push reaches the store without redrawing the client\'s host', async () => {
+    await api.signIn(DEMO);
+    let draws = 0;
+    let status = '';
+    let listed: DeliveryRequest[] = [];
+    function Host() {
+      draws += 1;
+      status = useSocketService({ keepLatestPush: false }).connectionStatus;
+      return null;
+    }
+    function StoreProbe() {
+      listed = useRequestContext().allActiveRequests;
+      return null;
+    }
+    const { unmount } = render(
+      <RequestProvider>
+        <Host />
+        <StoreProbe />
+      </RequestProvider>,
+    );
+    await waitFor(() => expect(status).toBe('connected'));
+    const settled = draws;
+    api.push(1, 'requests', 'delivery_update', { data: { id: 778, status: 'pending', scheduled: false } });
+    await waitFor(() => expect(listed.map((r) => r.id)).toEqual([778]));
+    expect(draws).toBe(settled);
     unmount();
   });
 

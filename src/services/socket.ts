@@ -7,7 +7,7 @@ import { AppState } from 'react-native';
 import { io } from 'socket.io-client';
 
 import { BASE_URL } from '../config';
-import { useRequestContext } from '../context/RequestContext';
+import { useRequestSelector } from '../context/RequestContext';
 import type {
   CancelRequestPatch,
   ConnectionStatus,
@@ -59,6 +59,11 @@ export interface SocketServiceOptions {
   followSession?: boolean;
   /** After each reconnection, load again the first page of the request lists already loaded. */
   reloadListsOnReconnect?: boolean;
+  /**
+   * Keep the last pushed record as `requestUpdateProgress` (default). A caller that never reads
+   * it turns this off, so a push does not redraw it.
+   */
+  keepLatestPush?: boolean;
 }
 
 /** While signed in, how often a client that ran out of attempts tries again. */
@@ -68,8 +73,11 @@ export const RETRY_AFTER_GIVING_UP_MS = 30000;
 export function useSocketService({
   followSession = false,
   reloadListsOnReconnect = false,
+  keepLatestPush = true,
 }: SocketServiceOptions = {}): SocketService {
-  const { updateRequest, reloadLoadedLists } = useRequestContext();
+  // The two callbacks only: the client's host is not redrawn by every change of the lists.
+  const updateRequest = useRequestSelector((store) => store.updateRequest);
+  const reloadLoadedLists = useRequestSelector((store) => store.reloadLoadedLists);
   // Pushes sent while the channel was down are lost: the lists are loaded again instead.
   const reloadAfterReconnect = useRef<(() => unknown) | null>(null);
   useEffect(() => {
@@ -79,6 +87,10 @@ export function useSocketService({
   const [connectionStatus, setConnectionStatus] = useState<ConnectionStatus>('disconnected');
   const [requestUpdateProgress, setRequestUpdateProgress] = useState<DeliveryRequest | null>(null);
   const [session, setSession] = useState(0);
+  const keepPush = useRef(keepLatestPush);
+  useEffect(() => {
+    keepPush.current = keepLatestPush;
+  }, [keepLatestPush]);
 
   useEffect(() => {
     if (!followSession) return;
@@ -171,7 +183,7 @@ export function useSocketService({
             return;
           }
           if (__DEV__) console.log('handleUpdate', record);
-          setRequestUpdateProgress(record);
+          if (keepPush.current) setRequestUpdateProgress(record);
           updateRequest(record);
         });
         service.on('request_accepted_by_dispatch', (payload: unknown) => {
@@ -182,7 +194,7 @@ export function useSocketService({
             console.log('Ignored request_accepted_by_dispatch without a request record');
             return;
           }
-          setRequestUpdateProgress(record);
+          if (keepPush.current) setRequestUpdateProgress(record);
           updateRequest(record);
         });
         service.on('no_dispatch_available', (payload: unknown) => {

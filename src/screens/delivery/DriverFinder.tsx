@@ -30,7 +30,7 @@ function messageOf(error: unknown): string {
 /** The panel of a pending request: the search for a driver, with cancel and, once no driver was found, retry. */
 export function DriverFinder({ activeRequest, navigation, translations }: DriverFinderProps) {
   const { showToast } = useToast();
-  const { requestService } = useSocketService();
+  const { requestService } = useSocketService({ keepLatestPush: false });
   // The record as it was when the panel was first shown.
   const [record] = useState(activeRequest);
   const [isWaiting, setIsWaiting] = useState(() => isMoreThanFiveMinutesInPast(record.updated_at));
