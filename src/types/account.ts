@@ -31,10 +31,3 @@ export interface PasswordChangeBody {
   newPassword: string;
   confirmPassword: string;
 }
-
-/** A picked file as the multipart form carries it. */
-export interface UploadFilePart {
-  uri: string;
-  type: string;
-  name: string;
-}
