@@ -97,6 +97,8 @@ describe('Customers', () => {
     const action = visible(page, 'customer-action');
     assert.equal(await action.innerText(), 'Blacklist Customer');
     await action.click();
+    // A click in the field keeps the dialog open; a click elsewhere in it would close it.
+    await page.getByTestId('blacklist-reason-input').click();
     await page.getByTestId('blacklist-reason-input').fill('Refused the parcel twice');
     await page.getByTestId('blacklist-reason-confirm').click();
     assert.equal(await page.getByTestId('customer-warning-title').innerText(), 'Blacklist Customer?');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, Modal, Pressable, Text, TextInput, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, Dimensions, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { fonts } from '../../components/theme';
@@ -23,11 +23,17 @@ export function BlacklistReasonModal({ visible, onClose, onSubmit, isLoading, re
   const disabled = blank || isLoading;
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="blacklist-reason-modal">
-        <Pressable style={styles.card} onPress={onClose}>
-          <Text style={styles.title}>{translations.blacklist_reason_title}</Text>
+      {/* The close areas are siblings of the field, never around it: on the web a click in the
+          field would otherwise reach them too. */}
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="blacklist-reason-modal" />
+        <View style={styles.card}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="blacklist-reason-card" />
+          <Pressable onPress={onClose} style={styles.above}>
+            <Text style={styles.title}>{translations.blacklist_reason_title}</Text>
+          </Pressable>
           <TextInput
-            style={styles.field}
+            style={[styles.field, styles.above]}
             value={reason}
             onChangeText={setReason}
             placeholder={translations.blacklist_reason_placeholder}
@@ -38,7 +44,7 @@ export function BlacklistReasonModal({ visible, onClose, onSubmit, isLoading, re
             testID="blacklist-reason-input"
           />
           <TouchableOpacity
-            style={[styles.button, disabled ? styles.buttonOff : styles.buttonOn]}
+            style={[styles.button, styles.above, disabled ? styles.buttonOff : styles.buttonOn]}
             onPress={() => {
               if (!blank) onSubmit();
             }}
@@ -53,8 +59,8 @@ export function BlacklistReasonModal({ visible, onClose, onSubmit, isLoading, re
               <Text style={styles.buttonText}>{translations.blacklist_confirm_short}</Text>
             )}
           </TouchableOpacity>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -64,6 +70,8 @@ export default BlacklistReasonModal;
 const styles = ScaledSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { width: width * 0.8, backgroundColor: '#fff', borderRadius: '16@ms', padding: '20@ms', gap: '14@vs' },
+  // Over the card's own close area, which is drawn as an absolute layer.
+  above: { position: 'relative', zIndex: 1 },
   title: { fontFamily: fonts.GeistSemiBold, fontSize: '17@ms', color: '#000' },
   field: {
     minHeight: '100@vs',
