@@ -166,8 +166,12 @@ describe('step 1', () => {
     expect(button()).toBeEnabled();
   });
 
-  it('shows a failed list load and keeps the other list', async () => {
-    routes['GET /asset-type'] = () => ({ status: 500, body: { success: false, message: 'Carriers are down' } });
+  it.each([
+    ['a failure status', { status: 500, body: { success: false, message: 'Carriers are down' } }],
+    ['a 2xx refusal', { status: 200, body: { success: false, message: 'Carriers are down', data: null } }],
+    ['a reply that is no list', { status: 200, body: { success: true, data: { message: 'Carriers are down' }, message: 'Carriers are down' } }],
+  ])('shows a failed list load (%s) and keeps the other list', async (_name, reply) => {
+    routes['GET /asset-type'] = () => reply;
     renderForm();
     await screen.findByText('Carriers are down');
     await listsLoaded();

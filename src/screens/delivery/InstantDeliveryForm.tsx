@@ -31,6 +31,14 @@ import { DeliveryFormStepTwo } from './DeliveryFormStepTwo';
 import { scheduledTimeText } from './scheduleTime';
 import { StepThree } from './StepThree';
 
+/** The options of a reply; a refusal or a reply without a list fails, so the form says so. */
+function listOf<T>(reply: { success?: unknown; data?: unknown; message?: unknown }, fallback: string): T[] {
+  if (reply.success === false || !Array.isArray(reply.data)) {
+    throw new Error(typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback);
+  }
+  return reply.data as T[];
+}
+
 export interface InstantDeliveryFormProps {
   navigation: NavigationProp<ParamListBase>;
   activeStep: number;
@@ -72,11 +80,11 @@ export function InstantDeliveryForm({
 
   useEffect(() => {
     requestAssetTypes()
-      .then((reply) => setCarriers(Array.isArray(reply.data) ? reply.data : []))
+      .then((reply) => setCarriers(listOf(reply, translations['otp.error'])))
       .catch((error) => showToast(errorText(error), 'ERROR'))
       .finally(() => setCarriersLoading(false));
     requestPackageTypes()
-      .then((reply) => setPackageTypes(Array.isArray(reply.data) ? reply.data : []))
+      .then((reply) => setPackageTypes(listOf(reply, translations['otp.error'])))
       .catch((error) => showToast(errorText(error), 'ERROR'))
       .finally(() => setPackageTypesLoading(false));
     // Once per mount.
