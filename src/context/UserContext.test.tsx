@@ -89,6 +89,21 @@ describe('invited-user paging against a scripted server', () => {
     errors.mockRestore();
   });
 
+  it('two page calls close together load the page once, and a later page never repeats a held user', async () => {
+    replies = [
+      { body: { success: true, data: users(20), pagination: { total: 45 } } },
+      // The server's list moved: the next page starts with two users already shown.
+      { body: { success: true, data: [{ ...invited(18, 'accepted'), first_name: 'Renamed' }, ...users(19, 19)], pagination: { total: 45 } } },
+    ];
+    const { result } = renderHook(() => useUserContext(), { wrapper });
+    await act(() => Promise.all([result.current.fetchActiveUsers(), result.current.fetchActiveUsers()]));
+    expect(server.seen).toHaveLength(1);
+    await act(() => result.current.fetchActiveUsers());
+    const ids = result.current.activeUsers.map((u) => u.id);
+    expect(ids).toEqual(Array.from({ length: 38 }, (_, i) => i));
+    expect(result.current.activeUsers[18].first_name).toBe('Renamed');
+  });
+
   it('sends nothing without a stored token', async () => {
     await emptyStoreData();
     const { result } = renderHook(() => useUserContext(), { wrapper });

@@ -79,6 +79,14 @@ const UserContext = createContext<UserContextValue>({
 
 type Status = 'accepted' | 'pending';
 
+/** `held` with `page` added: a record already held takes the page's copy in its place, so no user shows twice. */
+function appendPage(held: InvitedUser[], page: InvitedUser[]): InvitedUser[] {
+  const fresh = new Map(page.map((record) => [record.id, record]));
+  const merged = held.map((record) => fresh.get(record.id) ?? record);
+  const heldIds = new Set(held.map((record) => record.id));
+  return [...merged, ...page.filter((record) => !heldIds.has(record.id))];
+}
+
 export function UserProvider({ children }: { children: React.ReactNode }) {
   const [user, setUser] = useState<UserData | null>(null);
   const [business, setBusiness] = useState<Business | null>(null);
@@ -90,12 +98,15 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
   const pages = useRef<Record<Status, number>>({ accepted: 0, pending: 0 });
   // Bumped at session start and end so replies for the old account are dropped.
   const generation = useRef(0);
+  // A list asks for one page at a time: two end-of-list events close together load it once.
+  const loadingPage = useRef(new Set<Status>());
 
   useEffect(
     () =>
       onAccountChange(() => {
         generation.current += 1;
         pages.current = { accepted: 0, pending: 0 };
+        loadingPage.current = new Set();
         setUser(null);
         setBusiness(null);
         setBusinessLoading(true);
@@ -107,9 +118,15 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
 
   const fetchPage = useCallback(async (status: Status) => {
     const setList = status === 'accepted' ? setActive : setPending;
-    const token = await getToken();
-    if (!token) return;
+    if (loadingPage.current.has(status)) return;
+    // Marked before the first await, so a second call meanwhile sees it.
+    loadingPage.current.add(status);
     const gen = generation.current;
+    const token = await getToken().catch(() => null);
+    if (!token) {
+      if (gen === generation.current) loadingPage.current.delete(status);
+      return;
+    }
     const page = pages.current[status];
     const skip = page * PAGE_SIZE;
     setList((prev) => ({ ...prev, error: false, ...(page === 0 ? { loading: true } : { paginationLoading: true }) }));
@@ -126,7 +143,7 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
       pages.current[status] = page + 1;
       setList((prev) => ({
         ...prev,
-        items: page === 0 ? items : [...prev.items, ...items],
+        items: page === 0 ? items : appendPage(prev.items, items),
         hasMore: ended ? false : prev.hasMore,
         page: page + 1,
       }));
@@ -136,6 +153,7 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
       setList((prev) => ({ ...prev, error: true }));
     } finally {
       if (gen === generation.current) {
+        loadingPage.current.delete(status);
         setList((prev) => ({ ...prev, loading: false, paginationLoading: false }));
       }
     }
