@@ -49,14 +49,20 @@ export default function AppContainer() {
 
 /** The stores around the app view. */
 export function AppTree({ navigationRef }: Props) {
-  const app = (
-    <NavigationContainer ref={navigationRef}>
-      <App />
-    </NavigationContainer>
+  return (
+    <AppProviders>
+      <NavigationContainer ref={navigationRef}>
+        <App />
+      </NavigationContainer>
+    </AppProviders>
   );
+}
+
+/** The gesture root and every store, in their order; tests mount the root navigator inside. */
+export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      {PROVIDERS.reduceRight<ReactNode>((children, Wrap) => <Wrap>{children}</Wrap>, app)}
+      {PROVIDERS.reduceRight<ReactNode>((inner, Wrap) => <Wrap>{inner}</Wrap>, children)}
     </GestureHandlerRootView>
   );
 }

@@ -6,6 +6,7 @@ import { onSessionEnd } from '../services/session';
 import { emptyStoreData, getToken, getUserData, setToken, storeUserData, USER_DATA_KEY } from '../services/storage';
 import { startHttpServer } from '../test/httpServer';
 import { focusedPath, renderShell, shellRef } from '../test/renderShell';
+import { settle } from '../test/settle';
 
 const request = (id: number) => ({
   id,
@@ -23,6 +24,7 @@ beforeAll(async () => {
       const name = headers.authorization === 'Bearer second' ? 'Bright Parcel Co' : 'Zephral Demo Foods';
       return { body: { success: true, data: [{ name, logo: '' }] } };
     }
+    if (url.startsWith('/invited-users')) return { body: { success: true, data: [], pagination: { total: 0 } } };
     if (url.includes('status=active')) return { body: { success: true, data: [request(1), request(2)], pagination: { total: 2 } } };
     if (url.includes('status=delivered')) return { body: { success: true, data: [], pagination: { total: 9 } } };
     return { status: 404, body: { success: false, message: 'no such path' } };
@@ -40,6 +42,7 @@ afterEach(() => emptyStoreData());
 async function openShell() {
   renderShell('Loading');
   await screen.findByTestId('home-screen');
+  await settle();
 }
 
 const drawerOpen = () => screen.queryByTestId('drawer-overlay') !== null;
@@ -75,7 +78,8 @@ describe('More tab and side drawer', () => {
     await openShell();
     fireEvent.press(screen.getByTestId('tab-more'));
     fireEvent.press(screen.getByTestId('drawer-Users'));
-    expect(focusedPath()).toEqual(['Users']);
+    await settle();
+    expect(focusedPath()).toEqual(['Users', 'Active']);
 
     act(() => shellRef.goBack());
     expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
@@ -102,7 +106,8 @@ describe('More tab and side drawer', () => {
     fireEvent.press(screen.getByTestId('tab-more'));
     fireEvent.press(screen.getByTestId('drawer-log-out'));
 
-    await screen.findByTestId('route-AuthStack');
+    await screen.findByTestId('login-email');
+    expect(focusedPath()).toEqual(['AuthStack', 'Login']);
     expect(ended).toHaveBeenCalledTimes(1);
     expect(await getToken()).toBeNull();
     expect(await getUserData()).toBeNull();
@@ -118,13 +123,15 @@ describe('More tab and side drawer', () => {
     await screen.findByText('Welcome to Zephral Demo Foods delivery service');
     fireEvent.press(screen.getByTestId('tab-more'));
     fireEvent.press(screen.getByTestId('drawer-log-out'));
-    await screen.findByTestId('route-AuthStack');
+    await settle();
+    expect(screen.getByTestId('login-email')).toBeTruthy();
 
     // A sign-in stores its token and user, starts the session and re-enters the start-up route.
     await setToken('second');
     await storeUserData({ id: 2, first_name: 'Kofi' });
     act(() => shellRef.navigate('Loading'));
     await screen.findByText('Welcome to Bright Parcel Co delivery service');
+    await settle();
     expect(screen.getByText('Hi Kofi 👋🏽')).toBeTruthy();
   });
 });
@@ -146,6 +153,8 @@ describe('create-delivery sheet of the tab bar', () => {
     act(() => shellRef.goBack());
     await waitFor(() => expect(screen.queryByTestId('create-delivery-sheet')).toBeNull());
     expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    // The form's option lists and their failure toast arrive after it has been left.
+    await settle();
   });
 
   it('closes on a touch outside its rows', async () => {
@@ -161,10 +170,12 @@ describe('tab routes', () => {
     await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
     renderShell('Loading');
     await screen.findByText('Accueil');
+    await settle();
     for (const label of ['Livraisons', 'Portefeuille', 'Plus']) expect(screen.getByText(label)).toBeTruthy();
     expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Accueil']);
 
     fireEvent.press(screen.getByTestId('tab-deliveries'));
+    await settle();
     expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Livraisons', 'Actif']);
   });
 });

@@ -1,16 +1,12 @@
 /**
  * @jest-environment node
  */
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dropdown } from 'react-native-element-dropdown';
-import { Text, View } from 'react-native';
 
-import { ToastProvider } from '../../context/ToastContext';
-import { LocalizationContext, translations } from '../../localization/LocalizationContext';
-import type { RootStackParamList } from '../../navigation/types';
+import { LANGUAGE_KEY, translations } from '../../localization/LocalizationContext';
 import * as paymentService from '../../services/paymentService';
 import { emptyStoreData, setToken } from '../../services/storage';
 import {
@@ -22,8 +18,10 @@ import {
   reachStepTwo as reachFormStepTwo,
 } from '../../test/deliveryForm';
 import { startHttpServer, type Seen } from '../../test/httpServer';
-import MainInstantDelivery from './MainInstantDelivery';
+import { focusedPath, renderShell, shellRef } from '../../test/renderShell';
+import { settle } from '../../test/settle';
 
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.mock('../../components/GooglePlacesInput', () => jest.requireActual('../../test/deliveryForm').placesStandInModule);
 
 const carriers = [
@@ -55,8 +53,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  // The tables are shared by the whole file; a French test must not leave them French.
+  translations.setLanguage('en');
   routes = defaultRoutes();
   server.seen.length = 0;
+  await AsyncStorage.clear();
   await setToken('tok');
 });
 afterEach(async () => {
@@ -66,30 +67,10 @@ afterEach(async () => {
 
 const sent = (method: string, path: string) => server.seen.filter((r) => r.method === method && r.url.split('?')[0] === path);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-// A stand-in at "DeliveryDetails" showing the id of the request the form landed on.
-function DeliveryDetailsPlaceholder({ route }: NativeStackScreenProps<RootStackParamList, 'DeliveryDetails'>) {
-  return (
-    <View testID="delivery-details-placeholder">
-      <Text testID="delivery-details-id">{String((route.params.item as { id?: unknown }).id ?? '')}</Text>
-    </View>
-  );
-}
-const navRef = createNavigationContainerRef<ParamListBase>();
-
-function renderForm(appLanguage = 'en') {
-  return render(
-    <ToastProvider>
-      <LocalizationContext.Provider value={{ translations, appLanguage, setAppLanguage: async () => {}, initializeAppLanguage: async () => {} }}>
-        <NavigationContainer ref={navRef}>
-          <Stack.Navigator initialRouteName="InstantDelivery" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="InstantDelivery" component={MainInstantDelivery} />
-            <Stack.Screen name="DeliveryDetails" component={DeliveryDetailsPlaceholder} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LocalizationContext.Provider>
-    </ToastProvider>,
-  );
+async function renderForm(appLanguage = 'en') {
+  // The app reads the language from the device store when it starts.
+  await AsyncStorage.setItem(LANGUAGE_KEY, appLanguage);
+  return renderShell('InstantDelivery');
 }
 
 const button = formButton;
@@ -98,7 +79,7 @@ const reachStepTwo = () => reachFormStepTwo(carriers[1], packageTypes[1]);
 
 describe('step 1', () => {
   it('enables Continue only once both places are chosen and every entry is made', async () => {
-    renderForm();
+    await renderForm();
     await listsLoaded();
     expect(button()).toBeDisabled();
     // Typed addresses alone carry no coordinates.
@@ -117,7 +98,7 @@ describe('step 1', () => {
   });
 
   it('drops a chosen place when its address is typed over', async () => {
-    renderForm();
+    await renderForm();
     await fillStepOne();
     expect(button()).toBeEnabled();
     fireEvent.changeText(screen.getByTestId('dropoff-address'), '2 Admiralty Way, Lekk');
@@ -127,7 +108,7 @@ describe('step 1', () => {
   });
 
   it('needs a carrier', async () => {
-    renderForm();
+    await renderForm();
     await listsLoaded();
     fireEvent.press(screen.getByTestId('pickup-address-choose'));
     fireEvent.press(screen.getByTestId('dropoff-address-choose'));
@@ -139,7 +120,7 @@ describe('step 1', () => {
   });
 
   it('asks for the estimate with the chosen coordinates and carrier, then shows step 2 with the price', async () => {
-    renderForm();
+    await renderForm();
     await reachStepTwo();
     expect(JSON.parse(sent('POST', '/estimates/ride')[0].body)).toEqual({
       destination: { latitude: 6.44, longitude: 3.47 },
@@ -156,7 +137,7 @@ describe('step 1', () => {
     ['a server error', { status: 422, body: { success: false, message: 'Origin is required' } }, 'Origin is required'],
   ])('shows %s as an error and keeps step 1 with its entries', async (_case, reply, message) => {
     routes['POST /estimates/ride'] = () => reply;
-    renderForm();
+    await renderForm();
     await fillStepOne();
     fireEvent.press(button());
     await screen.findByText(message);
@@ -172,7 +153,7 @@ describe('step 1', () => {
     ['a reply that is no list', { status: 200, body: { success: true, data: { message: 'Carriers are down' }, message: 'Carriers are down' } }],
   ])('shows a failed list load (%s) and keeps the other list', async (_name, reply) => {
     routes['GET /asset-type'] = () => reply;
-    renderForm();
+    await renderForm();
     await screen.findByText('Carriers are down');
     await listsLoaded();
     const lists = screen.UNSAFE_getAllByType(Dropdown);
@@ -186,14 +167,14 @@ describe('step 2', () => {
     ['en', '+234'],
     ['fr', '+225'],
   ])('in %s starts both phone fields on %s', async (language, callingCode) => {
-    renderForm(language);
+    await renderForm(language);
     await reachStepTwo();
     expect(screen.getByTestId('pickup-phone-country')).toHaveTextContent(callingCode, { exact: false });
     expect(screen.getByTestId('dropoff-phone-country')).toHaveTextContent(callingCode, { exact: false });
   });
 
   it('enables the request once contacts, payment method and a note are given', async () => {
-    renderForm();
+    await renderForm();
     await reachStepTwo();
     fillContacts();
     expect(button()).toBeDisabled();
@@ -210,7 +191,7 @@ describe('step 2', () => {
       ['text that is no number', 'n/a', false],
     ])('a balance of %s against a price of 5000 refuses: %s', async (_case, balance, refused) => {
       routes['GET /wallet'] = () => ({ body: { success: true, data: { balance } } });
-      renderForm();
+      await renderForm();
       await reachStepTwo();
       fillContacts();
       pick('payment-method-select', { label: 'Wallet', value: 'Wallet' });
@@ -228,7 +209,7 @@ describe('step 2', () => {
 
     it('keeps the Wallet choice and shows the message when the balance cannot be read', async () => {
       routes['GET /wallet'] = () => ({ status: 500, body: { success: false, message: 'Wallet unavailable' } });
-      renderForm();
+      await renderForm();
       await reachStepTwo();
       fillContacts();
       pick('payment-method-select', { label: 'Wallet', value: 'Wallet' });
@@ -237,7 +218,7 @@ describe('step 2', () => {
     });
 
     it('Cash sends no wallet request', async () => {
-      renderForm();
+      await renderForm();
       await reachStepTwo();
       fillContacts();
       pick('payment-method-select', { label: 'Cash', value: 'Cash' });
@@ -251,7 +232,7 @@ describe('step 2', () => {
     it('keeps the button disabled while the balance check runs', async () => {
       let answer: (value: Awaited<ReturnType<typeof paymentService.fetchWallet>>) => void = () => {};
       jest.spyOn(paymentService, 'fetchWallet').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-      renderForm();
+      await renderForm();
       await reachStepTwo();
       fillContacts();
       pick('payment-method-select', { label: 'Wallet', value: 'Wallet' });
@@ -263,7 +244,7 @@ describe('step 2', () => {
   });
 
   it('refuses an invalid drop-off number and sends nothing', async () => {
-    renderForm();
+    await renderForm();
     await reachStepTwo();
     fillContacts('0805');
     pick('payment-method-select', { label: 'Cash', value: 'Cash' });
@@ -273,17 +254,19 @@ describe('step 2', () => {
   });
 
   it('sends the request and opens its details', async () => {
-    renderForm();
+    await renderForm();
     await reachStepTwo();
     fillContacts();
     pick('payment-method-select', { label: 'Wallet', value: 'Wallet' });
     await waitFor(() => expect(button()).toBeEnabled());
     fireEvent.press(button());
-    await screen.findByTestId('delivery-details-placeholder');
-    expect(screen.getByTestId('delivery-details-id')).toHaveTextContent('req-7');
-    const state = navRef.getRootState()!;
+    await waitFor(() => expect(focusedPath()).toEqual(['DeliveryDetails']));
+    // The details screen opens its own socket and starts its driver search.
+    await settle();
+    const state = shellRef.getRootState()!;
     expect(state.routes).toHaveLength(1);
     expect(state.routes[0]).toMatchObject({ name: 'DeliveryDetails', params: { item: created, activeStep: 1 } });
+    expect(screen.getByTestId('driver-finder')).toBeTruthy();
     expect(JSON.parse(sent('POST', '/requests')[0].body)).toMatchObject({
       delivery_method: 12,
       package_type_id: 'p2',
@@ -298,13 +281,13 @@ describe('step 2', () => {
     ['a refusal', { status: 400, body: { success: false, message: 'Invalid package type' } }, 'Invalid package type'],
   ])('shows %s and keeps every entry', async (_case, reply, message) => {
     routes['POST /requests'] = () => reply;
-    renderForm();
+    await renderForm();
     await reachStepTwo();
     fillContacts();
     pick('payment-method-select', { label: 'Cash', value: 'Cash' });
     fireEvent.press(button());
     await screen.findByText(message);
-    expect(screen.queryByTestId('delivery-details-placeholder')).toBeNull();
+    expect(focusedPath()).toEqual(['InstantDelivery']);
     expect(screen.getByTestId('pickup-contact-name')).toHaveDisplayValue('Ada');
     expect(screen.getByTestId('dropoff-phone')).toHaveDisplayValue('08051234567');
     expect(screen.getByTestId('delivery-note')).toHaveDisplayValue('Call at the gate');

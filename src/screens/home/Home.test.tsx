@@ -5,6 +5,7 @@ import { useRequestContext } from '../../context/RequestContext';
 import { useUserContext } from '../../context/UserContext';
 import { LANGUAGE_KEY } from '../../localization/LocalizationContext';
 import { focusedPath, renderShell, shellRef } from '../../test/renderShell';
+import { settle } from '../../test/settle';
 import type { DeliveryRequest } from '../../types/request';
 
 jest.mock('../../context/RequestContext', () => ({
@@ -84,6 +85,7 @@ async function openHome(language = 'en') {
   renderShell();
   await screen.findByTestId('home-screen');
   if (language === 'fr') await screen.findByText('Accueil');
+  await settle();
 }
 
 // The carousel may draw a card more than once to loop; every copy must agree.
@@ -145,6 +147,7 @@ describe('Home blocks', () => {
     await waitFor(() =>
       expect(screen.queryByTestId('create-delivery-sheet', { includeHiddenElements: true })).toBeNull(),
     );
+    await settle();
   });
 });
 
@@ -210,6 +213,8 @@ describe('Home navigation', () => {
     fireEvent.press(screen.getAllByTestId('enroute-pickup')[1]);
     expect(focusedPath()).toEqual(['DeliveryDetails']);
     expect(shellRef.getCurrentRoute()?.params).toEqual({ item: list[1], activeStep: 4 });
+    // The details screen opens its own socket and asks for its rider.
+    await settle();
   });
 });
 
