@@ -37,7 +37,10 @@ beforeEach(async () => {
   await setToken('tok');
   await storeUserData({ id: 1, first_name: 'Ada' });
 });
-afterEach(() => emptyStoreData());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await emptyStoreData();
+});
 
 async function openShell() {
   renderShell('Loading');
@@ -74,26 +77,22 @@ describe('More tab and side drawer', () => {
     expect(drawerOpen()).toBe(true);
   });
 
-  it('a menu row opens its screen and the drawer is still open on return', async () => {
+  it.each([
+    ['Users', ['Users', 'Active']],
+    ['Customers', ['Customers']],
+    ['Settings', ['Settings']],
+  ])('the %s row opens its screen and the drawer is still open on return', async (row, path) => {
+    // The scripted host knows none of these screens' lists; their failures are theirs to show.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     await openShell();
     fireEvent.press(screen.getByTestId('tab-more'));
-    fireEvent.press(screen.getByTestId('drawer-Users'));
+    fireEvent.press(screen.getByTestId(`drawer-${row}`));
     await settle();
-    expect(focusedPath()).toEqual(['Users', 'Active']);
+    expect(focusedPath()).toEqual(path);
 
     act(() => shellRef.goBack());
     expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
     expect(drawerOpen()).toBe(true);
-  });
-
-  it('a row whose screen is not registered yet is ignored with a development message', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await openShell();
-    fireEvent.press(screen.getByTestId('tab-more'));
-    fireEvent.press(screen.getByTestId('drawer-Customers'));
-    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
-    expect(errors.mock.calls.some(([message]) => String(message).includes('"Customers"'))).toBe(true);
-    errors.mockRestore();
   });
 
   it('Log Out clears the account from the device but keeps the language, ends the session and signs out', async () => {

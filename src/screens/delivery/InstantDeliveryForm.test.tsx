@@ -3,7 +3,6 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { LANGUAGE_KEY, translations } from '../../localization/LocalizationContext';
