@@ -2,7 +2,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 
 import { apiClient, encodeSegment } from '../services/apiClient';
 import { normalizeCustomer } from '../services/normalize';
-import { onSessionEnd, onSessionStart } from '../services/session';
+import { onAccountChange } from '../services/session';
 import type { Customer } from '../types/customer';
 
 export const CUSTOMER_PAGE_SIZE = 5;
@@ -115,14 +115,7 @@ export function CustomerProvider({ children }: { children: React.ReactNode }) {
     setState(initialState);
   }, []);
 
-  useEffect(() => {
-    const offStart = onSessionStart(resetCustomers);
-    const offEnd = onSessionEnd(resetCustomers);
-    return () => {
-      offStart();
-      offEnd();
-    };
-  }, [resetCustomers]);
+  useEffect(() => onAccountChange(resetCustomers), [resetCustomers]);
 
   const fetchList = useCallback(async (kind: ListKind, search: string, sort: string, requested: number) => {
     const keys = LISTS[kind];

@@ -4,7 +4,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { endSession } from '../services/session';
+import { endSession, startSession } from '../services/session';
 import { emptyStoreData, setToken } from '../services/storage';
 import { startHttpServer, type Seen } from '../test/httpServer';
 import type { DeliveryRequest } from '../types/request';
@@ -164,12 +164,15 @@ describe('the chosen customer', () => {
     expect(result.current.isCompletedLoading).toBe(false);
   });
 
-  it('the end of the session forgets the customer and its lists', async () => {
+  it.each([
+    ['end', endSession],
+    ['start', startSession],
+  ])('the %s of a session forgets the customer and its lists', async (_name, signal) => {
     respond = historyServer(5);
     const { result } = renderStore();
     act(() => result.current.updateActiveCustomer(tolu));
     await act(() => result.current.fetchActiveRequests(PHONE));
-    act(() => endSession());
+    act(() => signal());
     expect(result.current).toMatchObject({ activeCustomer: {}, activeRequests: [], activePage: 1 });
   });
 });

@@ -2,7 +2,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 
 import { apiClient, encodeSegment } from '../services/apiClient';
 import { normalizeRequest } from '../services/normalize';
-import { onSessionEnd, onSessionStart } from '../services/session';
+import { onAccountChange } from '../services/session';
 import { getToken } from '../services/storage';
 import type { Customer } from '../types/customer';
 import type { DeliveryRequest } from '../types/request';
@@ -114,18 +114,14 @@ export function CustomerHistoryProvider({ children }: { children: React.ReactNod
     update((prev) => ({ ...prev, lists: initialLists }));
   }, [update]);
 
-  useEffect(() => {
-    const clearAll = () => {
-      generation.current += 1;
-      update(() => initialState);
-    };
-    const offStart = onSessionStart(clearAll);
-    const offEnd = onSessionEnd(clearAll);
-    return () => {
-      offStart();
-      offEnd();
-    };
-  }, [update]);
+  useEffect(
+    () =>
+      onAccountChange(() => {
+        generation.current += 1;
+        update(() => initialState);
+      }),
+    [update],
+  );
 
   const updateActiveCustomer = useCallback(
     (customer: Customer) => {
