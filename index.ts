@@ -1,3 +1,6 @@
+// Must stay the first import: the screens measure the window when their modules load.
+import './src/app/installPhoneFrame';
+
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';

@@ -1,12 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
-import { LogBox } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguageReady } from '../localization/LocalizationContext';
 import Navigate from '../navigation/Navigate';
 import { useSocketService } from '../services/socket';
 import { loadAppFonts } from './fonts';
+import { PHONE_MAX_WIDTH } from './phoneFrame';
 
 export default function App() {
   // The app-wide client follows the session, so it always acts for the signed-in account.
@@ -38,8 +39,17 @@ export default function App() {
   }, [fontsReady, languageReady]);
 
   return (
-    <SafeAreaView style={{ flex: 1 }}>
-      <Navigate />
+    <SafeAreaView style={styles.window}>
+      {/* On a tablet or a desktop window the screens keep a phone's width, centred. */}
+      <View style={styles.phone} testID="phone-column">
+        <Navigate />
+      </View>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: '#EDEDED' },
+  // Clips what slides in from beside the column (the side drawer) on a wide window.
+  phone: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});

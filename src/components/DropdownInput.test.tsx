@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
@@ -81,5 +81,28 @@ describe('DropdownInput', () => {
   it('takes a pick without an onChange', () => {
     render(<DropdownInput data={carriers} />);
     expect(() => act(() => screen.UNSAFE_getByType(Dropdown).props.onChange(carriers[0]))).not.toThrow();
+  });
+
+  describe('for a screen reader', () => {
+    it.each([
+      ['with nothing chosen, by its placeholder', undefined, undefined, 'Carrier'],
+      ['with a choice, by its placeholder and the choice', carriers[1], undefined, 'Carrier, Van'],
+      ['by its own label where the placeholder says nothing', carriers[0], 'Language', 'Language, Bike'],
+    ])('is one button named %s', (_name, value, label, name) => {
+      render(<DropdownInput data={carriers} value={value} placeholder={label ? '' : 'Carrier'} accessibilityLabel={label} />);
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    });
+
+    it('opens its list when activated and says it is open until the list closes', async () => {
+      render(<DropdownInput data={carriers} placeholder="Carrier" />);
+      fireEvent(screen.getByRole('button', { name: 'Carrier', expanded: false }), 'accessibilityAction', {
+        nativeEvent: { actionName: 'activate' },
+      });
+      expect(await screen.findByRole('button', { name: 'Carrier', expanded: true })).toBeTruthy();
+
+      act(() => screen.UNSAFE_getByType(Dropdown).props.onBlur());
+      expect(screen.getByRole('button', { name: 'Carrier', expanded: false })).toBeTruthy();
+    });
   });
 });

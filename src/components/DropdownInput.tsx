@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { isNotEmpty } from '../utils/text';
+import { ListButtonFrame } from './ListButtonFrame';
 
 const GREY_TEXT = '#949494';
 
@@ -20,6 +21,8 @@ export interface DropdownInputProps<T extends object> {
   dropdownPosition?: 'top' | 'bottom' | 'auto';
   renderLeftIcon?: (visible?: boolean) => React.ReactElement | null;
   testID?: string;
+  /** The control's name for a screen reader when the placeholder does not say what it is. */
+  accessibilityLabel?: string;
 }
 
 /** Single-choice dropdown over option records; once something is chosen its placeholder becomes a caption. */
@@ -35,32 +38,43 @@ export function DropdownInput<T extends object>({
   dropdownPosition,
   renderLeftIcon,
   testID = 'dropdown-input',
+  accessibilityLabel,
 }: DropdownInputProps<T>) {
+  const dropdown = useRef<IDropdownRef>(null);
+  const [expanded, setExpanded] = useState(false);
+  const chosen = value && typeof value === 'object' ? String((value as Record<string, unknown>)[labelField] ?? '') : '';
+  const name = [accessibilityLabel || placeholder, chosen].filter(Boolean).join(', ');
+
   return (
     <View style={styles.container}>
-      <Dropdown
-        testID={testID}
-        style={styles.box}
-        placeholderStyle={styles.placeholder}
-        selectedTextStyle={styles.selectedText}
-        data={data}
-        value={value ?? null}
-        labelField={labelField}
-        valueField={valueField}
-        placeholder={placeholder}
-        searchPlaceholder={searchPlaceholder}
-        maxHeight={300}
-        dropdownPosition={dropdownPosition ?? 'auto'}
-        onChange={(item: T) => onChange?.(item)}
-        renderLeftIcon={renderLeftIcon}
-        renderRightIcon={() =>
-          isLoading ? (
-            <ActivityIndicator testID={`${testID}-loading`} size="small" color="#000" />
-          ) : (
-            <MaterialIcons name="arrow-drop-down" size={24} color="#000" />
-          )
-        }
-      />
+      <ListButtonFrame label={name} expanded={expanded} onActivate={() => dropdown.current?.open()}>
+        <Dropdown
+          ref={dropdown}
+          testID={testID}
+          onFocus={() => setExpanded(true)}
+          onBlur={() => setExpanded(false)}
+          style={styles.box}
+          placeholderStyle={styles.placeholder}
+          selectedTextStyle={styles.selectedText}
+          data={data}
+          value={value ?? null}
+          labelField={labelField}
+          valueField={valueField}
+          placeholder={placeholder}
+          searchPlaceholder={searchPlaceholder}
+          maxHeight={300}
+          dropdownPosition={dropdownPosition ?? 'auto'}
+          onChange={(item: T) => onChange?.(item)}
+          renderLeftIcon={renderLeftIcon}
+          renderRightIcon={() =>
+            isLoading ? (
+              <ActivityIndicator testID={`${testID}-loading`} size="small" color="#000" />
+            ) : (
+              <MaterialIcons name="arrow-drop-down" size={24} color="#000" />
+            )
+          }
+        />
+      </ListButtonFrame>
       {/* Drawn after the box so it lies over the box's top padding. */}
       {isNotEmpty(value) ? (
         <Text testID={`${testID}-caption`} style={styles.caption} pointerEvents="none">

@@ -154,3 +154,29 @@ it('takes typing without an onChangeText', () => {
   expect(() => fireEvent.changeText(field(), 'x')).not.toThrow();
   expect(box()).toHaveStyle({ borderColor: DARK });
 });
+
+describe('screen readers and the keyboard', () => {
+  it('a text field is the one stop: named by its label, with no box around it to stop at', () => {
+    render(<Controlled initial="ada@x.io" />);
+    expect(field()).toHaveAccessibleName('Email');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('floating-label-press')).toHaveProp('tabIndex', -1);
+  });
+
+  it('the password eye is a button that says what it does next', () => {
+    render(<Controlled isPassword />);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+  });
+
+  it('an inline select is one button, named by its label and value, that opens its list of choices', () => {
+    render(<Controlled isSelect options={['Lagos', 'Abuja']} />);
+    const select = screen.getByRole('button', { name: 'Email', expanded: false });
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+
+    fireEvent.press(select);
+    expect(screen.getByRole('button', { name: 'Email', expanded: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Abuja' }));
+    expect(screen.getByRole('button', { name: 'Email, Abuja', expanded: false })).toBeTruthy();
+  });
+});

@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { useTranslationContext } from '../localization/LocalizationContext';
 import { ChatBubbleIcon } from './icons/ChatBubbleIcon';
 import { PadlockIcon } from './icons/PadlockIcon';
 
@@ -46,6 +47,7 @@ export function FloatingLabelInput({
   ...textInputProps
 }: FloatingLabelInputProps) {
   // Set by the user's own edits only; a value the caller changes by itself does not move it.
+  const { translations } = useTranslationContext();
   const [filled, setFilled] = useState(value !== '');
   const [passwordShown, setPasswordShown] = useState(false);
   const [listOpen, setListOpen] = useState(false);
@@ -73,6 +75,11 @@ export function FloatingLabelInput({
     if (isModalSelect) setModalSelectVisible?.();
   };
 
+  // A select is one button (the box) for a screen reader and the keyboard; around a text field the
+  // box is only a touch target, so the field is the one stop.
+  const select = !!isSelect || !!isModalSelect;
+  const name = textInputProps.accessibilityLabel ?? label ?? placeholder;
+
   const labelStyle = useMemo(
     () => ({
       color: progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)'] }),
@@ -88,7 +95,16 @@ export function FloatingLabelInput({
         testID="floating-label-box"
         style={[styles.box, filled && showBorder !== false ? styles.boxFilled : null]}
       >
-        <Pressable testID="floating-label-press" onPress={pressBox} style={styles.row}>
+        <Pressable
+          testID="floating-label-press"
+          onPress={pressBox}
+          style={styles.row}
+          accessible={select}
+          tabIndex={select ? 0 : -1}
+          accessibilityRole={select ? 'button' : undefined}
+          accessibilityLabel={select ? [name, value].filter(Boolean).join(', ') : undefined}
+          accessibilityState={isSelect ? { expanded: listOpen } : undefined}
+        >
           {isEmail ? (
             <View style={styles.leftIcon}>
               <ChatBubbleIcon />
@@ -108,22 +124,42 @@ export function FloatingLabelInput({
             onChangeText={handleChangeText}
             placeholder={placeholder}
             placeholderTextColor="#999999"
+            accessibilityLabel={name}
+            focusable={select ? false : textInputProps.focusable}
             secureTextEntry={!!isPassword && !passwordShown}
             editable={isSelect ? false : textInputProps.editable}
             pointerEvents={isSelect ? 'none' : textInputProps.pointerEvents}
           />
           {isSelect ? (
-            <TouchableOpacity testID="floating-label-chevron" onPress={() => setListOpen((open) => !open)} style={styles.iconButton}>
+            <TouchableOpacity
+              testID="floating-label-chevron"
+              onPress={() => setListOpen((open) => !open)}
+              style={styles.iconButton}
+              accessible={false}
+              focusable={false}
+            >
               <Feather name={listOpen ? 'chevron-up' : 'chevron-down'} size={ICON_SIZE} color={ICON_GREY} />
             </TouchableOpacity>
           ) : null}
           {isModalSelect ? (
-            <TouchableOpacity testID="floating-label-modal-chevron" onPress={() => setModalSelectVisible?.()} style={styles.iconButton}>
+            <TouchableOpacity
+              testID="floating-label-modal-chevron"
+              onPress={() => setModalSelectVisible?.()}
+              style={styles.iconButton}
+              accessible={false}
+              focusable={false}
+            >
               <Feather name="chevron-down" size={ICON_SIZE} color={ICON_GREY} />
             </TouchableOpacity>
           ) : null}
           {isPassword ? (
-            <TouchableOpacity testID="floating-label-eye" onPress={() => setPasswordShown((shown) => !shown)} style={styles.iconButton}>
+            <TouchableOpacity
+              testID="floating-label-eye"
+              onPress={() => setPasswordShown((shown) => !shown)}
+              style={styles.iconButton}
+              accessibilityRole="button"
+              accessibilityLabel={passwordShown ? translations['login.hidePassword'] : translations['login.showPassword']}
+            >
               <Feather name={passwordShown ? 'eye-off' : 'eye'} size={ICON_SIZE} color={ICON_GREY} />
             </TouchableOpacity>
           ) : null}
@@ -142,7 +178,13 @@ export function FloatingLabelInput({
       {isSelect && listOpen ? (
         <View testID="floating-label-options" style={styles.options}>
           {options.map((option) => (
-            <TouchableOpacity key={option} onPress={() => pickOption(option)} style={styles.option}>
+            <TouchableOpacity
+              key={option}
+              onPress={() => pickOption(option)}
+              style={styles.option}
+              accessibilityRole="button"
+              accessibilityLabel={option}
+            >
               <Text style={styles.optionText}>{option}</Text>
             </TouchableOpacity>
           ))}

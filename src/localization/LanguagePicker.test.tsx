@@ -68,4 +68,12 @@ describe('LanguagePicker', () => {
     await waitFor(() => expect(screen.getByText('EN')).toBeTruthy());
     expect(screen.getByTestId('language-picker-dropdown-caption')).toHaveTextContent('');
   });
+
+  it('is a button named in the current language, with the language it shows', async () => {
+    renderLogin();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Select your preferred language, EN' })).toBeTruthy();
+    pick('fr');
+    expect(await screen.findByRole('button', { name: 'Sélectionnez votre langue préférée, FR' })).toBeTruthy();
+  });
 });

@@ -23,7 +23,7 @@ const { width } = Dimensions.get('window');
 
 /** The sign-in screen's EN/FR dropdown; a pick switches every text at once. */
 export function LanguagePicker() {
-  const { appLanguage, setAppLanguage } = useTranslationContext();
+  const { appLanguage, setAppLanguage, translations } = useTranslationContext();
   const ready = useLanguageReady();
   const [selection, setSelection] = useState(() => optionFor(appLanguage));
   const [shownReady, setShownReady] = useState(ready);
@@ -49,6 +49,7 @@ export function LanguagePicker() {
         labelField="name"
         valueField="id"
         placeholder=""
+        accessibilityLabel={translations.select_language}
         onChange={pick}
         renderLeftIcon={() => <Text style={styles.flag}>{selection.flag}</Text>}
       />

@@ -1,12 +1,12 @@
 /**
  * English translation table.
  *
- * 270 top-level entries: 210 plain keys, 51 flat dotted keys (read whole, the
- * dots do not nest) and 9 groups holding 60 texts; 321 texts in all.
+ * 276 top-level entries: 213 plain keys, 54 flat dotted keys (read whole, the
+ * dots do not nest) and 9 groups holding 60 texts; 327 texts in all.
  * Placeholders ("{time}") are filled by the screens that read them.
  */
 export const en = {
-  // Flat keys with the prefix `login.`: sign-in screen (9)
+  // Flat keys with the prefix `login.`: sign-in screen (11)
   'login.welcome': 'Welcome to Zephral!',
   'login.placeholderPhone': 'Enter number',
   'login.placeholderPin': 'PIN',
@@ -16,6 +16,8 @@ export const en = {
   'login.register': 'Sign Up',
   'login.email': 'Email',
   'login.password': 'Password',
+  'login.showPassword': 'Show password',
+  'login.hidePassword': 'Hide password',
 
   // Flat keys with the prefix `forgotPin.`: password reset (12)
   'forgotPin.title': 'Reset your Password',
@@ -31,7 +33,7 @@ export const en = {
   'forgotPin.modalMessage': 'Your password was changed successfully. You can now login.',
   'forgotPin.modalButtonText': 'Login',
 
-  // Flat keys with the prefix `otp.`: code verification (12)
+  // Flat keys with the prefix `otp.`: code verification (13)
   'otp.prompt': 'Please enter the code sent to your email',
   'otp.changePhoneNumber': 'Change email',
   'otp.resend': 'Resend',
@@ -44,6 +46,7 @@ export const en = {
   'otp.modalMessage': 'Your email has been verified.',
   'otp.modalTitle': 'Verification Successful',
   'otp.modalButton': 'Go to Dashboard',
+  'otp.digit': 'Code digit',
 
   // Flat keys with the prefix `registration.`: registration (18)
   'registration.title': 'Welcome to Zephral',
@@ -332,7 +335,7 @@ export const en = {
   enter_recipient_details: 'Enter Recipient Details',
   where_package_going: 'Where is your package going?',
 
-  // Plain keys: trip (13)
+  // Plain keys: trip (15)
   zephral_link: 'Zephral Link',
   share_trip_message: 'Please check this out.',
   enroute_to_pickup: 'Enroute to Pickup',
@@ -346,6 +349,8 @@ export const en = {
   start_navigation: 'Start Navigation',
   drop_off_contact: 'Drop Off Contact',
   complete_drop_off: 'Complete Drop-Off',
+  call: 'Call',
+  chat_whatsapp: 'Chat on WhatsApp',
 
   // Plain keys: driver search (15)
   driver_found: 'We found a driver',
@@ -364,7 +369,7 @@ export const en = {
   cancel: 'Cancel',
   confirm: 'Confirm',
 
-  // Plain keys: titles, tabs and the create-delivery sheet (18)
+  // Plain keys: titles, tabs and the create-delivery sheet (19)
   users: 'Users',
   customers: 'Customers',
   settings: 'Settings',
@@ -383,6 +388,7 @@ export const en = {
   pick_up_time: 'Pick up time',
   pick_up_now: 'Pick up now',
   schedule_pickup: 'Schedule pickup for later',
+  new_delivery: 'New Delivery',
 
   // Plain keys: blacklist reason and amount dialogs (7)
   blacklist_reason_title: 'Enter Reason for Blacklisting',

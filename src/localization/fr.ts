@@ -10,7 +10,7 @@
 import type { TranslationTable } from './en';
 
 export const fr: TranslationTable = {
-  // Flat keys with the prefix `login.`: sign-in screen (9)
+  // Flat keys with the prefix `login.`: sign-in screen (11)
   'login.welcome': 'Bienvenue à Zephral!',
   'login.placeholderPhone': 'Entrez le numéro',
   'login.placeholderPin': 'Code PIN',
@@ -20,6 +20,8 @@ export const fr: TranslationTable = {
   'login.register': 'S’inscrire',
   'login.email': 'E-mail',
   'login.password': 'Mot de passe',
+  'login.showPassword': 'Afficher le mot de passe',
+  'login.hidePassword': 'Masquer le mot de passe',
 
   // Flat keys with the prefix `forgotPin.`: password reset (12)
   'forgotPin.title': 'Réinitialisez votre mot de passe',
@@ -35,7 +37,7 @@ export const fr: TranslationTable = {
   'forgotPin.modalMessage': 'Votre mot de passe a été modifié avec succès. Vous pouvez maintenant vous connecter.',
   'forgotPin.modalButtonText': 'Se connecter',
 
-  // Flat keys with the prefix `otp.`: code verification (12)
+  // Flat keys with the prefix `otp.`: code verification (13)
   'otp.prompt': 'Veuillez saisir le code envoyé à votre adresse e-mail',
   'otp.changePhoneNumber': 'Modifier l’adresse e-mail',
   'otp.resend': 'Renvoyer',
@@ -48,6 +50,7 @@ export const fr: TranslationTable = {
   'otp.modalMessage': 'Votre adresse e-mail a été vérifiée.',
   'otp.modalTitle': 'Vérification réussie',
   'otp.modalButton': 'Aller au tableau de bord',
+  'otp.digit': 'Chiffre du code',
 
   // Flat keys with the prefix `registration.`: registration (18)
   'registration.title': 'Inscription',
@@ -336,7 +339,7 @@ export const fr: TranslationTable = {
   enter_recipient_details: 'Saisissez les informations du destinataire',
   where_package_going: 'Où va votre colis\u00a0?',
 
-  // Plain keys: trip (13)
+  // Plain keys: trip (15)
   zephral_link: 'Lien Zephral',
   share_trip_message: 'Jetez un œil à ceci.',
   enroute_to_pickup: 'En route vers la récupération',
@@ -350,6 +353,8 @@ export const fr: TranslationTable = {
   start_navigation: 'Démarrer la navigation',
   drop_off_contact: 'Contact de dépôt',
   complete_drop_off: 'Terminer le dépôt',
+  call: 'Appeler',
+  chat_whatsapp: 'Discuter sur WhatsApp',
 
   // Plain keys: driver search (15)
   driver_found: 'Nous avons trouvé un livreur',
@@ -368,7 +373,7 @@ export const fr: TranslationTable = {
   cancel: 'Annuler',
   confirm: 'Confirmer',
 
-  // Plain keys: titles, tabs and the create-delivery sheet (18)
+  // Plain keys: titles, tabs and the create-delivery sheet (19)
   users: 'Utilisateurs',
   customers: 'Clients',
   settings: 'Paramètres',
@@ -387,6 +392,7 @@ export const fr: TranslationTable = {
   pick_up_time: 'Heure de récupération',
   pick_up_now: 'Récupérer maintenant',
   schedule_pickup: 'Planifier la récupération pour plus tard',
+  new_delivery: 'Nouvelle livraison',
 
   // Plain keys: blacklist reason and amount dialogs (7)
   blacklist_reason_title: 'Saisissez le motif de la mise sur liste noire',

@@ -91,7 +91,7 @@ export default function BottomNavBar({ state, descriptors, navigation, translati
               key={route.key}
               accessibilityRole="button"
               accessibilityState={focused ? { selected: true } : {}}
-              accessibilityLabel={options.tabBarAccessibilityLabel}
+              accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
               testID={`tab-${kind ?? route.name}`}
               onPress={onPress}
               onLongPress={onLongPress}
@@ -107,6 +107,7 @@ export default function BottomNavBar({ state, descriptors, navigation, translati
         style={[styles.centreButton, { left: centreButtonLeft(width) }]}
         onPress={() => setVisible(true)}
         accessibilityRole="button"
+        accessibilityLabel={translations.new_delivery}
         testID="create-delivery-button"
       >
         <CreateDeliveryIcon width={moderateScale(20)} height={moderateScale(20)} />

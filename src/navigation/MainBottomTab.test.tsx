@@ -178,3 +178,27 @@ describe('tab routes', () => {
     expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Livraisons', 'Actif']);
   });
 });
+
+describe('screen readers', () => {
+  const drawerButtons = ['Users', 'Customers', 'Settings', 'Log Out', 'Close'];
+
+  it('the closed drawer exposes nothing; open, each of its buttons has its name', async () => {
+    await openShell();
+    for (const name of drawerButtons) expect(screen.queryByRole('button', { name })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    for (const name of drawerButtons) expect(screen.getByRole('button', { name })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    for (const name of drawerButtons) expect(screen.queryByRole('button', { name })).toBeNull();
+  });
+
+  it('the centre button is named in the current language and opens the pickup choice', async () => {
+    await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
+    renderShell('Loading');
+    await screen.findByText('Accueil');
+    fireEvent.press(screen.getByRole('button', { name: 'Nouvelle livraison' }));
+    expect(screen.getByRole('button', { name: 'Récupérer maintenant' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Planifier la récupération pour plus tard' })).toBeTruthy();
+  });
+});

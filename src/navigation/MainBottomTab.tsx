@@ -51,7 +51,16 @@ export default function MainBottomTab() {
             }}
           />
         </Tab.Navigator>
-        {isOpen && <Pressable style={[StyleSheet.absoluteFill, styles.overlay]} onPress={closeSideDrawer} testID="drawer-overlay" />}
+        {isOpen && (
+          // A touch target only: the drawer's own Close button is the one a screen reader and the keyboard reach.
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.overlay]}
+            onPress={closeSideDrawer}
+            accessible={false}
+            tabIndex={-1}
+            testID="drawer-overlay"
+          />
+        )}
         <SideDrawer isOpen={isOpen} onClose={closeSideDrawer} />
       </View>
     </PortalProvider>

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, Platform, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Dimensions, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
@@ -45,29 +45,55 @@ export default function SideDrawer({ isOpen, onClose }: Props) {
 
   const logOut = () => signOut(rootNavigation(navigation));
 
+  // Closed, the drawer lies off screen: out of the screen reader's reach and of the keyboard's tab order.
+  const tabIndex = isOpen ? 0 : -1;
+
   return (
     <Animated.View
       style={[styles.drawer, { transform: [{ translateX: offset }] }]}
       testID="side-drawer"
+      aria-hidden={!isOpen}
       accessibilityElementsHidden={!isOpen}
       importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
     >
       <View style={styles.header} />
       <ScrollView style={styles.menu}>
         {MENU.map(({ icon, label, route }) => (
-          <Pressable key={route} style={styles.row} onPress={() => open(route)} accessibilityRole="button" testID={`drawer-${route}`}>
+          <Pressable
+            key={route}
+            style={styles.row}
+            onPress={() => open(route)}
+            accessibilityRole="button"
+            accessibilityLabel={translations[label]}
+            tabIndex={tabIndex}
+            testID={`drawer-${route}`}
+          >
             <Ionicons name={icon} size={24} color="black" />
             <Text style={styles.label}>{translations[label]}</Text>
           </Pressable>
         ))}
       </ScrollView>
-      <Pressable style={[styles.row, styles.logOut]} onPress={logOut} accessibilityRole="button" testID="drawer-log-out">
+      <Pressable
+        style={[styles.row, styles.logOut]}
+        onPress={logOut}
+        accessibilityRole="button"
+        accessibilityLabel={translations.log_out}
+        tabIndex={tabIndex}
+        testID="drawer-log-out"
+      >
         <Ionicons name="log-out-outline" size={24} color="black" />
         <Text style={[styles.label, styles.logOutLabel]}>{translations.log_out}</Text>
       </Pressable>
-      <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" testID="drawer-close">
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={translations.close}
+        tabIndex={tabIndex}
+        testID="drawer-close"
+      >
         <Ionicons name="close" size={24} color="black" />
-      </TouchableOpacity>
+      </Pressable>
     </Animated.View>
   );
 }

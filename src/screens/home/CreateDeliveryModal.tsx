@@ -24,7 +24,8 @@ export default function CreateDeliveryModal({ visible, onClose, navigation, tran
 
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="create-delivery-backdrop">
+      {/* A touch target only, so that the rows stay separate for a screen reader. */}
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} tabIndex={-1} testID="create-delivery-backdrop">
         <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill} />
         <View style={styles.sheet} testID="create-delivery-sheet">
           <Text style={styles.header}>{translations.pick_up_time}</Text>
@@ -34,6 +35,7 @@ export default function CreateDeliveryModal({ visible, onClose, navigation, tran
               style={styles.row}
               onPress={() => navigation.navigate(route)}
               accessibilityRole="button"
+              accessibilityLabel={label}
               testID={`create-delivery-${route}`}
             >
               <Icon width={40} height={40} />
