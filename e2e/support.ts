@@ -108,3 +108,42 @@ export async function chooseOption(page: Page, dropdown: string, label: string):
   await page.getByTestId(dropdown).click();
   await page.getByTestId(label).filter({ visible: true }).last().click();
 }
+
+// Icon fonts draw their glyphs from the private-use area: a name made of them says nothing.
+const ICON_GLYPHS = /[\uE000-\uF8FF]/gu;
+
+/**
+ * What a screen reader or the keyboard meets on the page that it cannot use: buttons in the
+ * accessibility tree without a name (icon glyphs do not count as one), and tab stops that are
+ * no control (a focusable box with neither role nor name).
+ */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  const tree = await page.locator('body').ariaSnapshot();
+  for (const line of tree.split('\n')) {
+    const button = /^\s*- button(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    if (!button) continue;
+    const name = (button[1] ?? '').replace(ICON_GLYPHS, '').trim();
+    if (!/[\p{L}\p{N}]/u.test(name)) faults.push(`unnamed button: ${line.trim()}`);
+  }
+  const stops = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[tabindex="0"]')]
+      .filter((el) => !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0)
+      .filter((el) => !el.getAttribute('role') && !el.getAttribute('aria-label') && !/^(INPUT|TEXTAREA|SELECT|A|BUTTON)$/.test(el.tagName))
+      .map((el) => `tab stop with no role: ${el.dataset.testid ?? el.tagName} "${(el.innerText ?? '').slice(0, 40)}"`),
+  );
+  return [...faults, ...stops];
+}
+
+/** Controls that a closed panel still offers to a screen reader or the keyboard. */
+export async function exposedControls(page: Page, testID: string): Promise<string[]> {
+  return page.getByTestId(testID).evaluate((panel) => {
+    if (panel.closest('[aria-hidden="true"], [inert]')) {
+      const reachable = [...panel.querySelectorAll<HTMLElement>('[tabindex="0"], input, textarea, button, a[href]')].filter(
+        (el) => el.tabIndex >= 0,
+      );
+      return reachable.map((el) => `in the tab order: ${el.dataset.testid ?? el.tagName}`);
+    }
+    return ['in the accessibility tree'];
+  });
+}
