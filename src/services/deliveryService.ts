@@ -9,7 +9,7 @@ import type {
   ServerId,
 } from '../types/delivery';
 import { apiClient, encodeSegment, isAPIError, type APIResponse } from './apiClient';
-import { normalizeRequest } from './normalize';
+import { hasRecordId, normalizeRequest } from './normalize';
 
 // Callers only show a message, so a failure reaches them as a plain error carrying the
 // server's message (or the transport's), without the code or data.
@@ -40,7 +40,8 @@ export function requestAssetTypes(): Promise<APIResponse<AssetType[]>> {
 export async function requestDelivery(body: DeliveryRequestBody | DeliveryRequest): Promise<APIResponse<DeliveryRequest>> {
   const reply = await call(() => apiClient.post<DeliveryRequest>('/requests', JSON.stringify(body)));
   if (reply.success !== true) return reply;
-  const data = normalizeRequest(reply.data);
+  // A created request always has its id.
+  const data = hasRecordId(reply.data) ? normalizeRequest(reply.data) : null;
   // A success without a request record would open an empty details screen: the caller shows its error.
   return data ? { ...reply, data } : { ...reply, success: false };
 }

@@ -23,8 +23,11 @@ export interface Seen {
   body: string;
 }
 
-/** `hang` keeps the reply open until the server closes: a host that never answers. */
-export type Responder = (req: Seen) => { status?: number; body?: string | object; type?: string; hang?: boolean };
+/**
+ * `hang` keeps the reply open until the server closes: a host that never answers; `drop` cuts
+ * the connection without a reply.
+ */
+export type Responder = (req: Seen) => { status?: number; body?: string | object; type?: string; hang?: boolean; drop?: boolean };
 
 /** Listens on this jest worker's test port, where the app's base address points in tests. */
 export function listenOnTestPort(server: Server): Promise<void> {
@@ -59,6 +62,10 @@ export async function startHttpServer(respond: Responder) {
       seen.push(request);
       const out = respond(request);
       if (out.hang) return;
+      if (out.drop) {
+        req.socket.destroy();
+        return;
+      }
       const payload = typeof out.body === 'string' || out.body === undefined ? (out.body ?? '') : JSON.stringify(out.body);
       res.writeHead(out.status ?? 200, { 'Content-Type': out.type ?? 'application/json' });
       res.end(payload);
