@@ -9,8 +9,8 @@ import { addRequest } from '../../local-api/routes/requests';
 import { RequestProvider, useRequestContext } from '../context/RequestContext';
 import { startLocalApi, type RunningLocalApi } from '../test/localApi';
 import { apiClient } from './apiClient';
-import { useSocketService } from './socket';
-import { emptyStoreData } from './storage';
+import { RETRY_AFTER_GIVING_UP_MS, useSocketService } from './socket';
+import { emptyStoreData, getToken, setToken } from './storage';
 
 // The real attempts are 2000 ms apart; here they are quick so the five run out fast. The
 // number of attempts stays the app's own.
@@ -24,6 +24,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let api: RunningLocalApi;
 let logs: string[];
+let intervals: jest.SpyInstance;
 
 beforeEach(async () => {
   api = await startLocalApi();
@@ -39,6 +40,8 @@ afterEach(async () => {
 
 /** Opens the app-wide client with the demo account's active list loaded, then stops the host until the client gives up. */
 async function loseTheHost() {
+  // The 30 s retry timer is read from here and fired by hand.
+  intervals = jest.spyOn(global, 'setInterval');
   const token = await api.signIn();
   const view = renderHook(
     () => ({ socket: useSocketService({ reloadListsOnReconnect: true }), store: useRequestContext() }),
@@ -80,6 +83,26 @@ describe('the real-time channel after its five attempts ran out', () => {
     await waitFor(() =>
       expect(result.current.store.allActiveRequests.find((r) => r.id === made.id)?.status).toBe('to_pickup'),
     );
+    unmount();
+  }, 20000);
+
+  it('comes back at the 30 s tick while signed in, and not while signed out', async () => {
+    const { result, unmount, made } = await loseTheHost();
+    const ticks = intervals.mock.calls.filter(([, ms]) => ms === RETRY_AFTER_GIVING_UP_MS).map(([tick]) => tick as () => void);
+    expect(ticks).toHaveLength(1);
+
+    const token = await getToken();
+    await emptyStoreData();
+    await act(async () => {
+      ticks[0]();
+      await sleep(300);
+    });
+    expect(result.current.socket.connectionStatus).toBe('disconnected');
+
+    await setToken(token!);
+    await act(async () => ticks[0]());
+    await waitFor(() => expect(result.current.socket.connectionStatus).toBe('connected'), { timeout: 4000 });
+    await waitFor(() => expect(result.current.store.allActiveRequests.map((r) => r.id)).toContain(made.id));
     unmount();
   }, 20000);
 
