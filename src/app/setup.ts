@@ -1,5 +1,4 @@
 import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
-import { en, fr, registerTranslation } from 'react-native-paper-dates';
 
 import { initAnalytics } from '../services/platform/analytics';
 
@@ -9,8 +8,6 @@ let done = false;
 export function runOneTimeSetup(): void {
   if (done) return;
   done = true;
-  registerTranslation('en', en);
-  registerTranslation('fr', fr);
   configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
   initAnalytics();
 }

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { en as timePickerEn, fr as timePickerFr, registerTranslation } from 'react-native-paper-dates';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
 import { CustomerDetails } from '../screens/customers/CustomerDetails';
@@ -27,14 +26,9 @@ import { boundaryLayout } from '../components/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The time dialog's own label tables, by the app's language codes.
-const TIME_PICKER_TABLES: Record<string, typeof timePickerEn> = { en: timePickerEn, fr: timePickerFr };
-
 export default function Navigate() {
-  const { translations, appLanguage } = useTranslationContext();
+  const { translations } = useTranslationContext();
   useSessionExpiry();
-  // Each draw hands the time dialog the labels of the current language.
-  registerTranslation(appLanguage, TIME_PICKER_TABLES[appLanguage] ?? timePickerEn);
   return (
     <Stack.Navigator
       initialRouteName="Loading"

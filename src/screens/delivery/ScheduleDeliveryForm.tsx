@@ -1,9 +1,9 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
-import { getTranslation, TimePickerModal } from 'react-native-paper-dates';
+import { en as timePickerEn, fr as timePickerFr, getTranslation, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { colors, fonts } from '../../components/theme';
 import { useDelivery } from '../../context/DeliveryContext';
@@ -33,6 +33,10 @@ LocaleConfig.locales.fr = {
   today: "Aujourd'hui",
 };
 
+// The time dialog's own label tables, by the app's language codes. Registered here, with the
+// only screen that shows the dialog, so the date library stays out of the start-up bundle.
+const TIME_PICKER_TABLES: Record<string, typeof timePickerEn> = { en: timePickerEn, fr: timePickerFr };
+
 // The calendar reads one global language; each draw sets the app's before the calendar is drawn.
 function applyCalendarLanguage(language: string) {
   LocaleConfig.defaultLocale = language === 'fr' ? 'fr' : '';
@@ -47,6 +51,8 @@ export function ScheduleDeliveryForm({ navigation }: ScheduleDeliveryFormProps) 
   const { deliveryInfo, updateDeliveryInfo } = useDelivery();
   const { translations, appLanguage } = useTranslationContext();
   const { showToast } = useToast();
+  // Each draw hands the time dialog the labels of the current language.
+  registerTranslation(appLanguage, TIME_PICKER_TABLES[appLanguage] ?? timePickerEn);
   const [zone] = useState(deviceZone);
 
   const [step, setStep] = useState(0);

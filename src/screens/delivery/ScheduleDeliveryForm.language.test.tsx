@@ -1,27 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 import { en as timePickerEn, fr as timePickerFr, registerTranslation } from 'react-native-paper-dates';
 
-import { LocalizationProvider, translations, useTranslationContext } from '../localization/LocalizationContext';
-import Navigate from './Navigate';
+import { DeliveryProvider } from '../../context/DeliveryContext';
+import { ToastProvider } from '../../context/ToastContext';
+import { LocalizationProvider, translations, useTranslationContext } from '../../localization/LocalizationContext';
+import { ScheduleDeliveryForm } from './ScheduleDeliveryForm';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
-jest.mock('react-native-paper-dates', () => ({
-  ...jest.requireActual('react-native-paper-dates'),
-  registerTranslation: jest.fn(),
-}));
-// The start-up route has its own tests; here the navigator only needs a first screen.
-jest.mock('./AuthLoadingScreen', () => {
-  const { View } = jest.requireActual('react-native');
-  return function AuthLoadingScreen() {
-    return <View testID="loading-route" />;
-  };
+jest.mock('react-native-paper-dates', () => {
+  const actual = jest.requireActual('react-native-paper-dates');
+  return { ...actual, registerTranslation: jest.fn(actual.registerTranslation) };
 });
 
 const register = registerTranslation as jest.Mock;
+const navigation = { navigate: jest.fn(), goBack: jest.fn() } as never;
 
 function SwitchToFrench() {
   const { setAppLanguage } = useTranslationContext();
@@ -37,14 +32,16 @@ beforeEach(async () => {
 it('hands the time dialog the labels of the current language on every draw', async () => {
   render(
     <LocalizationProvider>
-      <SwitchToFrench />
-      <NavigationContainer>
-        <Navigate />
-      </NavigationContainer>
+      <ToastProvider>
+        <DeliveryProvider>
+          <SwitchToFrench />
+          <ScheduleDeliveryForm navigation={navigation} />
+        </DeliveryProvider>
+      </ToastProvider>
     </LocalizationProvider>,
   );
   await act(async () => {});
-  expect(screen.getByTestId('loading-route')).toBeTruthy();
+  expect(screen.getByTestId('schedule-step-zero')).toBeTruthy();
   expect(register).toHaveBeenLastCalledWith('en', timePickerEn);
 
   register.mockClear();
