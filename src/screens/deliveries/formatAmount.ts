@@ -1,3 +1,5 @@
+import { numberFormat } from '../../utils/intlFormat';
+
 /**
  * "NGN 1,500": the currency and the amount in the device's number format (or `locale`).
  * An amount that cannot be read as a number gives "N/A"; a missing currency leaves the number alone.
@@ -9,7 +11,7 @@ export function formatAmount(
 ): string {
   const value = typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN;
   if (!Number.isFinite(value)) return 'N/A';
-  const number = value.toLocaleString(locale);
+  const number = numberFormat(locale).format(value);
   return typeof currency === 'string' && currency !== '' ? `${currency} ${number}` : number;
 }
 

@@ -1,4 +1,5 @@
 import type { DateInput } from '../../utils/date';
+import { dateTimeFormat } from '../../utils/intlFormat';
 
 /** The value as a date, or null when it is absent or unreadable. */
 export function readDate(value: DateInput | null | undefined): Date | null {
@@ -14,8 +15,8 @@ export function readDate(value: DateInput | null | undefined): Date | null {
 export function formatDate(value: DateInput | null | undefined, locale?: string): string {
   const date = readDate(value);
   if (!date) return '';
-  const month = date.toLocaleString(locale, { month: 'short' });
-  const time = date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
+  const month = dateTimeFormat(locale, { month: 'short' }).format(date);
+  const time = dateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' }).format(date);
   return `${date.getDate()} ${month}, ${time}`;
 }
 
