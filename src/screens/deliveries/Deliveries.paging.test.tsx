@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createServer, type ServerResponse } from 'node:http';
 import React from 'react';
+import { SectionList } from 'react-native';
 
 import { RequestProvider } from '../../context/RequestContext';
 import { emptyStoreData, setToken } from '../../services/storage';
@@ -104,5 +105,11 @@ it('loads one further page at a time across the lists, and the badge follows the
   await open('Completed');
   fireEvent(screen.getByTestId('completed-list'), 'onEndReached');
   await waitFor(() => expect(seen).toEqual(['active:20', 'delivered:20']));
-  await waitFor(() => expect(within(screen.getByTestId('completed-list')).getAllByTestId('delivery-item')).toHaveLength(40));
+  // The list draws only the rows in view: what it was given to show is both pages, in order.
+  const rowsHeld = () =>
+    (screen.UNSAFE_getByType(SectionList).props.sections as { data: { row: { delivery_address: string } }[] }[]).flatMap(
+      (section) => section.data.map(({ row }) => row.delivery_address),
+    );
+  await waitFor(() => expect(rowsHeld()).toEqual(Array.from({ length: 40 }, (_, i) => `Street ${i}`)));
+  expect(within(screen.getByTestId('completed-list')).getAllByTestId('delivery-item').length).toBeGreaterThan(0);
 });

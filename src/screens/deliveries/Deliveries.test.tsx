@@ -4,13 +4,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Text } from 'react-native';
 
-import { type RequestContextValue, useRequestContext } from '../../context/RequestContext';
+import { type RequestContextValue, useRequestContext, useRequestSelector } from '../../context/RequestContext';
 import type { DeliveryRequest } from '../../types/request';
 import Deliveries from './Deliveries';
 
 jest.mock('../../context/RequestContext', () => ({
   ...jest.requireActual('../../context/RequestContext'),
   useRequestContext: jest.fn(),
+  useRequestSelector: jest.fn(),
 }));
 
 const Stack = createNativeStackNavigator();
@@ -56,6 +57,9 @@ function arrange(part: Partial<RequestContextValue> = {}) {
     ...part,
   };
   jest.mocked(useRequestContext).mockImplementation(() => React.useContext(FakeStore) ?? store);
+  jest
+    .mocked(useRequestSelector)
+    .mockImplementation((select: (value: RequestContextValue) => unknown) => select(React.useContext(FakeStore) ?? store));
 }
 
 const tree = () => (
@@ -105,6 +109,20 @@ const requests = (n: number, extra: Partial<DeliveryRequest> = {}): DeliveryRequ
   }));
 
 beforeEach(() => arrange());
+
+/**
+ * The Completed list from top to bottom: each month header as its label ('' when it has none),
+ * each row as its address, date and amount.
+ */
+function completedSequence() {
+  return within(screen.getByTestId('completed-list'))
+    .getAllByTestId(/^(month-group|delivery-item)$/)
+    .map((node) =>
+      node.props.testID === 'month-group'
+        ? (within(node).queryByTestId('month-group-label')?.props.children ?? '')
+        : ['address', 'date', 'amount'].map((part) => within(node).getByTestId(`delivery-item-${part}`).props.children),
+    );
+}
 
 describe('first pages', () => {
   it.each([
@@ -332,23 +350,14 @@ describe('Completed list', () => {
     await renderTab();
     await openTab('Completed');
 
-    const groups = within(screen.getByTestId('completed-list')).getAllByTestId('month-group');
-    expect(groups.map((group) => within(group).getByTestId('month-group-label').props.children)).toEqual([
+    expect(completedSequence()).toEqual([
       'March 2025',
-      'February 2025',
-    ]);
-    const rows = (group: number) =>
-      within(groups[group])
-        .getAllByTestId('delivery-item')
-        .map((row) =>
-          ['address', 'date', 'amount'].map((part) => within(row).getByTestId(`delivery-item-${part}`).props.children),
-        );
-    expect(rows(0)).toEqual([
       ['1234567890123456789012345...', '3 Mar, 02:30 PM', 'NGN 1,500'],
       ['Third', '1 Mar, 02:30 PM', 'NGN 2,250'],
+      'February 2025',
+      // No price details on the record: the row says so instead of failing.
+      ['Short street', '20 Feb, 02:30 PM', 'N/A'],
     ]);
-    // No price details on the record: the row says so instead of failing.
-    expect(rows(1)).toEqual([['Short street', '20 Feb, 02:30 PM', 'N/A']]);
   });
 
   it('draws records with unreadable dates and prices with what can be read', async () => {
@@ -375,14 +384,14 @@ describe('Completed list', () => {
     await renderTab();
     await openTab('Completed');
 
-    const groups = within(screen.getByTestId('completed-list')).getAllByTestId('month-group');
-    expect(groups).toHaveLength(2);
-    expect(within(groups[0]).getByTestId('month-group-label')).toHaveTextContent('January 2025');
-    expect(within(groups[1]).queryByTestId('month-group-label')).toBeNull();
-    const addresses = within(groups[1]).getAllByTestId('delivery-item-address').map((node) => node.props.children);
-    expect(addresses).toEqual(['Somewhere', 'Elsewhere']);
-    expect(within(groups[1]).getAllByTestId('delivery-item-amount').map((node) => node.props.children)).toEqual(['N/A', 'N/A']);
-    expect(within(groups[1]).getAllByTestId('delivery-item-date').map((node) => node.props.children)).toEqual(['', '']);
+    // The records without a readable date close the list, under a month without a label.
+    expect(completedSequence()).toEqual([
+      'January 2025',
+      ['Known', '9 Jan, 02:30 PM', 'NGN 900'],
+      '',
+      ['Somewhere', '', 'N/A'],
+      ['Elsewhere', '', 'N/A'],
+    ]);
   });
 
   it('does nothing on a row press', async () => {

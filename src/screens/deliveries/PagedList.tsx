@@ -1,16 +1,20 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItem,
+  useWindowDimensions,
+} from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { RetryView } from '../../components/RetryView';
 import { colors } from '../../components/theme';
-import { useRequestContext } from '../../context/RequestContext';
+import { useRequestSelector } from '../../context/RequestContext';
 
-interface Props<T> {
-  data: readonly T[];
-  renderItem: ListRenderItem<T>;
-  /** One key per entry of `data`, by position. */
-  keys: readonly string[];
+interface PagingProps {
   hasMore: boolean;
   /** The next page to ask for. */
   page: number;
@@ -20,35 +24,90 @@ interface Props<T> {
   testID: string;
 }
 
+interface Props<T> extends PagingProps {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  /** One key per entry of `data`, by position. */
+  keys: readonly string[];
+}
+
 /**
- * A request list that asks for its next page half a screen from its end. Further pages of all
+ * The end-of-list loading, footer and layout shared by the request lists. Further pages of all
  * lists share one loading flag, so only one is asked for at a time.
  */
-export function PagedList<T>({ data, renderItem, keys, hasMore, page, fetchPage, retry, testID }: Props<T>) {
-  const { isPaginationLoading } = useRequestContext();
+function usePaging({ hasMore, page, fetchPage, retry, testID }: PagingProps) {
+  const isPaginationLoading = useRequestSelector((store) => store.isPaginationLoading);
   const { height } = useWindowDimensions();
 
   const handleLoadMore = () => {
     if (hasMore && !isPaginationLoading) fetchPage(page);
   };
 
+  return {
+    onEndReached: handleLoadMore,
+    onEndReachedThreshold: 0.5,
+    ListFooterComponent: isPaginationLoading ? (
+      <ActivityIndicator size="large" color={colors.blue_primary} testID="list-footer-spinner" />
+    ) : retry ? (
+      <RetryView compact onRetry={retry} testID={`${testID}-retry`} />
+    ) : null,
+    showsVerticalScrollIndicator: false,
+    contentContainerStyle: [styles.content, { minHeight: height / 1.2 }],
+    testID,
+  };
+}
+
+/** A request list that asks for its next page half a screen from its end. */
+export function PagedList<T>({ data, renderItem, keys, ...paging }: Props<T>) {
   return (
     <FlatList
       data={data}
       renderItem={renderItem}
       keyExtractor={(_item, index) => keys[index] ?? `at-${index}`}
-      onEndReached={handleLoadMore}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        isPaginationLoading ? (
-          <ActivityIndicator size="large" color={colors.blue_primary} testID="list-footer-spinner" />
-        ) : retry ? (
-          <RetryView compact onRetry={retry} testID={`${testID}-retry`} />
-        ) : null
-      }
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, { minHeight: height / 1.2 }]}
-      testID={testID}
+      {...usePaging(paging)}
+    />
+  );
+}
+
+/** A row of a sectioned list, with its key. */
+export interface KeyedRow<T> {
+  key: string;
+  row: T;
+}
+
+export interface PagedSection<T> {
+  key: string;
+  title: string;
+  data: readonly KeyedRow<T>[];
+}
+
+interface SectionProps<T> extends PagingProps {
+  sections: readonly PagedSection<T>[];
+  renderItem: SectionListRenderItem<KeyedRow<T>, PagedSection<T>>;
+  renderSectionHeader: (info: { section: SectionListData<KeyedRow<T>, PagedSection<T>> }) => React.ReactElement | null;
+  renderSectionFooter?: (info: { section: SectionListData<KeyedRow<T>, PagedSection<T>> }) => React.ReactElement | null;
+}
+
+/**
+ * `PagedList` with its rows under section headers. Rows are drawn as they scroll into view,
+ * across the sections, so a long list costs what the screen shows.
+ */
+export function PagedSectionList<T>({
+  sections,
+  renderItem,
+  renderSectionHeader,
+  renderSectionFooter,
+  ...paging
+}: SectionProps<T>) {
+  return (
+    <SectionList<KeyedRow<T>, PagedSection<T>>
+      sections={sections as PagedSection<T>[]}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      renderSectionFooter={renderSectionFooter}
+      keyExtractor={(item) => item.key}
+      stickySectionHeadersEnabled={false}
+      {...usePaging(paging)}
     />
   );
 }
