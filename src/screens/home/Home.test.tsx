@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useRequestContext } from '../../context/RequestContext';
+import { useRequestContext, useRequestSelector } from '../../context/RequestContext';
 import { useUserContext } from '../../context/UserContext';
 import { LANGUAGE_KEY } from '../../localization/LocalizationContext';
 import { focusedPath, renderShell, shellRef } from '../../test/renderShell';
@@ -11,6 +11,7 @@ import type { DeliveryRequest } from '../../types/request';
 jest.mock('../../context/RequestContext', () => ({
   ...jest.requireActual('../../context/RequestContext'),
   useRequestContext: jest.fn(),
+  useRequestSelector: jest.fn(),
 }));
 // The Deliveries tab holds its own navigator of lists named by the translations; this stand-in
 // has one too (Schedule first), so the nested target of "See All" is really followed.
@@ -77,6 +78,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   arrange();
   jest.mocked(useRequestContext).mockImplementation(() => requestStore as never);
+  jest.mocked(useRequestSelector).mockImplementation((select: (value: never) => unknown) => select(requestStore as never));
   jest.mocked(useUserContext).mockImplementation(() => userStore as never);
 });
 

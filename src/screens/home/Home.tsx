@@ -1,7 +1,7 @@
 import { Portal } from '@gorhom/portal';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { moderateScale, ScaledSheet } from 'react-native-size-matters';
 
@@ -9,7 +9,7 @@ import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { CenterSpinner } from '../../components/CenterSpinner';
 import { RetryView } from '../../components/RetryView';
 import { colors, fonts } from '../../components/theme';
-import { statusColor, useRequestContext } from '../../context/RequestContext';
+import { statusColor, useRequestSelector } from '../../context/RequestContext';
 import { useUserContext } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
@@ -23,19 +23,50 @@ const SHOWN_ON_HOME = 5;
 
 type Props = BottomTabScreenProps<ParamListBase>;
 
+interface CardProps {
+  item: DeliveryRequest;
+  color: string;
+  title: string;
+  onOpen: (item: DeliveryRequest) => void;
+}
+
+/** One ongoing request; drawn again only when its record (or its title) changes. */
+const OngoingCard = memo(function OngoingCard({ item, color, title, onOpen }: CardProps) {
+  return <EnroutePickup color={color} title={title} data={item} onPress={() => onOpen(item)} />;
+});
+
+/**
+ * The newest ongoing requests. It alone reads the list, so a push that moves one request on
+ * redraws this and that request's card, not the screen.
+ */
+const OngoingCards = memo(function OngoingCards({ onOpen }: { onOpen: (item: DeliveryRequest) => void }) {
+  const { translations } = useTranslationContext();
+  const allActiveRequests = useRequestSelector((store) => store.allActiveRequests);
+  return allActiveRequests
+    .slice(0, SHOWN_ON_HOME)
+    .map((item) => (
+      <OngoingCard
+        key={String(item.id)}
+        item={item}
+        color={statusColor(item.status)}
+        title={activeStatusText(item.status, translations)}
+        onOpen={onOpen}
+      />
+    ));
+});
+
 export default function Home({ navigation }: Props) {
   const { translations } = useTranslationContext();
   const { user, business, businessLoading, updateBusiness } = useUserContext();
-  const {
-    isLoading,
-    allActiveRequests,
-    fetchActiveRequests,
-    activeCount,
-    fetchCompletedRequests,
-    completedCount,
-    activeError,
-    completedError,
-  } = useRequestContext();
+  // Each part on its own, so the screen is not drawn again by a push that changes none of them.
+  const isLoading = useRequestSelector((store) => store.isLoading);
+  const hasActive = useRequestSelector((store) => store.allActiveRequests.length > 0);
+  const fetchActiveRequests = useRequestSelector((store) => store.fetchActiveRequests);
+  const activeCount = useRequestSelector((store) => store.activeCount);
+  const fetchCompletedRequests = useRequestSelector((store) => store.fetchCompletedRequests);
+  const completedCount = useRequestSelector((store) => store.completedCount);
+  const activeError = useRequestSelector((store) => store.activeError);
+  const completedError = useRequestSelector((store) => store.completedError);
   const [visible, setVisible] = useState(false);
 
   // The sheet is a modal drawn above every screen: a form opened from it must not sit under it.
@@ -64,15 +95,17 @@ export default function Home({ navigation }: Props) {
   const retry = () =>
     Promise.all([activeError ? fetchActiveRequests() : null, completedError ? fetchCompletedRequests() : null]);
 
-  const openDetails = (item: DeliveryRequest) =>
-    navigation.navigate('DeliveryDetails', { item, activeStep: activeStepNumber(item.status) });
+  const openDetails = useCallback(
+    (item: DeliveryRequest) => navigation.navigate('DeliveryDetails', { item, activeStep: activeStepNumber(item.status) }),
+    [navigation],
+  );
 
   let block: React.ReactNode;
   if (isLoading || businessLoading) {
     block = <CenterSpinner />;
-  } else if (failed && allActiveRequests.length === 0) {
+  } else if (failed && !hasActive) {
     block = <RetryView onRetry={retry} testID="home-retry" />;
-  } else if (allActiveRequests.length > 0) {
+  } else if (hasActive) {
     block = (
       <View testID="ongoing-deliveries">
         <View style={styles.ongoingHeader}>
@@ -81,15 +114,7 @@ export default function Home({ navigation }: Props) {
             <Text style={styles.seeAll}>{translations.seeAll}</Text>
           </TouchableOpacity>
         </View>
-        {allActiveRequests.slice(0, SHOWN_ON_HOME).map((item) => (
-          <EnroutePickup
-            key={String(item.id)}
-            color={statusColor(item.status)}
-            title={activeStatusText(item.status, translations)}
-            data={item}
-            onPress={() => openDetails(item)}
-          />
-        ))}
+        <OngoingCards onOpen={openDetails} />
         {failed ? <RetryView compact onRetry={retry} testID="home-retry" /> : null}
       </View>
     );

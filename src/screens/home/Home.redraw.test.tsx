@@ -1,0 +1,79 @@
+/**
+ * @jest-environment node
+ */
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { requestsOf } from '../../../local-api/routes/requests';
+import { emptyStoreData } from '../../services/storage';
+import { startLocalApi, type RunningLocalApi } from '../../test/localApi';
+import { renderApp } from '../../test/renderApp';
+import { settle } from '../../test/settle';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+
+// Draws of each card (by request id) and of the statistics cards, which Home draws on each of
+// its own draws.
+const mockDraws = { cards: new Map<unknown, number>(), carousel: 0 };
+jest.mock('./EnroutePickup', () => {
+  const actual = jest.requireActual('./EnroutePickup');
+  const Real = actual.default;
+  return {
+    ...actual,
+    __esModule: true,
+    default: (props: { data: { id: unknown } }) => {
+      mockDraws.cards.set(props.data.id, (mockDraws.cards.get(props.data.id) ?? 0) + 1);
+      return <Real {...props} />;
+    },
+  };
+});
+jest.mock('./CardCarousel', () => {
+  const actual = jest.requireActual('./CardCarousel');
+  const Real = actual.default;
+  return {
+    ...actual,
+    __esModule: true,
+    default: (props: object) => {
+      mockDraws.carousel += 1;
+      return <Real {...props} />;
+    },
+  };
+});
+
+let api: RunningLocalApi;
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  api.db.reset();
+  await emptyStoreData();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('a push redraws the card of the request it moved, and neither the other cards nor the screen', async () => {
+  await api.signIn('demo@zephraldesk.test');
+  const view = renderApp();
+  await waitFor(() => expect(screen.getAllByTestId('enroute-pickup')).toHaveLength(5), { timeout: 8000 });
+  await settle();
+
+  const shown = requestsOf(api.db)
+    .filter((r) => r.business_id === 1 && r.status !== 'delivered' && !r.scheduled)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at))
+    .slice(0, 5);
+  const target = shown[2];
+  const before = { cards: new Map(mockDraws.cards), carousel: mockDraws.carousel };
+
+  await act(async () => {
+    api.push(1, 'requests', 'delivery_update', { data: { ...target, status: 'to_drop_off' } });
+  });
+  await waitFor(() => expect(screen.getAllByText('Heading to Drop-Off').length).toBeGreaterThan(2));
+  await settle();
+
+  expect(mockDraws.cards.get(target.id)).toBe((before.cards.get(target.id) ?? 0) + 1);
+  for (const other of shown.filter((r) => r.id !== target.id)) {
+    expect([other.id, mockDraws.cards.get(other.id)]).toEqual([other.id, before.cards.get(other.id)]);
+  }
+  expect(mockDraws.carousel).toBe(before.carousel);
+  view.unmount();
+});
