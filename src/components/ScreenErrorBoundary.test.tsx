@@ -1,30 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useRequestContext } from '../context/RequestContext';
+import { useRequestContext, useRequestSelector } from '../context/RequestContext';
 import { setToken, storeUserData } from '../services/storage';
 import { focusedPath, renderShell } from '../test/renderShell';
 
 jest.mock('../context/RequestContext', () => ({
   ...jest.requireActual('../context/RequestContext'),
   useRequestContext: jest.fn(),
+  useRequestSelector: jest.fn(),
 }));
 
 let activeRequests: unknown[];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.mocked(useRequestContext).mockImplementation(
-    () =>
-      ({
-        isLoading: false,
-        allActiveRequests: activeRequests,
-        activeCount: activeRequests.length,
-        completedCount: 0,
-        fetchActiveRequests: jest.fn(),
-        fetchCompletedRequests: jest.fn(),
-      }) as never,
-  );
+  const store = () =>
+    ({
+      isLoading: false,
+      allActiveRequests: activeRequests,
+      activeCount: activeRequests.length,
+      completedCount: 0,
+      fetchActiveRequests: jest.fn(),
+      fetchCompletedRequests: jest.fn(),
+    }) as never;
+  jest.mocked(useRequestContext).mockImplementation(store);
+  jest.mocked(useRequestSelector).mockImplementation((select: (value: never) => unknown) => select(store()));
 });
 
 describe('a screen that throws while drawing', () => {
