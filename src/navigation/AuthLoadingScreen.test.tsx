@@ -4,6 +4,7 @@ import React from 'react';
 
 import AppContainer from '../app/AppContainer';
 import { emptyStoreData, setToken, storeUserData } from '../services/storage';
+import { settle } from '../test/settle';
 
 beforeEach(async () => {
   await emptyStoreData();
@@ -31,6 +32,8 @@ describe('start-up decision', () => {
     await arrange();
     render(<AppContainer />);
     await waitFor(() => expect(screen.getByTestId(expected)).toBeTruthy());
+    // The opened area goes on loading what it shows.
+    await settle();
     expect(screen.queryByTestId('center-spinner')).toBeNull();
   });
 });
