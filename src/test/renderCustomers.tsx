@@ -1,19 +1,12 @@
-// The customer screens under the real root navigator and the real customer stores, with a
-// scripted host for the customer endpoints, so tests see the requests sent and the routes opened.
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+// Customer fixtures, a scripted host for the customer endpoints, and the customer screens under
+// the real root navigator, so tests see the requests sent and the routes opened.
 import React, { useEffect } from 'react';
 
-import { CustomerProvider } from '../context/CustomerContext';
-import { CustomerHistoryProvider, type CustomerHistoryContextValue, useCustomerHistoryContext } from '../context/CustomerHistoryContext';
-import { ToastProvider } from '../context/ToastContext';
-import { LocalizationProvider } from '../localization/LocalizationContext';
-import Navigate from '../navigation/Navigate';
+import { type CustomerHistoryContextValue, useCustomerHistoryContext } from '../context/CustomerHistoryContext';
 import type { Customer } from '../types/customer';
 import type { DeliveryRequest } from '../types/request';
 import type { Seen } from './httpServer';
-
-export const customerRef = createNavigationContainerRef<ParamListBase>();
+import { renderShell, shellRef } from './renderShell';
 
 export const TOLU: Customer = {
   id: 1,
@@ -78,7 +71,7 @@ export function customerResponder(host: () => CustomerHost) {
 }
 
 const grabbed: { history?: CustomerHistoryContextValue } = {};
-function GrabHistory() {
+function HistoryProbe() {
   const history = useCustomerHistoryContext();
   useEffect(() => {
     grabbed.history = history;
@@ -88,26 +81,10 @@ function GrabHistory() {
 /** The history store as the screens see it. */
 export const historyStore = () => grabbed.history!;
 
-export function customerTree(routes: { name: string; params?: object }[]) {
-  return (
-    <ToastProvider>
-      <CustomerProvider>
-        <CustomerHistoryProvider>
-          <GrabHistory />
-          <LocalizationProvider>
-            <NavigationContainer ref={customerRef} initialState={{ index: routes.length - 1, routes }}>
-              <Navigate />
-            </NavigationContainer>
-          </LocalizationProvider>
-        </CustomerHistoryProvider>
-      </CustomerProvider>
-    </ToastProvider>
-  );
+/** The root navigator in every store, opened on the customer list. */
+export function renderCustomers() {
+  return renderShell('Customers', undefined, <HistoryProbe />);
 }
 
-/** Renders the root navigator opened on `routes` (the last one shown). */
-export function renderCustomerRoutes(routes: { name: string; params?: object }[]) {
-  return render(customerTree(routes));
-}
+export const currentRoute = () => shellRef.getCurrentRoute()?.name;
 
-export const currentRoute = () => customerRef.getCurrentRoute()?.name;

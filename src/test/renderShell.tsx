@@ -17,11 +17,12 @@ export const shellRef = createNavigationContainerRef<ParamListBase>();
 
 /**
  * Renders the app's navigation opened on the root route `start` with `params`; "Loading" runs
- * the real start-up decision first.
+ * the real start-up decision first. `probe` is drawn inside the stores, beside the navigation.
  */
-export function renderShell(start = 'MainStack', params?: object) {
+export function renderShell(start = 'MainStack', params?: object, probe?: React.ReactNode) {
   return render(
     <AppProviders>
+      {probe}
       <NavigationContainer ref={shellRef} initialState={start === 'Loading' ? undefined : { routes: [{ name: start, params }] }}>
         <Navigate />
       </NavigationContainer>

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { emptyStoreData, setToken } from '../../services/storage';
+import { shellRef } from '../../test/renderShell';
 import { startHttpServer, type Seen } from '../../test/httpServer';
 import {
   currentRoute,
-  customerRef,
   customerResponder,
   historyStore,
-  renderCustomerRoutes,
+  renderCustomers,
   TOLU,
   type CustomerHost,
 } from '../../test/renderCustomers';
@@ -25,8 +25,12 @@ beforeEach(async () => {
   await setToken('tok');
 });
 afterEach(async () => {
+  await settle();
   await emptyStoreData();
 });
+
+// The lists beneath draw their cells in batches on a timer.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 const posts = () => server.seen.filter((r) => r.method === 'POST').map((r) => [r.url, r.body]);
 const toast = () => screen.findByTestId('toast-message');
@@ -35,11 +39,15 @@ const action = () => screen.getByTestId('customer-action');
 /** The road a user takes: the list, the customer's row, its history, Show more. */
 async function openDetails(customer: Customer, post?: (req: Seen) => { status?: number; body: object }) {
   host = { all: [customer], post };
-  renderCustomerRoutes([{ name: 'Customers' }]);
-  fireEvent.press(await screen.findByTestId('customer-row'));
+  renderCustomers();
+  await screen.findByTestId('customer-row');
+  await settle();
+  fireEvent.press(screen.getByTestId('customer-row'));
+  await settle();
   fireEvent.press(await screen.findByTestId('history-show-more'));
   await screen.findByTestId('customer-details');
   await waitFor(() => expect(screen.queryByTestId('history-spinner')).toBeNull());
+  await settle();
 }
 
 const answered = (customer: Customer, message: string) => () => ({ body: { success: true, message, data: customer } });
@@ -59,7 +67,7 @@ describe('the profile', () => {
     for (const [id, text] of [['customer-phone', TOLU.phone], ['customer-email', TOLU.email], ['customer-address', TOLU.address]]) {
       expect(screen.getByTestId(id!)).toHaveTextContent(text!);
     }
-    expect(customerRef.getCurrentOptions()).toMatchObject({ title: 'Details' });
+    expect(shellRef.getCurrentOptions()).toMatchObject({ title: 'Details' });
   });
 
   it('shows the picture instead of initials when there is one', async () => {
@@ -94,15 +102,13 @@ describe('blacklisting', () => {
     expect(historyStore().activeCustomer.is_blacklisted).toBe(true);
 
     // The list beneath has the record too: it is in Blacklisted without a request.
-    act(() => customerRef.goBack());
-    act(() => customerRef.goBack());
+    act(() => shellRef.goBack());
+    act(() => shellRef.goBack());
     await waitFor(() => expect(currentRoute()).toBe('Customers'));
     const gets = server.seen.length;
     fireEvent.press(screen.getByTestId('customers-filter-blacklisted'));
     expect(within(screen.getByTestId('customers-list')).getByText('Tolu Adebayo')).toBeTruthy();
     expect(server.seen).toHaveLength(gets);
-    // The list draws its cells in batches on a timer.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it.each([
@@ -115,7 +121,8 @@ describe('blacklisting', () => {
     expect(screen.getByTestId('customer-warning-modal')).toBeTruthy();
     expect(action()).toHaveTextContent('Blacklist Customer');
     await act(async () => fireEvent.press(screen.getByTestId('customer-warning-action')));
-    await waitFor(() => expect(posts()).toHaveLength(2));
+    await settle();
+    expect(posts()).toHaveLength(2);
     expect(posts()[1][1]).toBe(JSON.stringify({ phone: TOLU.phone, reason: 'Late' }));
   });
 
@@ -134,7 +141,6 @@ describe('blacklisting', () => {
     fireEvent.press(action());
     expect(screen.getByTestId('blacklist-reason-input').props.value).toBe('');
     expect(posts()).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { emptyStoreData, setToken } from '../../services/storage';
+import { shellRef } from '../../test/renderShell';
 import { startHttpServer } from '../../test/httpServer';
 import {
   currentRoute,
-  customerRef,
   customerResponder,
   historyRequest,
   historyStore,
-  renderCustomerRoutes,
+  renderCustomers,
   TOLU,
   type CustomerHost,
 } from '../../test/renderCustomers';
@@ -57,7 +57,7 @@ const loaded = () => waitFor(() => expect(screen.queryByTestId('history-spinner'
 /** Opens the history the way a user does: the list, then the customer's row. */
 async function openHistory(customer: Customer) {
   host.all = [customer];
-  renderCustomerRoutes([{ name: 'Customers' }]);
+  renderCustomers();
   fireEvent.press(await screen.findByTestId('customer-row'));
   await screen.findByTestId('customer-history');
   await loaded();
@@ -75,7 +75,7 @@ describe('tabs by standing', () => {
     expect(screen.getByTestId('history-tab-Completed').props.accessibilityState).toMatchObject({ selected: true });
     expect(historyAsked()).toEqual([`${DELIVERED}&skip=0`]);
     expect(screen.getAllByTestId('month-group-label').map((l) => l.props.children)).toEqual(['November 2026', 'October 2026']);
-    expect(customerRef.getCurrentOptions()).toMatchObject({ title: 'Details' });
+    expect(shellRef.getCurrentOptions()).toMatchObject({ title: 'Details' });
   });
 
   it('a customer in good standing: three pills, Active first; each list is fetched the first time it is shown', async () => {
@@ -101,7 +101,7 @@ describe('tabs by standing', () => {
     await openHistory(TOLU);
     fireEvent.press(screen.getByTestId('enroute-pickup'));
     await waitFor(() => expect(currentRoute()).toBe('DeliveryDetails'));
-    expect(customerRef.getCurrentRoute()?.params).toMatchObject({ item: { id: 1 }, activeStep: 1 });
+    expect(shellRef.getCurrentRoute()?.params).toMatchObject({ item: { id: 1 }, activeStep: 1 });
     expect(historyStore().activeRequests).toHaveLength(1);
   });
 });
@@ -135,12 +135,12 @@ describe('leaving', () => {
     await openHistory(TOLU);
     fireEvent.press(screen.getByTestId('history-show-more'));
     await screen.findByTestId('customer-details');
-    act(() => customerRef.goBack());
+    act(() => shellRef.goBack());
     await screen.findByTestId('customer-history');
     expect(historyStore().activeRequests).toHaveLength(2);
     expect(historyAsked()).toHaveLength(1);
 
-    act(() => customerRef.goBack());
+    act(() => shellRef.goBack());
     await waitFor(() => expect(currentRoute()).toBe('Customers'));
     expect(historyStore()).toMatchObject({ activeRequests: [], activePage: 1, activeCustomer: TOLU });
   });
@@ -150,7 +150,7 @@ describe('leaving', () => {
     await openHistory(TOLU);
     fireEvent.press(screen.getByTestId('history-show-more'));
     await screen.findByTestId('customer-details');
-    act(() => customerRef.reset({ index: 0, routes: [{ name: 'Customers' }] }));
+    act(() => shellRef.reset({ index: 0, routes: [{ name: 'Customers' }] }));
     await waitFor(() => expect(historyStore().activeRequests).toEqual([]));
   });
 });

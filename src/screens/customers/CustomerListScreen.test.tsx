@@ -5,15 +5,14 @@ import { LANGUAGE_KEY } from '../../localization/LocalizationContext';
 import { emptyStoreData, setToken } from '../../services/storage';
 import {
   currentRoute,
-  customerRef,
   customerList,
   customerResponder,
-  customerTree,
   historyStore,
-  renderCustomerRoutes,
+  renderCustomers,
   TOLU,
   type CustomerHost,
 } from '../../test/renderCustomers';
+import { shellRef } from '../../test/renderShell';
 import { startHttpServer } from '../../test/httpServer';
 
 let host: CustomerHost = {};
@@ -38,9 +37,8 @@ const listed = (): unknown[] => screen.getByTestId('customers-list').props.data;
 const names = () => screen.queryAllByTestId('customer-row-name').map((n) => n.props.children);
 
 async function openList() {
-  const view = renderCustomerRoutes([{ name: 'Customers' }]);
+  renderCustomers();
   await screen.findAllByTestId('customer-row');
-  return view;
 }
 
 describe('opening and views', () => {
@@ -48,21 +46,22 @@ describe('opening and views', () => {
     await openList();
     expect(names()).toEqual(['Customer 1', 'Customer 2', 'Customer 3', 'Customer 4', 'Customer 5']);
     expect(screen.getByText('Deliveries: 4')).toBeTruthy();
-    expect(customerRef.getCurrentOptions()).toMatchObject({ title: 'Customers' });
+    expect(shellRef.getCurrentOptions()).toMatchObject({ title: 'Customers' });
     expect(urls()).toEqual(['/requests/recipients?skip=0&limit=5']);
   });
 
   it('fetches a view only while the store holds nothing for it, also when the screen opens again', async () => {
-    const view = await openList();
+    await openList();
     fireEvent.press(screen.getByTestId('customers-filter-blacklisted'));
     await waitFor(() => expect(names()).toEqual(['Customer 21', 'Customer 22']));
     fireEvent.press(screen.getByTestId('customers-filter-all'));
     await waitFor(() => expect(names()).toHaveLength(5));
     expect(urls()).toEqual(['/requests/recipients?skip=0&limit=5', '/requests/recipients/blacklist?skip=0&limit=5']);
 
-    // The same stores under a freshly opened screen: what they hold is shown without a request.
-    view.rerender(customerTree([{ name: 'CustomerDetails' }]));
-    view.rerender(customerTree([{ name: 'Customers' }]));
+    // The screen left and opened again: what the store holds is shown without a request.
+    act(() => shellRef.reset({ index: 0, routes: [{ name: 'CustomerDetails' }] }));
+    await screen.findByTestId('customer-details');
+    act(() => shellRef.reset({ index: 0, routes: [{ name: 'Customers' }] }));
     await screen.findAllByTestId('customer-row');
     expect(urls()).toHaveLength(2);
   });
@@ -72,7 +71,7 @@ describe('opening and views', () => {
     ['Blacklisted', 'customers-filter-blacklisted', 'No blacklisted users'],
   ])('an empty %s view says so once loaded', async (_name, pill, text) => {
     host = {};
-    renderCustomerRoutes([{ name: 'Customers' }]);
+    renderCustomers();
     fireEvent.press(screen.getByTestId(pill));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('customers-spinner')).toBeNull();
@@ -81,7 +80,7 @@ describe('opening and views', () => {
   it('a failed first page offers Retry instead of the empty card; Retry loads it', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     host.fails = () => true;
-    renderCustomerRoutes([{ name: 'Customers' }]);
+    renderCustomers();
     expect(await screen.findByTestId('customers-retry')).toBeTruthy();
     expect(screen.queryByText('No users found')).toBeNull();
     host.fails = undefined;
@@ -92,7 +91,7 @@ describe('opening and views', () => {
 
   it('draws records without id, name or phone', async () => {
     host = { all: [{}, { name: 'Only a name' }, { id: 3, phone: '+1' }] };
-    renderCustomerRoutes([{ name: 'Customers' }]);
+    renderCustomers();
     await waitFor(() => expect(screen.getAllByTestId('customer-row')).toHaveLength(3));
     expect(screen.getByText('Only a name')).toBeTruthy();
   });
@@ -110,7 +109,7 @@ describe('opening and views', () => {
 
 describe('paging', () => {
   it('an end reached while the first page loads asks for the second page once that has arrived', async () => {
-    renderCustomerRoutes([{ name: 'Customers' }]);
+    renderCustomers();
     fireEvent(screen.getByTestId('customers-list'), 'onEndReached');
     await waitFor(() => expect(listed()).toHaveLength(10));
     expect(urls()).toEqual(['/requests/recipients?skip=0&limit=5', '/requests/recipients?skip=5&limit=5']);
@@ -174,7 +173,7 @@ describe('search and order', () => {
 
   it('reads the order line in French', async () => {
     await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
-    renderCustomerRoutes([{ name: 'Customers' }]);
+    renderCustomers();
     expect(await screen.findByText('Trier: Du plus récent au plus ancien')).toBeTruthy();
     await screen.findAllByTestId('customer-row');
   });
