@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient } from '../services/apiClient';
+import { normalizeBusiness, normalizeInvitedUser, normalizeUser } from '../services/normalize';
 import { onAccountChange } from '../services/session';
 import { getToken } from '../services/storage';
 import type { Business, InvitedUser, UserData } from '../types/user';
@@ -137,7 +138,7 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
       if (reply.success === false || !Array.isArray(reply.data)) {
         throw new Error(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'The reply held no list');
       }
-      const items: InvitedUser[] = reply.data;
+      const items = reply.data.map(normalizeInvitedUser).filter((item): item is InvitedUser => item !== null);
       const total = Number(reply.pagination?.total ?? 0) || 0;
       const ended = items.length < PAGE_SIZE || skip + items.length >= total;
       pages.current[status] = page + 1;
@@ -168,7 +169,7 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
     try {
       const reply = await apiClient.get('/business');
       if (gen === generation.current && reply.success === true) {
-        setBusiness(Array.isArray(reply.data) ? (reply.data[0] ?? null) : null);
+        setBusiness(Array.isArray(reply.data) ? normalizeBusiness(reply.data[0]) : null);
       }
     } catch {
       // A failed load leaves the business as it was; Home shows what it has.
@@ -177,9 +178,11 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
     }
   }, []);
 
-  const updateUser = useCallback((next: UserData) => setUser(next), []);
+  const updateUser = useCallback((next: UserData) => setUser(normalizeUser(next)), []);
 
-  const updateUserStatus = useCallback((record: InvitedUser) => {
+  const updateUserStatus = useCallback((received: InvitedUser) => {
+    const record = normalizeInvitedUser(received);
+    if (!record) return;
     const file = (status: Status) => (prev: ListState) => {
       const rest = prev.items.filter((item) => item.id !== record.id);
       return { ...prev, items: record.invitation_status === status ? [record, ...rest] : rest };

@@ -1,4 +1,11 @@
-import { asText, normalizePushedRequest, normalizeRequest } from './normalize';
+import {
+  asText,
+  normalizeBusiness,
+  normalizeInvitedUser,
+  normalizePushedRequest,
+  normalizeRequest,
+  normalizeUser,
+} from './normalize';
 
 describe('normalizeRequest', () => {
   it('gives a record of the right shape back equal, nulls and unknown fields included', () => {
@@ -66,5 +73,21 @@ describe('asText', () => {
     [{ a: 1 }, ''],
   ])('%p reads as %p', (value, text) => {
     expect(asText(value)).toBe(text);
+  });
+});
+
+describe('account records', () => {
+  it.each([
+    ['an invited user with an object name', normalizeInvitedUser, { id: 1, first_name: { a: 1 }, email: 'a@b.c' }, { id: 1, first_name: '', email: 'a@b.c' }],
+    ['an invited user with a numeric phone', normalizeInvitedUser, { id: 2, phone_number: 2348012 }, { id: 2, phone_number: '2348012' }],
+    ['a business whose name is a list', normalizeBusiness, { name: ['Zephral'], logo: null }, { name: '', logo: null }],
+    ['a signed-in user with an object address', normalizeUser, { first_name: 'Ada', address: { line: 1 } }, { first_name: 'Ada', address: '' }],
+  ] as const)('%s draws as text', (_name, normalize, value, expected) => {
+    expect((normalize as (v: unknown) => unknown)(value)).toEqual(expected);
+  });
+
+  it.each([null, 'x', [1]])('%p is no invited user and no business', (value) => {
+    expect(normalizeInvitedUser(value)).toBeNull();
+    expect(normalizeBusiness(value)).toBeNull();
   });
 });

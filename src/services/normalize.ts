@@ -3,6 +3,7 @@
 // React throw and would blank the whole app.
 import type { Customer } from '../types/customer';
 import type { DeliveryRequest, PriceDetails } from '../types/request';
+import type { Business, InvitedUser, UserData } from '../types/user';
 
 type Raw = Record<string, unknown>;
 
@@ -15,6 +16,16 @@ export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
+}
+
+/** A copy of the record whose listed fields, where present and not text or null, become text. */
+function withTextFields(value: Raw, fields: readonly string[]): Raw {
+  const record: Raw = { ...value };
+  for (const field of fields) {
+    const current = record[field];
+    if (current !== undefined && current !== null && typeof current !== 'string') record[field] = asText(current);
+  }
+  return record;
 }
 
 function asNumber(value: unknown): number | null {
@@ -64,11 +75,7 @@ function priceDetails(value: unknown): PriceDetails | undefined {
  */
 export function normalizeRequest(value: unknown): DeliveryRequest | null {
   if (!isRecord(value)) return null;
-  const record: Raw = { ...value };
-  for (const field of REQUEST_TEXT_FIELDS) {
-    const current = record[field];
-    if (current !== undefined && current !== null && typeof current !== 'string') record[field] = asText(current);
-  }
+  const record = withTextFields(value, REQUEST_TEXT_FIELDS);
   for (const field of REQUEST_NUMBER_FIELDS) {
     const current = record[field];
     if (current !== undefined && current !== null && typeof current !== 'number') record[field] = asNumber(current);
@@ -95,13 +102,39 @@ const CUSTOMER_TEXT_FIELDS = ['name', 'phone', 'email', 'address', 'profile_pict
 /** A customer record as the screens may draw it, or null for what is no record. */
 export function normalizeCustomer(value: unknown): Customer | null {
   if (!isRecord(value)) return null;
-  const record: Raw = { ...value };
-  for (const field of CUSTOMER_TEXT_FIELDS) {
-    const current = record[field];
-    if (current !== undefined && current !== null && typeof current !== 'string') record[field] = asText(current);
-  }
+  const record = withTextFields(value, CUSTOMER_TEXT_FIELDS);
   if (record.delivery_count != null && typeof record.delivery_count !== 'number') {
     record.delivery_count = asNumber(record.delivery_count) ?? 0;
   }
   return record as Customer;
+}
+
+const INVITED_USER_TEXT_FIELDS = [
+  'first_name',
+  'last_name',
+  'email',
+  'phone_number',
+  'role_name',
+  'invitation_status',
+  'created_at',
+  'invited_by_first_name',
+  'invited_by_last_name',
+  'profile_picture',
+] as const;
+
+/** An invited user as the users screens may draw it, or null for what is no record. */
+export function normalizeInvitedUser(value: unknown): InvitedUser | null {
+  return isRecord(value) ? (withTextFields(value, INVITED_USER_TEXT_FIELDS) as unknown as InvitedUser) : null;
+}
+
+/** The business drawn on Home, or null for what is no record. */
+export function normalizeBusiness(value: unknown): Business | null {
+  return isRecord(value) ? (withTextFields(value, ['name', 'logo']) as Business) : null;
+}
+
+const USER_TEXT_FIELDS = ['first_name', 'last_name', 'email', 'phone_number', 'address', 'profile_picture'] as const;
+
+/** The signed-in user as the greeting, the drawer and the settings draw it. */
+export function normalizeUser<T extends UserData>(value: T): T {
+  return isRecord(value) ? (withTextFields(value, USER_TEXT_FIELDS) as T) : value;
 }
