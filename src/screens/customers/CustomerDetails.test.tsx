@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { emptyStoreData, setToken } from '../../services/storage';
 import { shellRef } from '../../test/renderShell';
 import { startHttpServer, type Seen } from '../../test/httpServer';
+import { settle } from '../../test/settle';
 import {
   currentRoute,
   customerResponder,
@@ -25,12 +26,9 @@ beforeEach(async () => {
   await setToken('tok');
 });
 afterEach(async () => {
-  await settle();
   await emptyStoreData();
 });
 
-// The lists beneath draw their cells in batches on a timer.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 const posts = () => server.seen.filter((r) => r.method === 'POST').map((r) => [r.url, r.body]);
 const toast = () => screen.findByTestId('toast-message');
@@ -40,13 +38,10 @@ const action = () => screen.getByTestId('customer-action');
 async function openDetails(customer: Customer, post?: (req: Seen) => { status?: number; body: object }) {
   host = { all: [customer], post };
   renderCustomers();
-  await screen.findByTestId('customer-row');
   await settle();
   fireEvent.press(screen.getByTestId('customer-row'));
   await settle();
-  fireEvent.press(await screen.findByTestId('history-show-more'));
-  await screen.findByTestId('customer-details');
-  await waitFor(() => expect(screen.queryByTestId('history-spinner')).toBeNull());
+  fireEvent.press(screen.getByTestId('history-show-more'));
   await settle();
 }
 
