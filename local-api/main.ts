@@ -13,6 +13,7 @@ async function main() {
   console.log(`Local API host on http://${settings.host}:${settings.port}${settings.testMode ? ' (test mode)' : ''}`);
   console.log(`Demo sign-in: demo@zephraldesk.test / ${settings.demoPassword}`);
   console.log(`Second business: second@zephraldesk.test / ${settings.demoPassword}`);
+  console.log(`Demo business staff (may not suspend users): staff@zephraldesk.test / ${settings.demoPassword}`);
   if (unverified) {
     console.log(`Unverified account: ${unverified.email} / ${settings.demoPassword}`);
     console.log(`\n>>> Code for ${unverified.email}: ${unverified.otp}\n`);
