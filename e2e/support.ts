@@ -147,3 +147,53 @@ export async function exposedControls(page: Page, testID: string): Promise<strin
     return ['in the accessibility tree'];
   });
 }
+
+/**
+ * Controls on screen that the window cuts (partly outside it, or their text clipped) or that
+ * something else covers (a touch at their centre lands elsewhere). Only controls wholly within
+ * the window's height are judged: the rest lie below the fold of a scrolling screen.
+ */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  // Passed as text: the journeys' compiler would add helpers to a function that the page lacks.
+  return page.evaluate(LAYOUT_FAULTS) as Promise<string[]>;
+}
+
+const LAYOUT_FAULTS = `(() => {
+  const faults = [];
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const name = (el) => (el.dataset.testid || el.tagName) + ' "' +
+    (el.innerText || el.getAttribute('aria-label') || el.placeholder || '').replace(/\\s+/g, ' ').slice(0, 40) + '"';
+  // With a dialog open only its controls are in use.
+  const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')];
+  const layer = dialogs.length ? dialogs[dialogs.length - 1] : document;
+  const scrolls = (el) => {
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      const overflow = getComputedStyle(box).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && box.scrollHeight > box.clientHeight + 1) return true;
+    }
+    return false;
+  };
+  const controls = [...layer.querySelectorAll('[role="button"], [role="link"], button, input, textarea, [tabindex="0"]')].filter(
+    (el) => !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
+  );
+  for (const el of controls) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= height) continue;
+    if (r.left < -1 || r.right > width + 1) {
+      faults.push('cut by the window: ' + name(el) + ' spans ' + Math.round(r.left) + '..' + Math.round(r.right) + ' of ' + width);
+      continue;
+    }
+    for (const text of el.querySelectorAll('div[dir], span')) {
+      if (text.scrollWidth > text.clientWidth + 1 && getComputedStyle(text).overflow !== 'visible') {
+        faults.push('text cut: ' + name(el));
+        break;
+      }
+    }
+    // In a list that scrolls, a row under a floating bar can be scrolled out from under it.
+    if (r.top < 0 || r.bottom > height || scrolls(el)) continue;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (hit && !el.contains(hit) && !hit.contains(el)) faults.push('covered: ' + name(el) + ' under ' + name(hit));
+  }
+  return faults;
+})()`;

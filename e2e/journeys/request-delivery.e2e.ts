@@ -30,7 +30,7 @@ describe('requesting an instant delivery', () => {
     await button.click();
     await page.getByText('Enter Recipient Details').waitFor({ timeout: 10000 });
     const price = (await button.textContent()) ?? '';
-    assert.match(price, /^Start Request Delivery - NGN \d[\d,]*$/);
+    assert.match(price, /^Start Request Delivery - NGN\u00a0\d[\d,]*$/);
 
     await page.getByTestId('pickup-contact-name').fill('Ada Obi');
     await page.getByTestId('pickup-phone').fill('08031234567');

@@ -1,4 +1,5 @@
 import {
+  keepWithNext,
   convertToKebabCase,
   getFirstCharacterOfEachWord,
   getInitials,
@@ -109,5 +110,15 @@ describe('validateEmail', () => {
     [undefined, false],
   ])('%p gives %s', (text, result) => {
     expect(validateEmail(text)).toBe(result);
+  });
+});
+
+describe('keepWithNext', () => {
+  it.each([
+    ['joins the word to what follows', 'Start - NGN 9,400', 'NGN', 'Start - NGN\u00a09,400'],
+    ['leaves a text without the word', 'Start - 9,400', 'NGN', 'Start - 9,400'],
+    ['leaves the text when there is no word', 'Start - NGN 9,400', undefined, 'Start - NGN 9,400'],
+  ])('%s', (_name, text, word, expected) => {
+    expect(keepWithNext(text, word)).toBe(expected);
   });
 });

@@ -60,3 +60,11 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function validateEmail(text: string | null | undefined): boolean {
   return typeof text === 'string' && EMAIL.test(text);
 }
+
+/**
+ * The text with the space that follows `word` made a no-break space, so that a line never
+ * breaks between them (a currency and its amount on a narrow button).
+ */
+export function keepWithNext(text: string, word: string | null | undefined): string {
+  return word ? text.replace(`${word} `, `${word}\u00a0`) : text;
+}

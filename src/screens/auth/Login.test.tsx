@@ -128,6 +128,8 @@ describe('with a scripted server', () => {
     fireEvent.press(button());
     expect(screen.getByTestId('login-spinner')).toBeTruthy();
     expect(button()).toBeDisabled();
+    // A screen reader still hears what the busy button is.
+    expect(screen.getByRole('button', { name: 'Login', busy: true })).toBeTruthy();
     expect(await toast()).toHaveTextContent('Invalid login');
     expect(button()).not.toBeDisabled();
   });

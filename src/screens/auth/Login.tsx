@@ -168,7 +168,12 @@ export default function Login({ navigation }: Props) {
           autoComplete="current-password"
           testID="login-password"
         />
-        <TouchableOpacity onPress={() => navigation.navigate('ForgotPin')} style={styles.forgot} testID="login-forgot">
+        <TouchableOpacity
+          onPress={() => navigation.navigate('ForgotPin')}
+          style={styles.forgot}
+          accessibilityRole="link"
+          testID="login-forgot"
+        >
           <Text style={styles.link}>{translations['login.forgotPin']}</Text>
         </TouchableOpacity>
       </KeyboardAwareScrollView>
@@ -178,6 +183,8 @@ export default function Login({ navigation }: Props) {
           onPress={handleLogin}
           disabled={disabled || busy}
           accessibilityRole="button"
+          // The spinner that replaces the text while signing in says nothing by itself.
+          accessibilityLabel={translations['login.buttonLogin']}
           accessibilityState={{ disabled: disabled || busy, busy }}
           style={[styles.button, disabled ? styles.buttonDisabled : null]}
           testID="login-button"
@@ -192,7 +199,7 @@ export default function Login({ navigation }: Props) {
         </TouchableOpacity>
         <View style={styles.signUpRow}>
           <Text style={styles.muted}>{translations['login.noAccount']} </Text>
-          <TouchableOpacity onPress={() => navigation.navigate('Registration')} testID="login-register">
+          <TouchableOpacity onPress={() => navigation.navigate('Registration')} accessibilityRole="link" testID="login-register">
             <Text style={styles.link}>{translations['login.register']}</Text>
           </TouchableOpacity>
         </View>

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { AuthProvider, useAuthContext } from '../../context/AuthContext';
 import { resendOTP, verifyOTP } from '../../services/authService';
 import { startSession } from '../../services/session';
+import { translations } from '../../localization/LocalizationContext';
 import { HELD_KEY_INTERVAL_MS, OTPInputScreen } from './OTPInputScreen';
 
 jest.mock('../../services/authService', () => ({
@@ -349,5 +350,18 @@ describe('resend', () => {
     expect(screen.queryByTestId('otp-success')).toBeNull();
     expect(link()).toHaveTextContent(/^Resend$/);
     expect(link()).not.toBeDisabled();
+  });
+});
+
+describe('screen readers', () => {
+  afterEach(() => translations.setLanguage('en'));
+
+  it.each([
+    ['en', 'Code digit'],
+    ['fr', 'Chiffre du code'],
+  ])('in %s each box is named by its place in the code', (language, name) => {
+    translations.setLanguage(language);
+    setup();
+    [1, 2, 3, 4, 5, 6].forEach((place, index) => expect(box(index)).toHaveAccessibleName(`${name} ${place}`));
   });
 });

@@ -253,8 +253,7 @@ export function OTPInputScreen({
             textContentType="oneTimeCode"
             autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
             maxLength={index === 0 ? OTP_LENGTH : 1}
-            accessibilityLabel={`OTP digit ${index + 1}`}
-            accessibilityHint="Enter the OTP digit"
+            accessibilityLabel={`${translations['otp.digit']} ${index + 1}`}
             style={[
               styles.box,
               { borderColor: outline(index), fontSize: moderateScale(errorText !== '' ? 12 : 14) },

@@ -16,7 +16,7 @@ import { DeliveryStatusCard } from './DeliveryStatusCard';
 import { DriverFinder } from './DriverFinder';
 import { DriverProfile } from './DriverProfile';
 import { Footer } from './Footer';
-import { StepThree } from './StepThree';
+import { StepThree, useRoomBelowCard } from './StepThree';
 import { detailsViewOf, statusCardTexts } from './tripStatus';
 import { fonts } from '../../components/theme';
 
@@ -76,6 +76,7 @@ export function DeliveryDetails({ navigation, route }: Props) {
     item.status !== 'pending' ? { id: item.dispatch, seq: 1 } : null,
   );
   const [finishedSeq, setFinishedSeq] = useState(0);
+  const { onFrameLayout, onCardLayout, room } = useRoomBelowCard();
   if (activeRequest.status !== 'pending' && isSet(activeRequest.dispatch) && activeRequest.dispatch !== riderFetch?.id) {
     setRiderFetch({ id: activeRequest.dispatch, seq: (riderFetch?.seq ?? 0) + 1 });
   }
@@ -113,8 +114,8 @@ export function DeliveryDetails({ navigation, route }: Props) {
   const card = view === 'trip' ? statusCardTexts(activeRequest, translations) : null;
 
   return (
-    <StepThree>
-      <View style={styles.top}>
+    <StepThree onLayout={onFrameLayout}>
+      <View style={styles.top} onLayout={onCardLayout}>
         {card ? (
           <DeliveryStatusCard title={card.title} subtitle={card.subtitle} currentState={activeRequest.status} />
         ) : (
@@ -141,6 +142,7 @@ export function DeliveryDetails({ navigation, route }: Props) {
           user={user}
           phoneNumber={activeRequest.dispatch_phone_number}
           translations={translations}
+          maxHeight={room}
         />
       ) : null}
     </StepThree>

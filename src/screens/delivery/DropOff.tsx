@@ -10,7 +10,7 @@ import type { DeliveryRequest } from '../../types/delivery';
 import { handleIntent } from '../../utils/intents';
 import { truncatedText } from '../../utils/text';
 import { Footer } from './Footer';
-import { StepThree } from './StepThree';
+import { StepThree, useRoomBelowCard } from './StepThree';
 
 const ADDRESS_LIMIT = 42;
 
@@ -25,10 +25,11 @@ export function DropOff({ navigation, route }: DropOffProps) {
   const activeRequest = route.params?.activeRequest ?? ({} as DeliveryRequest);
   const delivered = activeRequest.status === 'delivered';
   const address = activeRequest.delivery_address ?? '';
+  const { onFrameLayout, onCardLayout, room } = useRoomBelowCard();
 
   return (
-    <StepThree>
-      <View style={styles.card} testID="drop-off-card">
+    <StepThree onLayout={onFrameLayout}>
+      <View style={styles.card} onLayout={onCardLayout} testID="drop-off-card">
         <View style={styles.row}>
           <Text style={styles.heading}>{translations.heading_to_drop_off}</Text>
           <TouchableOpacity
@@ -56,6 +57,7 @@ export function DropOff({ navigation, route }: DropOffProps) {
         phoneNumber={activeRequest.drop_off_recipient_phone_number}
         user={null}
         translations={translations}
+        maxHeight={room}
       />
     </StepThree>
   );

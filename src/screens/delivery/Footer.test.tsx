@@ -173,3 +173,17 @@ describe('Share Trip', () => {
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error sharing the trip:', failure));
   });
 });
+
+describe('Footer for a screen reader', () => {
+  it('names its icon buttons and says whether the details and the recipient card are open', async () => {
+    renderFooter();
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:+2348051110001'));
+    expect(screen.getByRole('button', { name: 'Chat on WhatsApp' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Details', expanded: false }));
+    expect(screen.getByRole('button', { name: 'Details', expanded: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Recipient Details', expanded: false }));
+    expect(screen.getByRole('button', { name: 'Recipient Details', expanded: true })).toBeTruthy();
+  });
+});

@@ -24,6 +24,8 @@ export interface FooterProps {
   phoneNumber?: string | null;
   user?: DispatchRider | null;
   translations: TranslationTable;
+  /** The most the sheet may rise, so that opened it stays clear of the card above it. */
+  maxHeight?: number;
 }
 
 const GREEN = '#267D52';
@@ -68,7 +70,7 @@ function Stop({ index, label, detail, green, edged = false }: StopProps) {
 }
 
 /** The sheet at the bottom of a trip: the rider with contact buttons, and on demand the timeline, recipient, support and sharing. */
-export function Footer({ navigation, activeRequest, phoneNumber, user, translations }: FooterProps) {
+export function Footer({ navigation, activeRequest, phoneNumber, user, translations, maxHeight }: FooterProps) {
   const [detailsOpen, setDetailsOpen] = useState(false);
   const [recipientOpen, setRecipientOpen] = useState(false);
   const { height } = useWindowDimensions();
@@ -89,11 +91,13 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
   };
 
   return (
-    <View style={styles.sheet} testID="trip-footer">
+    <View style={[styles.sheet, maxHeight !== undefined && { maxHeight }]} testID="trip-footer">
       <TouchableOpacity
         style={styles.toggle}
         onPress={() => setDetailsOpen((open) => !open)}
         accessibilityRole="button"
+        accessibilityLabel={translations.details}
+        accessibilityState={{ expanded: detailsOpen }}
         testID="footer-toggle"
       >
         <MaterialIcons name={detailsOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#000000" />
@@ -125,6 +129,7 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
           <TouchableOpacity
             onPress={() => handleIntent('WHATSAPP', { phoneNumber: phone, message: translations.whatsapp_message })}
             accessibilityRole="button"
+            accessibilityLabel={translations.chat_whatsapp}
             testID="footer-chat"
           >
             <ChatIcon width={20} height={20} />
@@ -132,6 +137,7 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
           <TouchableOpacity
             onPress={() => handleIntent('CALL', { phoneNumber: phone })}
             accessibilityRole="button"
+            accessibilityLabel={translations.call}
             testID="footer-call"
           >
             <CallIcon width={20} height={20} />
@@ -141,7 +147,11 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
 
       {detailsOpen ? (
         // Scrolls so that the toggle at the sheet's top stays on screen however tall the details are.
-        <ScrollView style={{ maxHeight: height * 0.6 }} showsVerticalScrollIndicator={false} testID="footer-details">
+        <ScrollView
+          style={[styles.details, { maxHeight: height * 0.6 }]}
+          showsVerticalScrollIndicator={false}
+          testID="footer-details"
+        >
           <HorizontalDashLine />
           <View testID="trip-timeline">
             <Stop
@@ -171,6 +181,8 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
             style={styles.recipientRow}
             onPress={() => setRecipientOpen((open) => !open)}
             accessibilityRole="button"
+            accessibilityLabel={translations.recipient_details}
+            accessibilityState={{ expanded: recipientOpen }}
             testID="recipient-toggle"
           >
             <Text style={styles.recipientTitle}>{translations.recipient_details}</Text>
@@ -226,6 +238,8 @@ const styles = ScaledSheet.create({
     elevation: 8,
   },
   toggle: { alignSelf: 'center', paddingVertical: '6@ms' },
+  // Gives way first when the sheet's height is capped.
+  details: { flexGrow: 0, flexShrink: 1 },
   riderRow: { flexDirection: 'row', alignItems: 'center' },
   photoBox: { alignItems: 'center', marginRight: '12@ms' },
   photo: { width: 60, height: 60, borderRadius: 30 },

@@ -47,7 +47,8 @@ export function FormContainer({ showBottom = false, renderOne = false, children 
   return (
     <View
       testID="form-container"
-      style={{ maxHeight: height * 0.7, marginBottom: pulledIn ? -verticalScale(40) : 0 }}
+      // Gives way when the sheet around it is capped on a short phone; its fields then scroll.
+      style={{ flexShrink: 1, maxHeight: height * 0.7, marginBottom: pulledIn ? -verticalScale(40) : 0 }}
     >
       {watchLastChild(
         children,

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { LANGUAGE_KEY, translations } from '../../localization/LocalizationContext';
@@ -126,7 +126,8 @@ describe('step 1', () => {
       origin: { latitude: 6.6, longitude: 3.35 },
       asset_type_id: 12,
     });
-    expect(button()).toHaveTextContent(`Start Request Delivery - NGN ${(5000).toLocaleString()}`);
+    // A no-break space keeps the currency on the amount's line on a narrow phone.
+    expect(within(button()).getByText(`Start Request Delivery - NGN\u00a0${(5000).toLocaleString()}`, { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByTestId('trip-addresses')).toHaveTextContent('1 Allen Avenue, Ikeja', { exact: false });
   });
 

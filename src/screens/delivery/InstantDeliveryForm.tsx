@@ -16,7 +16,7 @@ import { estimate, requestAssetTypes, requestDelivery, requestPackageTypes } fro
 import { fetchWallet } from '../../services/paymentService';
 import type { AssetType, PackageType, PaymentMethodOption, PlaceSelection } from '../../types/delivery';
 import { activeStepNumber } from '../../utils/status';
-import { truncatedText } from '../../utils/text';
+import { keepWithNext, truncatedText } from '../../utils/text';
 import {
   buildDeliveryRequestBody,
   canRequestEstimate,
@@ -29,7 +29,7 @@ import { DeliveryFormStepOne } from './DeliveryFormStepOne';
 import { DeliverySummary } from './DeliverySummary';
 import { DeliveryFormStepTwo } from './DeliveryFormStepTwo';
 import { scheduledTimeText } from './scheduleTime';
-import { StepThree } from './StepThree';
+import { StepThree, useRoomBelowCard } from './StepThree';
 
 /** The options of a reply; a refusal or a reply without a list fails, so the form says so. */
 function listOf<T>(reply: { success?: unknown; data?: unknown; message?: unknown }, fallback: string): T[] {
@@ -66,6 +66,7 @@ export function InstantDeliveryForm({
   const { translations, appLanguage } = useTranslationContext();
   const { showToast } = useToast();
   const { height } = useWindowDimensions();
+  const { onFrameLayout, onCardLayout, room, frameHeight } = useRoomBelowCard();
 
   const [carriers, setCarriers] = useState<AssetType[]>([]);
   // Both lists load from the first draw on.
@@ -186,12 +187,16 @@ export function InstantDeliveryForm({
     ? translations.loading
     : stepOne
       ? translations.continue
-      : replacePlaceholder(translations.start_request, {
-          currency: price?.currency,
-          totalPrice: typeof price?.totalPrice === 'number' ? price.totalPrice.toLocaleString() : undefined,
-        });
+      : keepWithNext(
+          replacePlaceholder(translations.start_request, {
+            currency: price?.currency,
+            totalPrice: typeof price?.totalPrice === 'number' ? price.totalPrice.toLocaleString() : undefined,
+          }),
+          price?.currency,
+        );
 
   const change = (changes: Partial<DeliveryInfo>) => updateDeliveryInfo(changes);
+  const sheetMax = stepOne ? frameHeight : room;
 
   if (summaryOpen) {
     return (
@@ -213,9 +218,9 @@ export function InstantDeliveryForm({
   }
 
   return (
-    <StepThree>
+    <StepThree onLayout={onFrameLayout}>
       {!stepOne ? (
-        <View style={styles.addressCard} testID="trip-addresses">
+        <View style={styles.addressCard} onLayout={onCardLayout} testID="trip-addresses">
           <View style={styles.addressRow}>
             <PickupRing style={styles.ring} />
             <Text style={styles.addressText}>{truncatedText(draft.pickupLocation, 35)}</Text>
@@ -226,7 +231,11 @@ export function InstantDeliveryForm({
           </View>
         </View>
       ) : null}
-      <View style={[styles.sheet, { minHeight: height * 0.65 }]} testID="delivery-form-sheet">
+      <View
+        // On a short phone the sheet stops under the addresses (or at the top) and its fields scroll.
+        style={[styles.sheet, { minHeight: height * 0.65 }, sheetMax !== undefined && { minHeight: Math.min(height * 0.65, sheetMax), maxHeight: sheetMax }]}
+        testID="delivery-form-sheet"
+      >
         <Text style={styles.title}>{stepOne ? translations.where_package_going : translations.enter_recipient_details}</Text>
         {stepOne ? (
           <DeliveryFormStepOne

@@ -28,10 +28,11 @@ export default function EnroutePickup({ color, title, data, onPress }: Props) {
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="enroute-pickup">
       <View style={[styles.header, { backgroundColor: color || '#000' }]}>
-        <Text style={styles.headerText} numberOfLines={1}>
+        {/* A long status (French on a narrow phone) takes a second line rather than being cut. */}
+        <Text style={[styles.headerText, styles.title]} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.headerText} testID="enroute-pickup-price">
+        <Text style={[styles.headerText, styles.price]} testID="enroute-pickup-price">
           {priceText(data)}
         </Text>
       </View>
@@ -77,6 +78,8 @@ const styles = ScaledSheet.create({
     paddingVertical: '8@vs',
   },
   headerText: { color: '#fff', fontFamily: fonts.GeistMedium, fontSize: '13@ms' },
+  title: { flexShrink: 1 },
+  price: { flexShrink: 0, marginLeft: '8@ms' },
   body: { paddingHorizontal: '14@s', paddingVertical: '12@vs' },
   line: { flexDirection: 'row', alignItems: 'center' },
   pickupRing: {
