@@ -9,7 +9,7 @@ import type {
   ServerId,
 } from '../types/delivery';
 import { apiClient, encodeSegment, isAPIError, type APIResponse } from './apiClient';
-import { hasRecordId, normalizeRequest } from './normalize';
+import { hasRecordId, normalizeRequest, normalizeRider } from './normalize';
 
 // Callers only show a message, so a failure reaches them as a plain error carrying the
 // server's message (or the transport's), without the code or data.
@@ -47,6 +47,9 @@ export async function requestDelivery(body: DeliveryRequestBody | DeliveryReques
 }
 
 /** The rider with the given id (a request's `dispatch`). */
-export function getDispatch(id: ServerId): Promise<APIResponse<DispatchRider>> {
-  return call(() => apiClient.get<DispatchRider>(`/dispatch/${encodeSegment(id)}`));
+export async function getDispatch(id: ServerId): Promise<APIResponse<DispatchRider>> {
+  const reply = await call(() => apiClient.get<DispatchRider>(`/dispatch/${encodeSegment(id)}`));
+  // A refusal or a reply without a rider leaves the rider card empty.
+  const rider = reply.success === false ? null : normalizeRider(reply.data);
+  return { ...reply, data: rider as DispatchRider };
 }

@@ -4,6 +4,7 @@ import {
   normalizeInvitedUser,
   normalizePushedRequest,
   normalizeRequest,
+  normalizeRider,
   normalizeUser,
 } from './normalize';
 
@@ -81,6 +82,8 @@ describe('account records', () => {
     ['an invited user with an object name', normalizeInvitedUser, { id: 1, first_name: { a: 1 }, email: 'a@b.c' }, { id: 1, first_name: '', email: 'a@b.c' }],
     ['an invited user with a numeric phone', normalizeInvitedUser, { id: 2, phone_number: 2348012 }, { id: 2, phone_number: '2348012' }],
     ['a business whose name is a list', normalizeBusiness, { name: ['Zephral'], logo: null }, { name: '', logo: null }],
+    ['a rider with an object picture and rating', normalizeRider, { first_name: 'Tunde', profile_picture: {}, average_rating: { v: 4 } }, { first_name: 'Tunde', profile_picture: '', average_rating: null }],
+    ['a rider of the right shape', normalizeRider, { first_name: 'Tunde', average_rating: '4.5' }, { first_name: 'Tunde', average_rating: '4.5' }],
     ['a signed-in user with an object address', normalizeUser, { first_name: 'Ada', address: { line: 1 } }, { first_name: 'Ada', address: '' }],
   ] as const)('%s draws as text', (_name, normalize, value, expected) => {
     expect((normalize as (v: unknown) => unknown)(value)).toEqual(expected);

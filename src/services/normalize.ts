@@ -2,6 +2,7 @@
 // request), so no screen draws a value of the wrong kind: a text field holding an object makes
 // React throw and would blank the whole app.
 import type { Customer } from '../types/customer';
+import type { DispatchRider } from '../types/delivery';
 import type { DeliveryRequest, PriceDetails } from '../types/request';
 import type { Business, InvitedUser, UserData } from '../types/user';
 
@@ -137,4 +138,13 @@ const USER_TEXT_FIELDS = ['first_name', 'last_name', 'email', 'phone_number', 'a
 /** The signed-in user as the greeting, the drawer and the settings draw it. */
 export function normalizeUser<T extends UserData>(value: T): T {
   return isRecord(value) ? (withTextFields(value, USER_TEXT_FIELDS) as T) : value;
+}
+
+/** The rider drawn on the trip screens, or null for what is no record. */
+export function normalizeRider(value: unknown): DispatchRider | null {
+  if (!isRecord(value)) return null;
+  const record = withTextFields(value, ['first_name', 'last_name', 'profile_picture']);
+  const rating = record.average_rating;
+  if (rating != null && typeof rating !== 'number' && typeof rating !== 'string') record.average_rating = null;
+  return record as DispatchRider;
 }
