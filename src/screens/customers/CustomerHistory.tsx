@@ -22,6 +22,13 @@ import EnroutePickup from '../home/EnroutePickup';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CustomerHistory'>;
 
+interface TabList {
+  items: DeliveryRequest[];
+  hasMore: boolean;
+  failed: boolean;
+  fetch: (phone: string | undefined) => Promise<void>;
+}
+
 interface TabButtonProps {
   title: string;
   isActive: boolean;
@@ -68,10 +75,10 @@ export function CustomerHistory({ navigation }: Props) {
 
   const tabs = blacklisted ? [translations.completed] : [translations.active, translations.scheduled, translations.completed];
 
-  // Each tab's list, its more-flag and its next-page fetch, by the tab's label.
+  // Each tab's list, its more-flag, its failure and its next-page fetch, by the tab's label.
   const lists = useMemo(
     () =>
-      new Map<string, { items: DeliveryRequest[]; hasMore: boolean; failed: boolean; fetch: (phone: string | undefined) => Promise<void> }>([
+      new Map<string, TabList>([
         [translations.active, { items: activeRequests, hasMore: activeHasMore, failed: activeError, fetch: fetchActiveRequests }],
         [
           translations.scheduled,
