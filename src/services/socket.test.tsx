@@ -34,8 +34,15 @@ const connections = (api: RunningLocalApi) =>
 const demoRequests = (api: RunningLocalApi, status: string) =>
   requestsOf(api.db).filter((r) => r.business_id === 1 && r.status === status && !r.scheduled);
 
-/** POSTs to the host's test control API (the global fetch is Expo's stand-in here). */
+/**
+ * POSTs to the host's test control API (the global fetch is Expo's stand-in here), inside act():
+ * the pushes it sets off reach the clients while it runs.
+ */
 function control(api: RunningLocalApi, path: string, body: object): Promise<unknown> {
+  return act(() => send(api, path, body));
+}
+
+function send(api: RunningLocalApi, path: string, body: object): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const req = request(`${api.url}/__test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
       let text = '';
