@@ -2,6 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { httpClient } from '../services/apiClient';
 
+// Taken before a test can fake the clock: replies come over real sockets, in real time.
+const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
+const clockIsFake = () => 'clock' in globalThis.setTimeout;
+
 // Server calls under way, so a screen is not taken as settled while a reply is still coming.
 let inFlight = 0;
 httpClient.interceptors.request.use((config) => {
@@ -30,9 +35,11 @@ export async function settle(ready: () => boolean = () => true, tick = 20, maxTi
   let still = 0;
   for (let i = 0; i < maxTicks; i++) {
     await act(async () => {
-      await new Promise<void>((resolve) => setTimeout(resolve, tick));
+      await new Promise<void>((resolve) => realSetTimeout(resolve, tick));
+      // Under a faked clock, the app's own timers and frames move on with the real one.
+      if (clockIsFake()) jest.advanceTimersByTime(tick);
       // A reply that came in during the tick runs its chain of promises to the end in here.
-      await new Promise<void>((resolve) => setImmediate(resolve));
+      await new Promise<void>((resolve) => realSetImmediate(resolve));
     });
     const now = JSON.stringify(screen.toJSON());
     still = now === before && inFlight === 0 ? still + 1 : 0;

@@ -1,38 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthProvider } from '../../context/AuthContext';
-import { ToastProvider } from '../../context/ToastContext';
-import { UserProvider } from '../../context/UserContext';
-import { LocalizationProvider } from '../../localization/LocalizationContext';
-import AuthStack from '../../navigation/AuthStack';
 import { onSessionStart } from '../../services/session';
 import { emptyStoreData, getToken } from '../../services/storage';
 import { routeHttpThroughNode, type Responder, startHttpServer } from '../../test/httpServer';
 import { renderAuthStack } from '../../test/renderAuthStack';
 
-const Root = createNativeStackNavigator();
 const user = { id: 1, first_name: 'Ada', email: 'demo@zephraldesk.test' };
 
-function renderLogin() {
-  render(
-    <ToastProvider>
-      <AuthProvider>
-        <UserProvider>
-          <LocalizationProvider>
-            <NavigationContainer>
-              <Root.Navigator screenOptions={{ headerShown: false }}>
-                <Root.Screen name="AuthStack" component={AuthStack} />
-              </Root.Navigator>
-            </NavigationContainer>
-          </LocalizationProvider>
-        </UserProvider>
-      </AuthProvider>
-    </ToastProvider>,
-  );
-}
+const renderLogin = () => renderAuthStack();
 
 const button = () => screen.getByTestId('login-button');
 

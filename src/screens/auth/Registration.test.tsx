@@ -8,6 +8,8 @@ import { translations } from '../../localization/LocalizationContext';
 import { emptyStoreData, getToken, getUserData } from '../../services/storage';
 import { type Responder, startHttpServer } from '../../test/httpServer';
 import { authRef, renderAuthStack } from '../../test/renderAuthStack';
+import { focusedPath } from '../../test/renderShell';
+import { settle } from '../../test/settle';
 
 const newUser = { id: 101, first_name: 'Ada', last_name: 'Obi', email: 'ada@shop.test' };
 
@@ -121,6 +123,9 @@ describe('step 2 and the sign-up', () => {
     respond = (req) => {
       if (req.url === '/auth/b2b/sign-up') return { status: 201, body: { success: true, message: 'Created', data: newUser } };
       if (req.url === '/auth/user/verify') return { status: 201, body: { accessToken: 'tok-new', user: newUser } };
+      // What Home asks for once the new account is signed in.
+      if (req.url.startsWith('/requests?')) return { body: { success: true, data: [], pagination: { total: 0 } } };
+      if (req.url.startsWith('/business')) return { body: { success: true, data: [{ name: 'Ada Shop', logo: '' }] } };
       return { status: 404, body: { success: false, message: 'Not found' } };
     };
   });
@@ -137,7 +142,7 @@ describe('step 2 and the sign-up', () => {
     expect(screen.getByTestId('registration-password').props.value).toBe(password);
   });
 
-  it('sends the sign-up once, with the leading zero dropped, then verifies the code and resets to Loading', async () => {
+  it('sends the sign-up once, with the leading zero dropped, then verifies the code and opens the signed-in app in place of the signed-out area', async () => {
     await openSignUp();
     await toStepTwo('secret1');
     expect(screen.getByText('Choose a Password')).toBeTruthy();
@@ -165,7 +170,11 @@ describe('step 2 and the sign-up', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Go to Dashboard'));
     });
-    expect(await screen.findByTestId('route-Loading')).toBeTruthy();
+    // Through "Loading", which finds the stored token and user, into the signed-in shell.
+    await screen.findByText('Welcome to Ada Shop delivery service');
+    await settle();
+    expect(focusedPath(authRef)).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(authRef.canGoBack()).toBe(false);
     expect(await getToken()).toBe('tok-new');
     // The verified code started a session, which empties the draft.
     expect(draft()).toMatchObject({ firstName: '', password: '' });

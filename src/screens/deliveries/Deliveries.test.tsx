@@ -2,9 +2,10 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { type RequestContextValue, useRequestContext, useRequestSelector } from '../../context/RequestContext';
+import { focusedPath, renderShell, shellRef } from '../../test/renderShell';
+import { settle } from '../../test/settle';
 import type { DeliveryRequest } from '../../types/request';
 import Deliveries from './Deliveries';
 
@@ -16,10 +17,6 @@ jest.mock('../../context/RequestContext', () => ({
 
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
-
-function StandIn({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 let store: RequestContextValue;
 // The faked store reaches the screens through a context, so a new value redraws them.
@@ -67,13 +64,17 @@ const tree = () => (
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs" component={Deliveries} />
-        {['InstantDelivery', 'DeliveryDetails'].map((name) => (
-          <Stack.Screen key={name} name={name} component={StandIn} />
-        ))}
       </Stack.Navigator>
     </NavigationContainer>
   </FakeStore.Provider>
 );
+
+/** The real root navigator, opened on this tab, for the presses that lead to other screens. */
+async function renderInApp() {
+  renderShell();
+  fireEvent.press(await screen.findByTestId('tab-deliveries'));
+  await settle();
+}
 
 // Top-tab scenes other than the focused one are drawn on the next tick.
 const nextTick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -109,6 +110,7 @@ const requests = (n: number, extra: Partial<DeliveryRequest> = {}): DeliveryRequ
   }));
 
 beforeEach(() => arrange());
+afterEach(() => jest.restoreAllMocks());
 
 /**
  * The Completed list from top to bottom: each month header as its label ('' when it has none),
@@ -230,13 +232,16 @@ describe('empty lists', () => {
   it.each([
     ['Active', 'You have no active deliveries', 'InstantDelivery'],
   ] as const)('%s shows the empty card "%s", whose Start opens %s', async (tab, title, route) => {
-    await renderTab();
+    // The opened form finds no host here; its failed lists are its own to show.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderInApp();
     await openTab(tab);
     const card = screen.getByTestId(`${tab.toLowerCase()}-empty`);
     expect(within(card).getByText(title)).toBeTruthy();
 
     fireEvent.press(within(card).getByText('Start'));
-    expect(focusedRoute()).toBe(route);
+    await settle();
+    expect(focusedPath()).toEqual([route]);
   });
 
   it('Completed shows its message', async () => {
@@ -286,7 +291,10 @@ describe('Active list', () => {
         { id: 8, status: 'to_drop_off', pickup_address: 'C', delivery_address: 'D' },
       ],
     });
-    await renderTab();
+    // The opened details find no host here; the failed rider fetch is their own to show.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderInApp();
     const cards = within(screen.getByTestId('active-list')).getAllByTestId('enroute-pickup');
     expect(cards.map((card) => within(card).getAllByText(/./)[0].props.children)).toEqual([
       'Request not accepted',
@@ -294,8 +302,9 @@ describe('Active list', () => {
     ]);
 
     fireEvent.press(cards[1]);
-    expect(focusedRoute()).toBe('DeliveryDetails');
-    expect(ref.getCurrentRoute()?.params).toEqual({
+    await settle();
+    expect(focusedPath()).toEqual(['DeliveryDetails']);
+    expect(shellRef.getCurrentRoute()?.params).toEqual({
       item: { id: 8, status: 'to_drop_off', pickup_address: 'C', delivery_address: 'D' },
       activeStep: 4,
     });
