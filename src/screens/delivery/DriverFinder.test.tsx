@@ -247,6 +247,19 @@ describe('DriverFinder, retry', () => {
     expect(title()).toBe('No driver found yet');
   });
 
+  it('two presses within one frame post once', async () => {
+    let answer: (reply: never) => void = () => {};
+    const post = jest.spyOn(deliveryService, 'requestDelivery').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderFinder(stale());
+    const button = screen.getByTestId('retry-trip');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ success: false, data: null } as never));
+  });
+
   it('a reply without success changes nothing further', async () => {
     jest.spyOn(deliveryService, 'requestDelivery').mockResolvedValue({ success: false, data: pending() } as never);
     const navigation = renderFinder(stale());

@@ -38,6 +38,7 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
   const [cancellation_reason, setCancellationReason] = useState('');
   // One press, one cancellation: a second Confirm while the patch runs sends nothing.
   const cancelling = useRef(false);
+  const retrying = useRef(false);
   const [isCancelling, setIsCancelling] = useState(false);
 
   if (__DEV__) console.log('isWaiting', isWaiting);
@@ -79,6 +80,9 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
   };
 
   const handleRetry = async () => {
+    // The button goes with the next draw; a second press before it must not post again.
+    if (retrying.current) return;
+    retrying.current = true;
     setIsWaiting(false);
     try {
       // The whole record goes back as it was received.
@@ -89,6 +93,8 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
     } catch (error) {
       console.log('Error retrying trip:', error);
       showToast(messageOf(error), 'ERROR');
+    } finally {
+      retrying.current = false;
     }
   };
 

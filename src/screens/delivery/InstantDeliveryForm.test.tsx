@@ -147,6 +147,18 @@ describe('step 1', () => {
     expect(button()).toBeEnabled();
   });
 
+  it('two presses of Continue within one frame ask for one estimate', async () => {
+    await renderForm();
+    await fillStepOne();
+    const continueButton = button();
+    act(() => {
+      fireEvent.press(continueButton);
+      fireEvent.press(continueButton);
+    });
+    await settle();
+    expect(sent('POST', '/estimates/ride')).toHaveLength(1);
+  });
+
   it.each([
     ['a failure status', { status: 500, body: { success: false, message: 'Carriers are down' } }],
     ['a 2xx refusal', { status: 200, body: { success: false, message: 'Carriers are down', data: null } }],

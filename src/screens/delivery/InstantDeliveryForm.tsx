@@ -74,6 +74,8 @@ export function InstantDeliveryForm({
   const [packageTypes, setPackageTypes] = useState<PackageType[]>([]);
   const [packageTypesLoading, setPackageTypesLoading] = useState(true);
   const [busy, setBusy] = useState(false);
+  // Two presses within one frame both find the button enabled: the second one sends nothing.
+  const sending = useRef(false);
   const [paymentLoading, setPaymentLoading] = useState(false);
   const [summaryOpen, setSummaryOpen] = useState(false);
   // Only the latest payment choice may be refused by its balance check.
@@ -102,6 +104,8 @@ export function InstantDeliveryForm({
   );
 
   const requestEstimate = async () => {
+    if (sending.current) return;
+    sending.current = true;
     setBusy(true);
     try {
       const reply = await estimate(estimateBodyOf(draft));
@@ -114,6 +118,7 @@ export function InstantDeliveryForm({
     } catch (error) {
       showToast(errorText(error), 'ERROR');
     } finally {
+      sending.current = false;
       setBusy(false);
     }
   };
@@ -148,6 +153,8 @@ export function InstantDeliveryForm({
       showToast(translations[problem], 'ERROR');
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     setBusy(true);
     const pickupTime = scheduledTime ?? draft.scheduledTime;
     const body = buildDeliveryRequestBody(
@@ -160,6 +167,7 @@ export function InstantDeliveryForm({
       updateDeliveryInfo({ deliveryData: body });
       setSummaryOpen(true);
       navigation.setOptions({ headerShown: false });
+      sending.current = false;
       setBusy(false);
       return;
     }
@@ -176,6 +184,7 @@ export function InstantDeliveryForm({
     } catch (error) {
       showToast(errorText(error), 'ERROR');
     } finally {
+      sending.current = false;
       setBusy(false);
     }
   };
