@@ -3,6 +3,8 @@ import React from 'react';
 
 import { en } from '../../localization/en';
 import * as deliveryService from '../../services/deliveryService';
+import { focusedPath, renderShell, shellRef } from '../../test/renderShell';
+import { settle } from '../../test/settle';
 import type { DeliveryRequest } from '../../types/request';
 import { DriverFinder, NO_DRIVER_AFTER_MS } from './DriverFinder';
 
@@ -40,6 +42,12 @@ function renderFinder(record: DeliveryRequest = pending()) {
   const navigation = { reset: jest.fn() };
   render(<DriverFinder activeRequest={record} item={record} navigation={navigation} translations={en} />);
   return navigation;
+}
+
+/** The panel on the real details screen in the root navigator, for the presses that leave it. */
+async function renderOnDetails(record: DeliveryRequest) {
+  renderShell('DeliveryDetails', { item: record, activeStep: 1 });
+  await screen.findByTestId('driver-finder');
 }
 
 const title = () => screen.getByTestId('driver-finder-title').props.children;
@@ -135,15 +143,14 @@ describe('DriverFinder, cancellation', () => {
     ['a scheduled request', 'ScheduleDelivery', true],
   ])('cancelling %s sends the reason as typed and lands on a fresh %s form over the tabs', async (_name, form, scheduled) => {
     mockPatch.mockResolvedValue({ success: true, message: 'Request cancelled' });
-    const navigation = renderFinder(pending({ scheduled }));
+    await renderOnDetails(pending({ scheduled }));
     typeReason('  Wrong address given ');
     await confirm();
+    await settle();
     expect(mockPatch).toHaveBeenCalledWith(42, { cancel_request_requester: true, cancellation_reason: '  Wrong address given ' });
     expect(mockShowToast).toHaveBeenCalledWith('Request cancelled successfully', 'SUCCESS');
-    expect(navigation.reset).toHaveBeenCalledWith({
-      index: 1,
-      routes: [{ name: 'MainStack', state: { routes: [{ name: 'MainBottomTab' }] } }, { name: form }],
-    });
+    expect(focusedPath()).toEqual([form]);
+    expect(shellRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MainStack', form]);
   });
 
   it.each([
@@ -227,10 +234,13 @@ describe('DriverFinder, retry', () => {
     const created = pending({ id: 43 });
     const post = jest.spyOn(deliveryService, 'requestDelivery').mockResolvedValue({ success: true, data: created });
     const record = stale();
-    const navigation = renderFinder(record);
+    await renderOnDetails(record);
     await retry();
+    await settle();
     expect(post).toHaveBeenCalledWith(record);
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'DeliveryDetails', params: { item: created } }] });
+    const state = shellRef.getRootState();
+    expect(state?.routes).toHaveLength(1);
+    expect(state?.routes[0]).toMatchObject({ name: 'DeliveryDetails', params: { item: created } });
   });
 
   it('a failed retry toasts its message and searches for another five minutes', async () => {

@@ -4,6 +4,8 @@ import { Linking, Share } from 'react-native';
 
 import { TRACKING_URL } from '../../config';
 import { en } from '../../localization/en';
+import { focusedPath, renderShell } from '../../test/renderShell';
+import { settle } from '../../test/settle';
 import type { DeliveryRequest, DispatchRider } from '../../types/delivery';
 import { Footer } from './Footer';
 
@@ -133,11 +135,15 @@ describe('Footer, open', () => {
     expect(screen.getByTestId('recipient-card')).toBeTruthy();
   });
 
-  it('opens "Support"', () => {
-    const navigation = renderFooter();
+  it('opens "Support"', async () => {
+    // The details screen in the real root navigator; it finds no host for its rider here.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderShell('DeliveryDetails', { item: trip, activeStep: 3 });
+    await settle();
     openDetails();
     fireEvent.press(screen.getByTestId('contact-support'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Support');
+    await settle();
+    expect(focusedPath()).toEqual(['Support']);
   });
 });
 
