@@ -70,11 +70,14 @@ describe('More tab and side drawer', () => {
 
   it('More never becomes the focused tab, also from another tab', async () => {
     await openShell();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('tab-wallet'));
     expect(screen.getByTestId('wallet-tab-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-more'));
     expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Wallet']);
     expect(drawerOpen()).toBe(true);
+    // The tab change ends on a timer of its own, and the wallet asks the host for its data.
+    await settle();
   });
 
   it.each([

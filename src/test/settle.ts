@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { httpClient } from '../services/apiClient';
 
@@ -6,6 +6,8 @@ import { httpClient } from '../services/apiClient';
 const realSetTimeout = globalThis.setTimeout;
 const realSetImmediate = globalThis.setImmediate;
 const clockIsFake = () => 'clock' in globalThis.setTimeout;
+
+type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 // Server calls under way, so a screen is not taken as settled while a reply is still coming.
 let inFlight = 0;
@@ -25,27 +27,33 @@ httpClient.interceptors.response.use(
 );
 
 /**
- * Lets what a screen started (server replies, socket events, frames) land inside act(), until
- * no server call is under way, `ready` holds and the drawn tree stops changing, so the test
- * looks at a settled screen and nothing lands after it has ended. `ready` covers what draws
- * nothing, such as a socket.
+ * Lets what a screen started (server replies, socket events, frames, transition timers) land,
+ * until no server call is under way, `ready` holds and the drawn tree stops changing, so the
+ * test looks at a settled screen and nothing lands after it has ended. `ready` covers what draws
+ * nothing, such as a socket. Like RNTL's waitFor, it lets React apply the updates itself while
+ * it waits (act() would leave a gap at each of its ends in which a timer can still land).
  */
 export async function settle(ready: () => boolean = () => true, tick = 20, maxTicks = 250): Promise<void> {
-  let before: string | undefined;
-  let still = 0;
-  for (let i = 0; i < maxTicks; i++) {
-    await act(async () => {
+  const flag = globalThis as ActFlag;
+  const previous = flag.IS_REACT_ACT_ENVIRONMENT;
+  flag.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    let before: string | undefined;
+    let still = 0;
+    for (let i = 0; i < maxTicks; i++) {
       await new Promise<void>((resolve) => realSetTimeout(resolve, tick));
       // Under a faked clock, the app's own timers and frames move on with the real one.
       if (clockIsFake()) jest.advanceTimersByTime(tick);
-      // A reply that came in during the tick runs its chain of promises to the end in here.
       await new Promise<void>((resolve) => realSetImmediate(resolve));
-    });
-    const now = JSON.stringify(screen.toJSON());
-    still = now === before && inFlight === 0 ? still + 1 : 0;
-    before = now;
-    // Three quiet ticks in a row: what a reply set off has had time to land too.
-    if (still >= 3 && ready()) return;
+      const now = JSON.stringify(screen.toJSON());
+      still = now === before && inFlight === 0 ? still + 1 : 0;
+      before = now;
+      // Quiet for five ticks in a row: what a reply or a transition set off on a short timer of
+      // its own (a tab change ends 32 ms after its animation) has landed too.
+      if (still >= 5 && ready()) return;
+    }
+    throw new Error('the screen did not settle');
+  } finally {
+    flag.IS_REACT_ACT_ENVIRONMENT = previous;
   }
-  throw new Error('the screen did not settle');
 }

@@ -204,6 +204,8 @@ describe('Home navigation', () => {
     arrange({ allActiveRequests: requests(1), activeCount: 1 });
     await openHome(language);
     fireEvent.press(screen.getByText(label));
+    // The tab change ends on a timer of its own.
+    await settle();
     expect(focusedPath()).toEqual(path);
     expect(screen.getByTestId(`deliveries-${path[3]}`)).toBeTruthy();
   });
