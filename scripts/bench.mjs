@@ -6,16 +6,16 @@
 //   npm run bench -- [--budget bench/budget.json] [--rounds 15] [--page-rounds 5] [--pushes 40]
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 import { io } from 'socket.io-client';
 
 import { serveStatic } from '../e2e/staticServer.mjs';
+import { exportFacts } from './bundleSizes.mjs';
 import { findChromium, freePort, waitFor } from '../e2e/tools.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -100,93 +100,6 @@ function exportWeb(cwd, outputDir, env) {
       status === 0 ? resolve() : reject(new Error(`export in ${cwd} failed:\n${Buffer.concat(log).toString()}`)),
     );
   });
-}
-
-function jsFiles(dir) {
-  const found = [];
-  const walk = (at) => {
-    for (const entry of readdirSync(at, { withFileTypes: true })) {
-      const full = path.join(at, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js')) found.push(full);
-    }
-  };
-  walk(dir);
-  return found;
-}
-
-const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_VALUE = new Map([...B64].map((char, index) => [char, index]));
-
-/** Adds to `sizes` the generated characters of `code` that its source map gives to each source. */
-function addModuleSizes(code, map, sizes) {
-  const lines = code.split('\n');
-  const { mappings, sources } = map;
-  let line = 0;
-  let column = 0;
-  let source = 0;
-  let segments = [];
-  let fields = [];
-  let value = 0;
-  let shift = 0;
-  const endSegment = () => {
-    if (!fields.length) return;
-    column += fields[0];
-    if (fields.length >= 4) source += fields[1];
-    segments.push([column, fields.length >= 4 ? source : -1]);
-    fields = [];
-  };
-  const endLine = () => {
-    endSegment();
-    const length = lines[line]?.length ?? 0;
-    segments.forEach(([start, src], index) => {
-      if (src < 0) return;
-      const end = index + 1 < segments.length ? segments[index + 1][0] : length;
-      const name = sources[src];
-      sizes.set(name, (sizes.get(name) ?? 0) + Math.max(0, end - start));
-    });
-    segments = [];
-    line += 1;
-    column = 0;
-  };
-  for (const char of mappings) {
-    if (char === ',') endSegment();
-    else if (char === ';') endLine();
-    else {
-      const digit = B64_VALUE.get(char);
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-  }
-  endLine();
-}
-
-function shortName(source) {
-  const text = String(source).replace(/\\/g, '/');
-  const inModules = text.lastIndexOf('node_modules/');
-  if (inModules !== -1) return text.slice(inModules + 'node_modules/'.length);
-  return text.startsWith(root) ? text.slice(root.length + 1) : text.replace(/^(\.\.\/)+/, '');
-}
-
-function exportFacts(dir) {
-  const files = jsFiles(dir);
-  const sizes = new Map();
-  for (const file of files) {
-    if (existsSync(`${file}.map`)) addModuleSizes(readFileSync(file, 'utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')), sizes);
-  }
-  const largest = [...sizes.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 10)
-    .map(([source, bytes]) => ({ module: shortName(source), bytes }));
-  const gzip = Object.fromEntries(files.map((file) => [`/${path.relative(dir, file).split(path.sep).join('/')}`, gzipped(file)]));
-  return { files: files.length, modules: sizes.size, gzip, totalGzip: Object.values(gzip).reduce((a, b) => a + b, 0), largest };
 }
 
 // ---------------------------------------------------------------------------------------------
