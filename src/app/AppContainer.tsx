@@ -1,9 +1,8 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import React, { type ComponentType, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KeyboardProvider } from '../components/KeyboardAware';
 import { AuthProvider } from '../context/AuthContext';
 import { CustomerProvider } from '../context/CustomerContext';
 import { CustomerHistoryProvider } from '../context/CustomerHistoryContext';
@@ -15,6 +14,7 @@ import { UserProvider } from '../context/UserContext';
 import { WalletProvider } from '../context/WalletContext';
 import { LocalizationProvider } from '../localization/LocalizationContext';
 import App from './App';
+import { GestureRoot } from './GestureRoot';
 import { runOneTimeSetup } from './setup';
 
 runOneTimeSetup();
@@ -61,8 +61,8 @@ export function AppTree({ navigationRef }: Props) {
 /** The gesture root and every store, in their order; tests mount the root navigator inside. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       {PROVIDERS.reduceRight<ReactNode>((inner, Wrap) => <Wrap>{inner}</Wrap>, children)}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

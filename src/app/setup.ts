@@ -1,5 +1,3 @@
-import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
-
 import { initAnalytics } from '../services/platform/analytics';
 
 let done = false;
@@ -8,6 +6,5 @@ let done = false;
 export function runOneTimeSetup(): void {
   if (done) return;
   done = true;
-  configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
   initAnalytics();
 }

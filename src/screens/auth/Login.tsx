@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
+import { KeyboardAwareScrollView } from '../../components/KeyboardAware';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';

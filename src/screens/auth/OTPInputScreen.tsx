@@ -10,9 +10,9 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { moderateScale, scale } from 'react-native-size-matters';
 
+import { KeyboardAwareScrollView } from '../../components/KeyboardAware';
 import { ModalMessage } from '../../components/ModalMessage';
 import { useAuthContext } from '../../context/AuthContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';

@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { verticalScale } from 'react-native-size-matters';
 
+import { KeyboardAwareScrollView } from '../../components/KeyboardAware';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { useRegistrationContext } from '../../context/RegistrationContext';

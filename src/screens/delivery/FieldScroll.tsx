@@ -1,6 +1,6 @@
 import React from 'react';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '../../components/KeyboardAware';
 import { watchLastChild } from './FormContainer';
 
 interface Props {

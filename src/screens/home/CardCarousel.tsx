@@ -1,6 +1,13 @@
 import React, { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import Animated, { type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  configureReanimatedLogger,
+  ReanimatedLogLevel,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { moderateScale, ScaledSheet } from 'react-native-size-matters';
 
@@ -23,6 +30,10 @@ interface Card {
   completedTrips: string;
   color: string;
 }
+
+// Set with the first screen that animates rather than at start, so a browser loads the
+// animation runtime with Home and not with the sign-in screen.
+configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 
 /** Horizontal room the Home screen leaves around its content. */
 export const HOME_SIDE_PADDING = 20;

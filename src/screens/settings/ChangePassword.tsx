@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { KeyboardAwareScrollView } from '../../components/KeyboardAware';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';

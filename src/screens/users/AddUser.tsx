@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { KeyboardAwareScrollView } from '../../components/KeyboardAware';
 import { DeliverySuccessModal } from '../../components/DeliverySuccessModal';
 import { DropdownInput } from '../../components/DropdownInput';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
