@@ -33,6 +33,8 @@ describe('scheduling a delivery for later', () => {
     const day = new Date(Date.now() + LAGOS_OFFSET_MS + 2 * 86_400_000).toISOString().slice(0, 10);
     const pickup = new Date(`${day}T16:45:00.000+01:00`);
     await page.getByTestId('schedule-date-button').click();
+    // The calendar comes with the scheduling screen's own chunk: it may take a moment to show.
+    await page.getByTestId('schedule-calendar').waitFor();
     const dayCell = page.getByTestId(`schedule-calendar.day_${day}`);
     if (!(await dayCell.isVisible())) await page.getByTestId('schedule-calendar.header.rightArrow').click();
     await dayCell.click();

@@ -1,9 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import ForgotPin from '../screens/auth/ForgotPin';
 import Login from '../screens/auth/Login';
-import WrappedRegistration from '../screens/auth/Registration';
+import { lazyScreen } from './lazyScreen';
+
+// Off the sign-in screen: they load when they open.
+const ForgotPin = lazyScreen(() => import('../screens/auth/ForgotPin').then((m) => m.default));
+const WrappedRegistration = lazyScreen(() => import('./formScreens').then((m) => m.Registration));
 
 export type AuthStackParamList = {
   Login: undefined;

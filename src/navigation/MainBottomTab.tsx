@@ -5,12 +5,15 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
-import Deliveries from '../screens/deliveries/Deliveries';
 import Home from '../screens/home/Home';
-import Wallet from '../screens/wallet/Wallet';
 import BottomNavBar from './BottomNavBar';
 import SideDrawer from './SideDrawer';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
+import { lazyScreen } from './lazyScreen';
+
+// Tabs other than the first load when they are first chosen.
+const Deliveries = lazyScreen(() => import('../screens/deliveries/Deliveries').then((m) => m.default));
+const Wallet = lazyScreen(() => import('../screens/wallet/Wallet').then((m) => m.default));
 
 // Tab routes are named by the current translations, so their names are plain strings.
 const Tab = createBottomTabNavigator<ParamListBase>();

@@ -3,13 +3,16 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
-import { DropOff } from '../screens/delivery/DropOff';
-import FundAccount from '../screens/wallet/FundAccount';
-import WithdrawScreen from '../screens/withdraw/WithdrawScreen';
 import { detailHeader, HEADER_BACKGROUND } from './headerOptions';
 import MainBottomTab from './MainBottomTab';
 import { StatusBarHeight } from './StatusBarHeight';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
+import { lazyScreen } from './lazyScreen';
+
+// Screens opened from the tabs load when they first open.
+const DropOff = lazyScreen(() => import('../screens/delivery/DropOff').then((m) => m.DropOff));
+const FundAccount = lazyScreen(() => import('../screens/wallet/FundAccount').then((m) => m.default));
+const WithdrawScreen = lazyScreen(() => import('../screens/withdraw/WithdrawScreen').then((m) => m.default));
 
 const Stack = createNativeStackNavigator();
 

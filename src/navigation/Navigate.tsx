@@ -2,27 +2,30 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
-import { CustomerDetails } from '../screens/customers/CustomerDetails';
-import { CustomerHistory } from '../screens/customers/CustomerHistory';
-import { CustomerListScreen } from '../screens/customers/CustomerListScreen';
-import { DeliveryDetails } from '../screens/delivery/DeliveryDetails';
-import MainInstantDelivery from '../screens/delivery/MainInstantDelivery';
-import ScheduleDelivery from '../screens/delivery/ScheduleDelivery';
-import { Support } from '../screens/delivery/Support';
-import { ChangeLanguage } from '../screens/settings/ChangeLanguage';
-import { ChangePassword } from '../screens/settings/ChangePassword';
-import { EditProfile } from '../screens/settings/EditProfile';
-import { Settings } from '../screens/settings/Settings';
-import { AddUser } from '../screens/users/AddUser';
-import { UserDetails } from '../screens/users/UserDetails';
-import { UsersHome } from '../screens/users/UsersHome';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import AuthStack from './AuthStack';
 import { detailHeader } from './headerOptions';
-import MainStack from './MainStack';
 import { MAIN_SHELL_STATE, type RootStackParamList } from './types';
 import { useSessionExpiry } from './useSessionExpiry';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
+import { lazyScreen } from './lazyScreen';
+
+// Off the start-up road: each screen loads when it first opens.
+const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.default));
+const CustomerDetails = lazyScreen(() => import('../screens/customers/CustomerDetails').then((m) => m.CustomerDetails));
+const CustomerHistory = lazyScreen(() => import('../screens/customers/CustomerHistory').then((m) => m.CustomerHistory));
+const CustomerListScreen = lazyScreen(() => import('../screens/customers/CustomerListScreen').then((m) => m.CustomerListScreen));
+const DeliveryDetails = lazyScreen(() => import('../screens/delivery/DeliveryDetails').then((m) => m.DeliveryDetails));
+const MainInstantDelivery = lazyScreen(() => import('./formScreens').then((m) => m.MainInstantDelivery));
+const ScheduleDelivery = lazyScreen(() => import('./formScreens').then((m) => m.ScheduleDelivery));
+const Support = lazyScreen(() => import('../screens/delivery/Support').then((m) => m.Support));
+const ChangeLanguage = lazyScreen(() => import('../screens/settings/ChangeLanguage').then((m) => m.ChangeLanguage));
+const ChangePassword = lazyScreen(() => import('../screens/settings/ChangePassword').then((m) => m.ChangePassword));
+const EditProfile = lazyScreen(() => import('../screens/settings/EditProfile').then((m) => m.EditProfile));
+const Settings = lazyScreen(() => import('../screens/settings/Settings').then((m) => m.Settings));
+const AddUser = lazyScreen(() => import('./formScreens').then((m) => m.AddUser));
+const UserDetails = lazyScreen(() => import('../screens/users/UserDetails').then((m) => m.UserDetails));
+const UsersHome = lazyScreen(() => import('../screens/users/UsersHome').then((m) => m.UsersHome));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,10 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import authentication from '@feathersjs/authentication-client';
-import { type Application, feathers } from '@feathersjs/feathers';
-import socketio from '@feathersjs/socketio-client';
+import type { Application } from '@feathersjs/feathers';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { io } from 'socket.io-client';
 
 import { BASE_URL } from '../config';
 import { useRequestSelector } from '../context/RequestContext';
@@ -36,7 +33,14 @@ export interface SocketService {
 
 /** Opens one real-time client with the token stored now. */
 export async function initializeSocket(): Promise<RealtimeClient> {
-  const token = await getToken();
+  // The client libraries load with the first client, so they stay out of the start-up bundle.
+  const [token, { io }, { feathers }, { default: socketio }, { default: authentication }] = await Promise.all([
+    getToken(),
+    import('socket.io-client'),
+    import('@feathersjs/feathers'),
+    import('@feathersjs/socketio-client'),
+    import('@feathersjs/authentication-client'),
+  ]);
   const socket = io(BASE_URL, {
     transports: ['websocket'],
     // A browser cannot put headers on a WebSocket, so the token also travels in the handshake.

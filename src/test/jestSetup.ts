@@ -57,3 +57,7 @@ beforeAll(async () => {
   const { Feather, Ionicons, MaterialCommunityIcons, MaterialIcons } = require('@expo/vector-icons');
   await Promise.all([Feather, Ionicons, MaterialCommunityIcons, MaterialIcons].map((icons) => icons.loadFont()));
 });
+
+// Screens that load when they open are loaded before each file's tests, so a test draws them
+// at once as it would any other screen.
+beforeAll(() => require('../navigation/lazyScreen').preloadLazyScreens());

@@ -2,14 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
-import { en as timePickerEn, fr as timePickerFr, getTranslation, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
+import type { DateData } from 'react-native-calendars';
 
 import { colors, fonts } from '../../components/theme';
 import { useDelivery } from '../../context/DeliveryContext';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { responsiveSize } from '../../utils/responsiveSize';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { InstantDeliveryForm } from './InstantDeliveryForm';
 import {
   calendarDayOf,
@@ -24,23 +24,9 @@ import {
   type CalendarDay,
 } from './scheduleTime';
 
-// The calendar's own month and day names; English is its built-in default ('').
-LocaleConfig.locales.fr = {
-  monthNames: ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'],
-  monthNamesShort: ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'],
-  dayNames: ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'],
-  dayNamesShort: ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'],
-  today: "Aujourd'hui",
-};
-
-// The time dialog's own label tables, by the app's language codes. Registered here, with the
-// only screen that shows the dialog, so the date library stays out of the start-up bundle.
-const TIME_PICKER_TABLES: Record<string, typeof timePickerEn> = { en: timePickerEn, fr: timePickerFr };
-
-// The calendar reads one global language; each draw sets the app's before the calendar is drawn.
-function applyCalendarLanguage(language: string) {
-  LocaleConfig.defaultLocale = language === 'fr' ? 'fr' : '';
-}
+// The calendar and the time dialog come with their libraries, which only this step needs.
+const PickupCalendar = lazyScreen(() => import('./SchedulePickers').then((m) => m.PickupCalendar));
+const PickupTimeDialog = lazyScreen(() => import('./SchedulePickers').then((m) => m.PickupTimeDialog), { fallback: null });
 
 export interface ScheduleDeliveryFormProps {
   navigation: NavigationProp<ParamListBase>;
@@ -51,8 +37,6 @@ export function ScheduleDeliveryForm({ navigation }: ScheduleDeliveryFormProps) 
   const { deliveryInfo, updateDeliveryInfo } = useDelivery();
   const { translations, appLanguage } = useTranslationContext();
   const { showToast } = useToast();
-  // Each draw hands the time dialog the labels of the current language.
-  registerTranslation(appLanguage, TIME_PICKER_TABLES[appLanguage] ?? timePickerEn);
   const [zone] = useState(deviceZone);
 
   const [step, setStep] = useState(0);
@@ -107,7 +91,6 @@ export function ScheduleDeliveryForm({ navigation }: ScheduleDeliveryFormProps) 
     );
   }
 
-  applyCalendarLanguage(appLanguage);
   const today = calendarDayOf(new Date(), zone);
   const { hours, minutes } = timeOfDayOf(pickupTime, zone);
 
@@ -123,8 +106,9 @@ export function ScheduleDeliveryForm({ navigation }: ScheduleDeliveryFormProps) 
           <Feather name="chevron-right" size={responsiveSize(20)} color={colors.gray_2} />
         </Pressable>
         {calendarOpen ? (
-          <Calendar
+          <PickupCalendar
             key={appLanguage}
+            language={appLanguage}
             testID="schedule-calendar"
             current={day}
             minDate={today}
@@ -142,17 +126,14 @@ export function ScheduleDeliveryForm({ navigation }: ScheduleDeliveryFormProps) 
         </Pressable>
       </ScrollView>
 
-      <TimePickerModal
+      <PickupTimeDialog
+        language={appLanguage}
         visible={timeDialogOpen}
         onDismiss={() => setTimeDialogOpen(false)}
         onConfirm={chooseTime}
         hours={hours}
         minutes={minutes}
-        use24HourClock
-        locale={appLanguage}
         label={translations.pickup_time}
-        cancelLabel={getTranslation(appLanguage, 'close')}
-        confirmLabel={getTranslation(appLanguage, 'save')}
       />
 
       <Pressable style={styles.button} onPress={goOn} accessibilityRole="button" testID="schedule-continue">
