@@ -9,6 +9,17 @@ const clockIsFake = () => 'clock' in globalThis.setTimeout;
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
+/** The drawn tree as text; a prop that refers back to itself (a context object) is left out. */
+function drawn(): string {
+  const seen = new WeakSet<object>();
+  return JSON.stringify(screen.toJSON(), (_key, value: unknown) => {
+    if (typeof value !== 'object' || value === null) return value;
+    if (seen.has(value)) return '[seen]';
+    seen.add(value);
+    return value;
+  });
+}
+
 // Server calls under way, so a screen is not taken as settled while a reply is still coming.
 let inFlight = 0;
 httpClient.interceptors.request.use((config) => {
@@ -45,7 +56,7 @@ export async function settle(ready: () => boolean = () => true, tick = 20, maxTi
       // Under a faked clock, the app's own timers and frames move on with the real one.
       if (clockIsFake()) jest.advanceTimersByTime(tick);
       await new Promise<void>((resolve) => realSetImmediate(resolve));
-      const now = JSON.stringify(screen.toJSON());
+      const now = drawn();
       still = now === before && inFlight === 0 ? still + 1 : 0;
       before = now;
       // Quiet for five ticks in a row: what a reply or a transition set off on a short timer of
