@@ -9,15 +9,26 @@ const clockIsFake = () => 'clock' in globalThis.setTimeout;
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
-/** The drawn tree as text; a prop that refers back to itself (a context object) is left out. */
+type Drawn = { type: string; props: Record<string, unknown>; children: (Drawn | string)[] | null };
+
+/** The drawn tree as text: element types, their plain props and texts (objects and functions are left out). */
 function drawn(): string {
-  const seen = new WeakSet<object>();
-  return JSON.stringify(screen.toJSON(), (_key, value: unknown) => {
-    if (typeof value !== 'object' || value === null) return value;
-    if (seen.has(value)) return '[seen]';
-    seen.add(value);
-    return value;
-  });
+  const out: string[] = [];
+  const walk = (node: Drawn | string) => {
+    if (typeof node === 'string') {
+      out.push(JSON.stringify(node));
+      return;
+    }
+    out.push(`<${node.type}`);
+    for (const [key, value] of Object.entries(node.props)) {
+      if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) out.push(`${key}=${String(value)}`);
+    }
+    node.children?.forEach(walk);
+    out.push('>');
+  };
+  const tree = screen.toJSON() as Drawn | Drawn[] | null;
+  (Array.isArray(tree) ? tree : tree ? [tree] : []).forEach(walk);
+  return out.join(' ');
 }
 
 // Server calls under way, so a screen is not taken as settled while a reply is still coming.
