@@ -69,12 +69,12 @@ describe('screen readers and the keyboard', () => {
 
     // A trip under way, its footer closed and open; then a request still waiting for a rider.
     await page.getByTestId('enroute-pickup').nth(2).click();
-    await page.getByRole('button', { name: 'Details' }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Details', exact: true }).waitFor({ timeout: 15000 });
     for (const name of ['Call', 'Chat on WhatsApp', 'Back']) assert.ok(await page.getByRole('button', { name, exact: true }).isVisible(), name);
     assert.deepEqual(await accessibilityFaults(page), [], 'trip');
-    await page.getByRole('button', { name: 'Details' }).click();
+    await page.getByRole('button', { name: 'Details', exact: true }).click();
     await page.getByRole('button', { name: 'Share Trip' }).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Details' }).getAttribute('aria-expanded'), 'true');
+    assert.equal(await page.getByRole('button', { name: 'Details', exact: true }).getAttribute('aria-expanded'), 'true');
     assert.deepEqual(await accessibilityFaults(page), [], 'trip, details open');
     await page.getByTestId('header-back').click();
     await page.getByTestId('enroute-pickup').first().click();

@@ -86,6 +86,7 @@ describe('a 320-point phone', () => {
     await page.getByTestId('pickup-phone').fill('0701020304');
     await page.getByTestId('dropoff-contact-name').fill('Bayo Ade');
     await page.getByTestId('dropoff-phone').fill('0501020304');
+    await page.getByTestId('delivery-note').fill('Sonner au portail');
     await chooseOption(page, 'payment-method-select', 'Espèces');
     await page.waitForFunction(() => document.querySelector('[data-testid="delivery-form-button"]')?.getAttribute('aria-disabled') !== 'true');
     await pressWhole(page, 'delivery-form-button');
