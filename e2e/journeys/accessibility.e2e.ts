@@ -25,6 +25,17 @@ describe('screen readers and the keyboard', () => {
     await page.goto(APP_URL);
     await page.getByTestId('signed-out-area').waitFor({ timeout: 30000 });
     assert.deepEqual(await accessibilityFaults(page), [], 'sign-in');
+    assert.ok(await page.getByRole('button', { name: 'Select your preferred language, EN' }).isVisible());
+    for (const [link, screen] of [
+      ['Sign Up', 'registration'],
+      ['Forgot Password?', 'password reset'],
+    ]) {
+      await page.getByRole('link', { name: link }).click();
+      await page.getByTestId('login-email').waitFor({ state: 'hidden' });
+      assert.deepEqual(await accessibilityFaults(page), [], screen);
+      await page.reload();
+      await page.getByTestId('login-email').waitFor({ timeout: 30000 });
+    }
 
     await openSignedIn(page);
     await page.getByTestId('ongoing-deliveries').waitFor({ timeout: 30000 });
