@@ -124,36 +124,46 @@ function inputReady() {
   return { at: performance.now(), scripts };
 }
 
-/** In the page: the time from now until a text shows in the list, after one frame is drawn. */
-function untilPainted({ testID, text, scroll }) {
+/**
+ * In the page: the time until a text shows in the list, after one frame is drawn. With `skip`,
+ * the list is flung to its end (again while nothing was asked for: a fling that lands while a
+ * page is drawn asks for nothing) and the time counts from the fling that asked for the page
+ * at `skip`.
+ */
+function untilPainted({ testID, text, skip }) {
   const list = document.querySelector(`[data-testid="${testID}"]`);
-  const start = performance.now();
+  const flings = [];
   const fling = () => {
     // The scrolling node is the list itself or its first child that scrolls.
     let node = list;
     while (node && node.scrollHeight <= node.clientHeight && node.firstElementChild) node = node.firstElementChild;
     if (node) node.scrollTop = node.scrollHeight;
+    flings.push(performance.now());
   };
-  if (scroll) fling();
+  const asked = () =>
+    performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('status=delivered') && entry.name.includes(`skip=${skip}&`));
+  const start = performance.now();
+  if (skip !== undefined) fling();
   return new Promise((resolve, reject) => {
-    let flung = start;
     const deadline = start + 30000;
     const check = () => {
       const now = performance.now();
       if (list.textContent.includes(text)) {
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - start);
+          channel.port1.onmessage = () => {
+            const request = skip === undefined ? undefined : asked();
+            const from = request ? Math.max(...flings.filter((at) => at <= request.startTime), start) : start;
+            resolve(performance.now() - from);
+          };
           channel.port2.postMessage(null);
         });
         return;
       }
       if (now > deadline) return reject(new Error(`"${text}" never showed`));
-      // One page at a time: a fling that lands while a page is drawn asks for nothing.
-      if (scroll && now - flung > 300) {
-        flung = now;
-        fling();
-      }
+      if (skip !== undefined && !asked() && now - flings[flings.length - 1] > 100) fling();
       requestAnimationFrame(check);
     };
     check();
@@ -207,6 +217,8 @@ async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 }, locale: 'en-US' });
   await context.addInitScript(pageProbes);
   const page = await context.newPage();
+  // A page that breaks says why in the bench's output.
+  page.on('pageerror', (error) => console.error('page error:', error));
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
 }
@@ -303,7 +315,7 @@ async function measurePages(browser, appUrl, apiUrl) {
   await openSignedIn(page, appUrl, apiUrl, PAGED);
   await page.getByTestId('tab-deliveries').click();
   await page.getByTestId('top-tab-Completed').click();
-  await page.evaluate(untilPainted, { testID: 'completed-list', text: rowAddress(0), scroll: false });
+  await page.evaluate(untilPainted, { testID: 'completed-list', text: rowAddress(0) });
   await sleep(300);
   const heap1 = await heapAfterGc(cdp);
   const times = {};
@@ -311,7 +323,7 @@ async function measurePages(browser, appUrl, apiUrl) {
     times[pageNo] = await page.evaluate(untilPainted, {
       testID: 'completed-list',
       text: rowAddress((pageNo - 1) * PAGE_SIZE),
-      scroll: true,
+      skip: (pageNo - 1) * PAGE_SIZE,
     });
     await sleep(300);
   }
@@ -342,7 +354,7 @@ async function measureLongList(browser, appUrl, apiUrl) {
   const mark = await page.evaluate(() => performance.now());
   await page.getByTestId('tab-deliveries').click();
   await page.getByTestId('top-tab-Completed').click();
-  await page.evaluate(untilPainted, { testID: 'completed-list', text: rowAddress(0), scroll: false });
+  await page.evaluate(untilPainted, { testID: 'completed-list', text: rowAddress(0) });
   const scrolled = await page.evaluate(async (last) => {
     const list = document.querySelector('[data-testid="completed-list"]');
     let node = list;
@@ -408,9 +420,11 @@ async function main() {
   try {
     const apiPort = await freePort();
     const apiUrl = `http://127.0.0.1:${apiPort}`;
+    // The host answers browsers from the served app's origin only.
+    const appPort = await freePort();
     const host = spawn('npx', ['tsx', 'scripts/benchHost.ts'], {
       cwd: root,
-      env: { ...process.env, LOCAL_API_PORT: String(apiPort) },
+      env: { ...process.env, LOCAL_API_PORT: String(apiPort), LOCAL_API_ALLOWED_ORIGINS: `http://127.0.0.1:${appPort}` },
       stdio: ['ignore', 'ignore', 'inherit'],
       detached: true,
     });
@@ -427,7 +441,7 @@ async function main() {
     const bareExport = exportFacts(bareOut);
     await waitFor(`${apiUrl}/authentication`);
 
-    const appServer = await serveStatic(appDir);
+    const appServer = await serveStatic(appDir, appPort);
     const bareServer = await serveStatic(bareOut);
     stops.push(() => appServer.server.close(), () => bareServer.server.close());
     const appUrl = `http://127.0.0.1:${appServer.port}`;
