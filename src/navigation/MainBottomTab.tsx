@@ -8,13 +8,12 @@ import { useTranslationContext } from '../localization/LocalizationContext';
 import Home from '../screens/home/Home';
 import BottomNavBar from './BottomNavBar';
 import SideDrawer from './SideDrawer';
-import { hiddenFromUsers } from '../components/hiddenFromUsers';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
 // Tabs other than the first load when they are first chosen.
 const Deliveries = lazyScreen(() => import('../screens/deliveries/Deliveries').then((m) => m.default));
-const Wallet = lazyScreen(() => import('../screens/wallet/Wallet').then((m) => m.default));
+const Wallet = lazyScreen(() => import('./walletScreens').then((m) => m.Wallet));
 
 // Tab routes are named by the current translations, so their names are plain strings.
 const Tab = createBottomTabNavigator<ParamListBase>();
@@ -36,13 +35,7 @@ export default function MainBottomTab() {
       <View style={styles.container} testID="signed-in-area">
         <Tab.Navigator
           initialRouteName={translations.home}
-          // Under the open drawer the tab's screen is out of a screen reader's and the keyboard's reach;
-          // the tab bar stays, so More still closes the drawer.
-          screenLayout={({ children }) => (
-            <View style={styles.container} {...hiddenFromUsers(isOpen)}>
-              {boundaryLayout({ children })}
-            </View>
-          )}
+          screenLayout={boundaryLayout}
           screenOptions={{ headerShown: false }}
           tabBar={(props) => <BottomNavBar {...props} translations={translations} />}
         >

@@ -10,9 +10,9 @@ import { boundaryLayout } from '../components/ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
 // Screens opened from the tabs load when they first open.
-const DropOff = lazyScreen(() => import('../screens/delivery/DropOff').then((m) => m.DropOff));
-const FundAccount = lazyScreen(() => import('../screens/wallet/FundAccount').then((m) => m.default));
-const WithdrawScreen = lazyScreen(() => import('../screens/withdraw/WithdrawScreen').then((m) => m.default));
+const DropOff = lazyScreen(() => import('./tripScreens').then((m) => m.DropOff));
+const FundAccount = lazyScreen(() => import('./walletScreens').then((m) => m.FundAccount));
+const WithdrawScreen = lazyScreen(() => import('./walletScreens').then((m) => m.WithdrawScreen));
 
 const Stack = createNativeStackNavigator();
 

@@ -15,10 +15,10 @@ const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.default))
 const CustomerDetails = lazyScreen(() => import('../screens/customers/CustomerDetails').then((m) => m.CustomerDetails));
 const CustomerHistory = lazyScreen(() => import('../screens/customers/CustomerHistory').then((m) => m.CustomerHistory));
 const CustomerListScreen = lazyScreen(() => import('../screens/customers/CustomerListScreen').then((m) => m.CustomerListScreen));
-const DeliveryDetails = lazyScreen(() => import('../screens/delivery/DeliveryDetails').then((m) => m.DeliveryDetails));
+const DeliveryDetails = lazyScreen(() => import('./tripScreens').then((m) => m.DeliveryDetails));
 const MainInstantDelivery = lazyScreen(() => import('./formScreens').then((m) => m.MainInstantDelivery));
 const ScheduleDelivery = lazyScreen(() => import('./formScreens').then((m) => m.ScheduleDelivery));
-const Support = lazyScreen(() => import('../screens/delivery/Support').then((m) => m.Support));
+const Support = lazyScreen(() => import('./tripScreens').then((m) => m.Support));
 const ChangeLanguage = lazyScreen(() => import('../screens/settings/ChangeLanguage').then((m) => m.ChangeLanguage));
 const ChangePassword = lazyScreen(() => import('../screens/settings/ChangePassword').then((m) => m.ChangePassword));
 const EditProfile = lazyScreen(() => import('../screens/settings/EditProfile').then((m) => m.EditProfile));

@@ -34,13 +34,7 @@ export interface SocketService {
 /** Opens one real-time client with the token stored now. */
 export async function initializeSocket(): Promise<RealtimeClient> {
   // The client libraries load with the first client, so they stay out of the start-up bundle.
-  const [token, { io }, { feathers }, { default: socketio }, { default: authentication }] = await Promise.all([
-    getToken(),
-    import('socket.io-client'),
-    import('@feathersjs/feathers'),
-    import('@feathersjs/socketio-client'),
-    import('@feathersjs/authentication-client'),
-  ]);
+  const [token, { io, feathers, socketio, authentication }] = await Promise.all([getToken(), import('./realtimeLibs')]);
   const socket = io(BASE_URL, {
     transports: ['websocket'],
     // A browser cannot put headers on a WebSocket, so the token also travels in the handshake.
