@@ -20,7 +20,7 @@ import { startSession } from '../../services/session';
 import { setToken, storeUserData } from '../../services/storage';
 import { validateEmail } from '../../utils/text';
 import { LoginPicture } from './LoginPicture';
-import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
+import { OTP_LENGTH, OTPInputScreen } from './codeStep';
 
 /** Width to height of the sign-in illustration. */
 export const LOGIN_PICTURE_RATIO = 0.696558064516129;

@@ -21,10 +21,10 @@ import { rootNavigation } from '../../navigation/rootNavigation';
 import { isSignIn, resendOTP, verifyOTP } from '../../services/authService';
 import { startSession } from '../../services/session';
 import { CheckCircleIcon } from './CheckCircleIcon';
+import { OTP_LENGTH } from './codeStep';
 import { DotLoader } from './DotLoader';
 import { OtpPicture } from './OtpPicture';
 
-export const OTP_LENGTH = 6;
 export const RESEND_WAIT_SECONDS = 90;
 /** The exact reply text by which the host confirms a resent code. */
 const RESEND_CONFIRMATION = 'Otp sent successfully';

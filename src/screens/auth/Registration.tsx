@@ -15,7 +15,7 @@ import type { AuthStackParamList } from '../../navigation/AuthStack';
 import { register } from '../../services/authService';
 import { validateEmail } from '../../utils/text';
 import { CircularSteppers } from './CircularSteppers';
-import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
+import { OTP_LENGTH, OTPInputScreen } from './codeStep';
 import { StepButtons, stepFormStyles } from './StepForm';
 
 const STEPS = 2;
