@@ -1,6 +1,7 @@
 import { Agent, createServer, type IncomingMessage, type Server } from 'node:http';
 
 import { httpClient } from '../services/apiClient';
+import { untilNoCallsInFlight } from './callsInFlight';
 
 // axios's own node build carries its http adapter.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -41,10 +42,12 @@ export function listenOnTestPort(server: Server): Promise<void> {
 }
 
 /**
- * Closes a test server at once, dropping open and held connections, so the next file of this
- * worker can take the port.
+ * Closes a test server, dropping open and held connections, so the next file of this worker can
+ * take the port. The app's calls still under way are let finish first: cut, or answered after
+ * the file has ended, they would log into the next file's output.
  */
-export function closeServer(server: Server): Promise<void> {
+export async function closeServer(server: Server): Promise<void> {
+  await untilNoCallsInFlight();
   return new Promise<void>((resolve) => {
     server.close(() => resolve());
     server.closeAllConnections();

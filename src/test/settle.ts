@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { httpClient } from '../services/apiClient';
+import { callsInFlight } from './callsInFlight';
 
 // Taken before a test can fake the clock: replies come over real sockets, in real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -8,23 +8,6 @@ const realSetImmediate = globalThis.setImmediate;
 const clockIsFake = () => 'clock' in globalThis.setTimeout;
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
-// Server calls under way, so a screen is not taken as settled while a reply is still coming.
-let inFlight = 0;
-httpClient.interceptors.request.use((config) => {
-  inFlight += 1;
-  return config;
-});
-httpClient.interceptors.response.use(
-  (reply) => {
-    inFlight -= 1;
-    return reply;
-  },
-  (error) => {
-    inFlight -= 1;
-    return Promise.reject(error);
-  },
-);
 
 /**
  * Lets what a screen started (server replies, socket events, frames, transition timers) land,
@@ -46,7 +29,7 @@ export async function settle(ready: () => boolean = () => true, tick = 20, maxTi
       if (clockIsFake()) jest.advanceTimersByTime(tick);
       await new Promise<void>((resolve) => realSetImmediate(resolve));
       const now = JSON.stringify(screen.toJSON());
-      still = now === before && inFlight === 0 ? still + 1 : 0;
+      still = now === before && callsInFlight() === 0 ? still + 1 : 0;
       before = now;
       // Quiet for five ticks in a row: what a reply or a transition set off on a short timer of
       // its own (a tab change ends 32 ms after its animation) has landed too.
