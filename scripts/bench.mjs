@@ -470,8 +470,11 @@ async function main() {
       cold.bare.push(await coldStart(browser, bareUrl));
     }
     const loadedGzip = (facts, scripts) => [...new Set(scripts)].reduce((sum, file) => sum + (facts.gzip[file] ?? 0), 0);
-    const appBefore = loadedGzip(appExport, cold.app[0].scripts);
-    const bareBefore = loadedGzip(bareExport, cold.bare[0].scripts);
+    // Chunks asked for at start may or may not land before the input is ready: each round counts.
+    const appLoaded = cold.app.map((run) => loadedGzip(appExport, run.scripts));
+    const bareLoaded = cold.bare.map((run) => loadedGzip(bareExport, run.scripts));
+    const appBefore = median(appLoaded);
+    const bareBefore = median(bareLoaded);
 
     console.log('Pushes to Home with 1 and 3 pages ...');
     const push1 = await measurePushes(browser, appUrl, apiUrl, 1);
@@ -493,7 +496,7 @@ async function main() {
       return { name, app, reference: floor, ratios: [app / floor], rounds: data.bare.length, overFloor: app - floor, unit: 'ms' };
     };
     const rows = [
-      { key: 'jsBeforeInput', name: 'JS before the e-mail input is interactive, gzip', app: appBefore, reference: bareBefore, ratios: [appBefore / bareBefore], rounds: 1, unit: 'bytes' },
+      { key: 'jsBeforeInput', name: 'JS before the e-mail input is interactive, gzip (median)', app: appBefore, reference: bareBefore, ratios: appLoaded.map((bytes, i) => bytes / bareLoaded[i]), rounds: coldRounds, unit: 'bytes' },
       { key: 'jsAll', name: 'all JS of the export, gzip', app: appExport.totalGzip, reference: bareExport.totalGzip, ratios: [appExport.totalGzip / bareExport.totalGzip], rounds: 1, unit: 'bytes' },
       { key: 'coldStart', name: 'cold start to the e-mail input (median)', app: median(cold.app.map((r) => r.at)), reference: median(cold.bare.map((r) => r.at)), ratios: coldRatios, rounds: coldRounds, unit: 'ms' },
       { key: 'push1p50', ...pushRow('push to paint on Home, p50, 1 page', push1, 0.5) },
@@ -525,7 +528,7 @@ async function main() {
       exports: {
         app: { files: appExport.files, modules: appExport.modules, totalGzip: appExport.totalGzip, gzip: appExport.gzip, largest: appExport.largest },
         bare: { files: bareExport.files, modules: bareExport.modules, totalGzip: bareExport.totalGzip, gzip: bareExport.gzip },
-        loadedBeforeInput: { app: [...new Set(cold.app[0].scripts)], bare: [...new Set(cold.bare[0].scripts)] },
+        loadedBeforeInput: { app: cold.app.map((run) => [...new Set(run.scripts)]), bare: cold.bare.map((run) => [...new Set(run.scripts)]) },
       },
       samples: { cold, push1, push3, pages, long },
     };
