@@ -118,7 +118,9 @@ export function CustomerListScreen({ navigation }: Props) {
   // and a short list still fills.
   const endPending = useRef(false);
   const loadMoreCustomers = () => {
-    if (isPaginationLoading || isViewLoading) {
+    // An empty view is waiting for its first page (the list can report its end before the
+    // first load has even been drawn as loading): that end is served once the page is in.
+    if (isPaginationLoading || isViewLoading || shown.length === 0) {
       endPending.current = true;
       return;
     }
