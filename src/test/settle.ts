@@ -9,6 +9,28 @@ const clockIsFake = () => 'clock' in globalThis.setTimeout;
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
+type Drawn = { type: string; props: Record<string, unknown>; children: (Drawn | string)[] | null };
+
+/** The drawn tree as text: element types, their plain props and texts (objects and functions are left out). */
+function drawn(): string {
+  const out: string[] = [];
+  const walk = (node: Drawn | string) => {
+    if (typeof node === 'string') {
+      out.push(JSON.stringify(node));
+      return;
+    }
+    out.push(`<${node.type}`);
+    for (const [key, value] of Object.entries(node.props)) {
+      if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) out.push(`${key}=${String(value)}`);
+    }
+    node.children?.forEach(walk);
+    out.push('>');
+  };
+  const tree = screen.toJSON() as Drawn | Drawn[] | null;
+  (Array.isArray(tree) ? tree : tree ? [tree] : []).forEach(walk);
+  return out.join(' ');
+}
+
 /**
  * Lets what a screen started (server replies, socket events, frames, transition timers) land,
  * until no server call is under way, `ready` holds and the drawn tree stops changing, so the
@@ -28,7 +50,7 @@ export async function settle(ready: () => boolean = () => true, tick = 20, maxTi
       // Under a faked clock, the app's own timers and frames move on with the real one.
       if (clockIsFake()) jest.advanceTimersByTime(tick);
       await new Promise<void>((resolve) => realSetImmediate(resolve));
-      const now = JSON.stringify(screen.toJSON());
+      const now = drawn();
       still = now === before && callsInFlight() === 0 ? still + 1 : 0;
       before = now;
       // Quiet for five ticks in a row: what a reply or a transition set off on a short timer of
