@@ -197,3 +197,77 @@ const LAYOUT_FAULTS = `(() => {
   }
   return faults;
 })()`;
+
+/**
+ * Walks a signed-in user from Home through the account screens (users, customers, settings,
+ * wallet, deliveries, scheduling, support) and calls `visit` on each once it is shown.
+ * The drawer stays closed during the visits (it is a panel over the screen).
+ */
+export async function visitAccountScreens(page: Page, visit: (screen: string) => Promise<void>): Promise<void> {
+  const shown = async (screen: string, testID: string) => {
+    await page.getByTestId(testID).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    // Lists and pictures settle after the screen appears.
+    await page.waitForTimeout(700);
+    await visit(screen);
+  };
+  const back = () => page.getByTestId('header-back').filter({ visible: true }).first().click();
+  const fromDrawer = async (row: string) => {
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId(`drawer-${row}`).click();
+    // The drawer stays open under the opened screen; closed again on return.
+  };
+  const closeDrawer = () => page.getByTestId('drawer-close').click();
+
+  await fromDrawer('Users');
+  await shown('users', 'users-home');
+  await page.getByTestId('add-user-button').click();
+  await shown('add user', 'add-user');
+  await back();
+  await page.locator('[data-testid^="user-row-"]').filter({ visible: true }).first().click();
+  await shown('user details', 'user-details');
+  await back();
+  await back();
+  await closeDrawer();
+
+  await fromDrawer('Customers');
+  await shown('customers', 'customers-screen');
+  await page.getByTestId('customer-row').filter({ visible: true }).first().click();
+  await shown('customer history', 'customer-history');
+  await page.getByTestId('history-show-more').click();
+  await shown('customer details', 'customer-details');
+  await back();
+  await back();
+  await back();
+  await closeDrawer();
+
+  await fromDrawer('Settings');
+  await shown('settings', 'settings-screen');
+  for (const [row, screen] of [
+    ['edit-profile', 'edit-profile-screen'],
+    ['change-password', 'change-password-screen'],
+    ['change-language', 'change-language-screen'],
+  ]) {
+    await page.getByTestId(`settings-${row}`).click();
+    await shown(row.replace('-', ' '), screen);
+    await back();
+  }
+  await back();
+  await closeDrawer();
+
+  await page.getByTestId('tab-wallet').click();
+  await shown('wallet', 'wallet-home');
+  await page.getByTestId('tab-deliveries').click();
+  await shown('deliveries', 'deliveries-tab-screen');
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('create-delivery-button').click();
+  await page.getByTestId('create-delivery-ScheduleDelivery').click();
+  await shown('schedule', 'schedule-step-zero');
+  await back();
+  await page.getByTestId('enroute-pickup').nth(2).click();
+  await page.getByTestId('footer-toggle').click();
+  await page.getByTestId('contact-support').click();
+  await shown('support', 'support-call');
+  await back();
+  await back();
+  await page.getByTestId('home-screen').waitFor();
+}

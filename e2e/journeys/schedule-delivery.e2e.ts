@@ -46,8 +46,12 @@ describe('scheduling a delivery for later', () => {
     // The 24-hour dialog: hours and minutes typed into its two fields.
     await page.getByTestId('schedule-time-button').click();
     const inputs = page.locator('input[placeholder="00"]').filter({ visible: true });
-    await inputs.nth(0).fill('16');
-    await inputs.nth(1).fill('45');
+    // Each field is emptied first: typed over the dialog's starting minutes (say "05"), the
+    // field keeps a digit of them ("54" for "45").
+    for (const [index, value] of [[0, '16'], [1, '45']] as const) {
+      await inputs.nth(index).fill('');
+      await inputs.nth(index).fill(value);
+    }
     await page.getByText('Save', { exact: true }).click();
     await page.getByTestId('schedule-time-button').filter({ hasText: '16:45' }).waitFor();
 

@@ -39,7 +39,7 @@ export function BlankDeliveries({ title, subtitle, show, onPress, translations }
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
-      <TouchableOpacity style={styles.button} onPress={() => onPress?.()} testID="blank-deliveries-button">
+      <TouchableOpacity style={styles.button} onPress={() => onPress?.()} accessibilityRole="button" testID="blank-deliveries-button">
         <Text style={styles.buttonText}>{(translations ?? current).start}</Text>
       </TouchableOpacity>
     </View>

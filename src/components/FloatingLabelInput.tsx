@@ -103,7 +103,7 @@ export function FloatingLabelInput({
           tabIndex={select ? 0 : -1}
           accessibilityRole={select ? 'button' : undefined}
           accessibilityLabel={select ? [name, value].filter(Boolean).join(', ') : undefined}
-          accessibilityState={isSelect ? { expanded: listOpen } : undefined}
+          aria-expanded={isSelect ? listOpen : undefined}
         >
           {isEmail ? (
             <View style={styles.leftIcon}>

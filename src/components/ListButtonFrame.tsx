@@ -20,7 +20,7 @@ export function ListButtonFrame({ label, expanded, onActivate, children }: ListB
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'activate') onActivate();

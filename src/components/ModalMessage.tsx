@@ -41,7 +41,7 @@ export function ModalMessage({
           </View>
           <Text style={styles.title}>{modalTitle}</Text>
           <Text style={styles.message}>{modalMessage}</Text>
-          <TouchableOpacity style={styles.button} onPress={() => handleGoTo?.()} testID="modal-message-button">
+          <TouchableOpacity style={styles.button} onPress={() => handleGoTo?.()} accessibilityRole="button" testID="modal-message-button">
             <Text style={styles.buttonText}>{`${modalButtonText ?? ''} `}</Text>
           </TouchableOpacity>
         </View>

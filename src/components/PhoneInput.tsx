@@ -245,7 +245,13 @@ export const PhoneInput = forwardRef<PhoneInputHandle, PhoneInputProps>(function
             initialNumToRender={30}
             ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: palette.divider }]} />}
             renderItem={({ item }) => (
-              <Pressable testID={`${testID}-country-${item.code}`} onPress={() => handleSelect(item)} style={styles.row}>
+              <Pressable
+                testID={`${testID}-country-${item.code}`}
+                onPress={() => handleSelect(item)}
+                style={styles.row}
+                accessibilityRole="button"
+                accessibilityLabel={`${item.name} +${item.callingCode}`}
+              >
                 <Text style={styles.rowFlag}>{item.flag}</Text>
                 <Text style={[styles.rowName, { color: palette.text }]} numberOfLines={1}>
                   {item.name}

@@ -7,7 +7,7 @@ import { ToastProvider, useToast, type ToastContextValue } from './ToastContext'
 let toast: ToastContextValue;
 
 function renderProvider() {
-  const { result } = renderHook(() => useToast(), {
+  const { result, unmount } = renderHook(() => useToast(), {
     wrapper: ({ children }) => (
       <ToastProvider>
         <Text>screen content</Text>
@@ -16,6 +16,7 @@ function renderProvider() {
     ),
   });
   toast = result.current;
+  return unmount;
 }
 
 const message = () => screen.queryByTestId('toast-message');
@@ -83,6 +84,18 @@ describe('toast timing', () => {
 
     advance(200); // 4000 ms after "Two"
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('leaves no hide timer running once the provider is gone', () => {
+    const unmount = renderProvider();
+    act(() => toast.showToast('Saved', 'SUCCESS'));
+    act(() => toast.showToast('Saved again', 'SUCCESS'));
+    advance(300);
+    expect(jest.getTimerCount()).toBe(2);
+    unmount();
+    // Both hide timers went with it: once the last animation frame has run, nothing is left to fire.
+    advance(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -33,11 +33,25 @@ const looks: Record<ToastType, { background: string; border: string; icon: IconN
 
 export function ToastProvider({ children }: { children?: React.ReactNode }) {
   const [state, setState] = useState<ToastState>(initialState);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // Gone with the provider: a hide timer left running would act on nothing and hold the process.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
 
   const showToast = useCallback((message: string, type: ToastType = 'INFO') => {
     setState({ message, type, visible: true });
     // Each call hides whatever toast is visible 3000 ms after it; earlier timers are kept on purpose.
-    setTimeout(() => setState((prev) => ({ ...prev, visible: false })), HIDE_AFTER_MS);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setState((prev) => ({ ...prev, visible: false }));
+    }, HIDE_AFTER_MS);
+    timers.current.add(timer);
   }, []);
 
   const value = useMemo(() => ({ showToast }), [showToast]);

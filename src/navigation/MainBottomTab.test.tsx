@@ -196,6 +196,18 @@ describe('screen readers', () => {
     for (const name of drawerButtons) expect(screen.queryByRole('button', { name })).toBeNull();
   });
 
+  it("under the open drawer the tab's screen is out of reach, while the tab bar stays to close it", async () => {
+    await openShell();
+    expect(screen.getByRole('button', { name: 'See All' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect(screen.queryByRole('button', { name: 'See All' })).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect(screen.getByRole('button', { name: 'See All' })).toBeTruthy();
+  });
+
   it('the centre button is named in the current language and opens the pickup choice', async () => {
     await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
     renderShell('Loading');

@@ -8,6 +8,7 @@ import { useTranslationContext } from '../localization/LocalizationContext';
 import Home from '../screens/home/Home';
 import BottomNavBar from './BottomNavBar';
 import SideDrawer from './SideDrawer';
+import { hiddenFromUsers } from '../components/hiddenFromUsers';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
@@ -35,7 +36,13 @@ export default function MainBottomTab() {
       <View style={styles.container} testID="signed-in-area">
         <Tab.Navigator
           initialRouteName={translations.home}
-          screenLayout={boundaryLayout}
+          // Under the open drawer the tab's screen is out of a screen reader's and the keyboard's reach;
+          // the tab bar stays, so More still closes the drawer.
+          screenLayout={({ children }) => (
+            <View style={styles.container} {...hiddenFromUsers(isOpen)}>
+              {boundaryLayout({ children })}
+            </View>
+          )}
           screenOptions={{ headerShown: false }}
           tabBar={(props) => <BottomNavBar {...props} translations={translations} />}
         >

@@ -6,6 +6,7 @@ import { TouchableOpacity } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { colors } from '../components/theme';
+import { translations } from '../localization/LocalizationContext';
 
 export const HEADER_BACKGROUND = '#f9f9f9';
 
@@ -17,7 +18,7 @@ interface DetailHeader {
   defaultTitleStyle?: boolean;
 }
 
-/** Header of the detail routes that open over the signed-in shell. */
+/** Header of the detail routes that open over the signed-in shell; built on each draw, so its back button is named in the current language. */
 export function detailHeader({ title, onBack, icon = 'chevron-left', defaultTitleStyle }: DetailHeader): NativeStackNavigationOptions {
   return {
     headerShown: true,
@@ -30,7 +31,7 @@ export function detailHeader({ title, onBack, icon = 'chevron-left', defaultTitl
       ? undefined
       : { fontSize: moderateScale(20), fontWeight: '500', color: colors.gray_1 },
     headerLeft: () => (
-      <TouchableOpacity onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="header-back">
+      <TouchableOpacity onPress={onBack} accessibilityRole="button" accessibilityLabel={translations.back} testID="header-back">
         {icon === 'arrow-back-ios' ? (
           <MaterialIcons name={icon} size={25} color={colors.gray_2} />
         ) : (

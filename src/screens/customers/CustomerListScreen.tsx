@@ -188,6 +188,7 @@ export function CustomerListScreen({ navigation }: Props) {
           onPress={handleSearch}
           disabled={isViewLoading}
           accessibilityRole="button"
+          accessibilityLabel={translations.search_placeholder}
           accessibilityState={{ busy: isViewLoading, disabled: isViewLoading }}
           testID="customers-search-button"
         >

@@ -11,6 +11,7 @@ import { SectionList } from 'react-native';
 import { RequestProvider } from '../../context/RequestContext';
 import { emptyStoreData, setToken } from '../../services/storage';
 import { closeServer, listenOnTestPort, routeHttpThroughNode } from '../../test/httpServer';
+import { settle } from '../../test/settle';
 import Deliveries from './Deliveries';
 
 // A list endpoint of 45 records per list whose replies can be held back, so a further page
@@ -112,4 +113,6 @@ it('loads one further page at a time across the lists, and the badge follows the
     );
   await waitFor(() => expect(rowsHeld()).toEqual(Array.from({ length: 40 }, (_, i) => `Street ${i}`)));
   expect(within(screen.getByTestId('completed-list')).getAllByTestId('delivery-item').length).toBeGreaterThan(0);
+  // The lists draw their further rows in batches, on timers of their own.
+  await settle();
 });

@@ -1,15 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { ToastProvider } from '../../context/ToastContext';
 import { emptyStoreData, setToken } from '../../services/storage';
 import { startHttpServer } from '../../test/httpServer';
+import { renderShell } from '../../test/renderShell';
 import type { DeliveryRequest } from '../../types/request';
 import Navigate from '../../navigation/Navigate';
-import { DeliveryDetails } from './DeliveryDetails';
 
 // Each screen's real-time client is replaced by one whose pushes the test sends.
 const mockClients = new Set<(record: DeliveryRequest) => void>();
@@ -82,26 +80,8 @@ const withRider = (fields: Partial<DeliveryRequest>): DeliveryRequest => ({
   ...fields,
 });
 
-const Root = createNativeStackNavigator();
-const navRef = createNavigationContainerRef<ParamListBase>();
-const standIn = (name: string) =>
-  function StandIn() {
-    return <Text testID={`route-${name}`}>{name}</Text>;
-  };
-const MainStandIn = standIn('MainStack');
-
-function renderDetails(item: DeliveryRequest) {
-  render(
-    <ToastProvider>
-      <NavigationContainer ref={navRef}>
-        <Root.Navigator initialRouteName="DeliveryDetails">
-          <Root.Screen name="DeliveryDetails" component={DeliveryDetails as React.ComponentType} initialParams={{ item, activeStep: 1 }} />
-          <Root.Screen name="MainStack" component={MainStandIn} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </ToastProvider>,
-  );
-}
+// The details screen on its root route, in the real root navigator.
+const renderDetails = (item: DeliveryRequest) => renderShell('DeliveryDetails', { item, activeStep: 1 });
 
 const shown = (...ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
 const VIEW_PIECES = ['address-card', 'driver-finder', 'driver-profile', 'delivery-status-card', 'trip-footer'];

@@ -97,7 +97,7 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
         onPress={() => setDetailsOpen((open) => !open)}
         accessibilityRole="button"
         accessibilityLabel={translations.details}
-        accessibilityState={{ expanded: detailsOpen }}
+        aria-expanded={detailsOpen}
         testID="footer-toggle"
       >
         <MaterialIcons name={detailsOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#000000" />
@@ -182,7 +182,7 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
             onPress={() => setRecipientOpen((open) => !open)}
             accessibilityRole="button"
             accessibilityLabel={translations.recipient_details}
-            accessibilityState={{ expanded: recipientOpen }}
+            aria-expanded={recipientOpen}
             testID="recipient-toggle"
           >
             <Text style={styles.recipientTitle}>{translations.recipient_details}</Text>

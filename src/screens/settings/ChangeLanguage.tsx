@@ -55,7 +55,7 @@ export function ChangeLanguage({ navigation }: Props) {
           style={styles.box}
           onPress={() => setListOpen((open) => !open)}
           accessibilityRole="button"
-          accessibilityState={{ expanded: listOpen }}
+          aria-expanded={listOpen}
           testID="language-box"
         >
           <Text style={styles.boxText}>{appLanguage === 'en' ? translations.english : translations.french}</Text>

@@ -113,6 +113,9 @@ const styles = ScaledSheet.create({
     overflow: 'hidden',
     padding: '20@ms',
     flexDirection: 'row',
+    // On a narrow phone (or a long label) the Fund button moves under the balance instead of off the card.
+    flexWrap: 'wrap',
+    gap: '12@s',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
