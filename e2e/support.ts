@@ -271,3 +271,27 @@ export async function visitAccountScreens(page: Page, visit: (screen: string) =>
   await back();
   await page.getByTestId('home-screen').waitFor();
 }
+
+/** Step 1 of the delivery form: Allen Avenue to Lekki Phase 1 (details resolved), a carrier, a package type and a description. */
+export async function fillTripStep(page: Page, carrier: string, packageType: string, description: string): Promise<void> {
+  await choosePlace(page, 'pickup-address', 'Allen', 'Allen Avenue');
+  await page.getByTestId('pickup-address').and(page.locator('[value^="Allen Avenue, Ikeja 101233"]')).waitFor();
+  await choosePlace(page, 'dropoff-address', 'Lekki', 'Lekki Phase 1');
+  await page.getByTestId('dropoff-address').and(page.locator('[value^="Lekki Phase 1, Lekki 106104"]')).waitFor();
+  await chooseOption(page, 'carrier-select', carrier);
+  await chooseOption(page, 'package-type-select', packageType);
+  await page.getByTestId('package-description').fill(description);
+}
+
+/** Step 2 of the delivery form: both contacts, the note and the payment method (by its label). */
+export async function fillContactsStep(
+  page: Page,
+  { pickupPhone = '08031234567', dropoffPhone = '08051234567', note = 'Ring at the gate', payment }: { pickupPhone?: string; dropoffPhone?: string; note?: string; payment: string },
+): Promise<void> {
+  await page.getByTestId('pickup-contact-name').fill('Ada Obi');
+  await page.getByTestId('pickup-phone').fill(pickupPhone);
+  await page.getByTestId('dropoff-contact-name').fill('Bayo Ade');
+  await page.getByTestId('dropoff-phone').fill(dropoffPhone);
+  await page.getByTestId('delivery-note').fill(note);
+  await chooseOption(page, 'payment-method-select', payment);
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { API_URL, apiSignIn, chooseOption, choosePlace, closeBrowser, DEMO, newPage, openSignedIn, resetApi } from '../support';
+import { API_URL, apiSignIn, closeBrowser, DEMO, newPage, openSignedIn, resetApi, fillContactsStep, fillTripStep } from '../support';
 
 describe('requesting an instant delivery', () => {
   before(resetApi);
@@ -18,13 +18,7 @@ describe('requesting an instant delivery', () => {
     // The pickup-time sheet closes once its row has opened the form over the tabs.
     await page.getByTestId('create-delivery-sheet').waitFor({ state: 'hidden' });
 
-    await choosePlace(page, 'pickup-address', 'Allen', 'Allen Avenue');
-    await page.getByTestId('pickup-address').and(page.locator('[value^="Allen Avenue, Ikeja 101233"]')).waitFor();
-    await choosePlace(page, 'dropoff-address', 'Lekki', 'Lekki Phase 1');
-    await page.getByTestId('dropoff-address').and(page.locator('[value^="Lekki Phase 1, Lekki 106104"]')).waitFor();
-    await chooseOption(page, 'carrier-select', 'Van');
-    await chooseOption(page, 'package-type-select', 'Food');
-    await page.getByTestId('package-description').fill('Two boxes of plates');
+    await fillTripStep(page, 'Van', 'Food', 'Two boxes of plates');
 
     const button = page.getByTestId('delivery-form-button');
     await button.click();
@@ -32,12 +26,7 @@ describe('requesting an instant delivery', () => {
     const price = (await button.textContent()) ?? '';
     assert.match(price, /^Start Request Delivery - NGN\u00a0\d[\d,]*$/);
 
-    await page.getByTestId('pickup-contact-name').fill('Ada Obi');
-    await page.getByTestId('pickup-phone').fill('08031234567');
-    await page.getByTestId('dropoff-contact-name').fill('Bayo Ade');
-    await page.getByTestId('dropoff-phone').fill('08051234567');
-    await page.getByTestId('delivery-note').fill('Ring at the gate');
-    await chooseOption(page, 'payment-method-select', 'Wallet');
+    await fillContactsStep(page, { payment: 'Wallet' });
     await page.getByTestId('payment-method-select-caption').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="delivery-form-button"]')?.getAttribute('aria-disabled') !== 'true');
 

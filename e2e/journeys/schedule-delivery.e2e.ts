@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, apiSignIn, chooseOption, choosePlace, closeBrowser, DEMO, newPage, openSignedIn, resetApi } from '../support';
+import { API_URL, apiSignIn, closeBrowser, DEMO, newPage, openSignedIn, resetApi, fillContactsStep, fillTripStep } from '../support';
 
 // The device sits one hour ahead of UTC, so the wall time chosen and the time sent differ.
 const ZONE = 'Africa/Lagos';
@@ -58,23 +58,12 @@ describe('scheduling a delivery for later', () => {
     await page.getByTestId('schedule-continue').click();
     await page.getByText('Where is your package going?').waitFor({ timeout: 10000 });
 
-    await choosePlace(page, 'pickup-address', 'Allen', 'Allen Avenue');
-    await page.getByTestId('pickup-address').and(page.locator('[value^="Allen Avenue, Ikeja 101233"]')).waitFor();
-    await choosePlace(page, 'dropoff-address', 'Lekki', 'Lekki Phase 1');
-    await page.getByTestId('dropoff-address').and(page.locator('[value^="Lekki Phase 1, Lekki 106104"]')).waitFor();
-    await chooseOption(page, 'carrier-select', 'Van');
-    await chooseOption(page, 'package-type-select', 'Food');
-    await page.getByTestId('package-description').fill('Two boxes of plates');
+    await fillTripStep(page, 'Van', 'Food', 'Two boxes of plates');
     const button = page.getByTestId('delivery-form-button');
     await button.click();
     await page.getByText('Enter Recipient Details').waitFor({ timeout: 10000 });
 
-    await page.getByTestId('pickup-contact-name').fill('Ada Obi');
-    await page.getByTestId('pickup-phone').fill('08031234567');
-    await page.getByTestId('dropoff-contact-name').fill('Bayo Ade');
-    await page.getByTestId('dropoff-phone').fill('08051234567');
-    await page.getByTestId('delivery-note').fill('Ring at the gate');
-    await chooseOption(page, 'payment-method-select', 'Cash');
+    await fillContactsStep(page, { payment: 'Cash' });
     await button.click();
 
     // The summary shows the chosen time in the device's zone.

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, chooseOption, choosePlace, closeBrowser, layoutFaults, newPage, openSignedIn, resetApi, until, visitAccountScreens } from '../support';
+import { APP_URL, closeBrowser, layoutFaults, newPage, openSignedIn, resetApi, until, visitAccountScreens, fillContactsStep, fillTripStep } from '../support';
 
 // The narrowest phones in use: 320 points wide (and short, 568).
 const SMALL = { width: 320, height: 568 };
@@ -63,13 +63,7 @@ describe('a 320-point phone', () => {
 
     // The form the cancellation opened: both steps fit, and their button is pressed whole.
     assert.deepEqual(await layoutFaults(page), [], 'form, step 1');
-    await choosePlace(page, 'pickup-address', 'Allen', 'Allen Avenue');
-    await page.getByTestId('pickup-address').and(page.locator('[value^="Allen Avenue"]')).waitFor();
-    await choosePlace(page, 'dropoff-address', 'Lekki', 'Lekki Phase 1');
-    await page.getByTestId('dropoff-address').and(page.locator('[value^="Lekki Phase 1"]')).waitFor();
-    await chooseOption(page, 'carrier-select', 'Van');
-    await chooseOption(page, 'package-type-select', 'Food');
-    await page.getByTestId('package-description').fill('Deux cartons');
+    await fillTripStep(page, 'Van', 'Food', 'Deux cartons');
     await pressWhole(page, 'delivery-form-button');
     const title = page.getByText('Saisissez les informations du destinataire');
     await title.waitFor({ timeout: 10000 });
@@ -81,13 +75,8 @@ describe('a 320-point phone', () => {
     const price = page.getByTestId('delivery-form-button');
     assert.match(await price.innerText(), /NGN\u00a0\d/);
 
-    await page.getByTestId('pickup-contact-name').fill('Ada Obi');
     // In French the phone fields start on Côte d'Ivoire.
-    await page.getByTestId('pickup-phone').fill('0701020304');
-    await page.getByTestId('dropoff-contact-name').fill('Bayo Ade');
-    await page.getByTestId('dropoff-phone').fill('0501020304');
-    await page.getByTestId('delivery-note').fill('Sonner au portail');
-    await chooseOption(page, 'payment-method-select', 'Espèces');
+    await fillContactsStep(page, { pickupPhone: '0701020304', dropoffPhone: '0501020304', note: 'Sonner au portail', payment: 'Espèces' });
     await page.waitForFunction(() => document.querySelector('[data-testid="delivery-form-button"]')?.getAttribute('aria-disabled') !== 'true');
     await pressWhole(page, 'delivery-form-button');
     await page.getByTestId('driver-finder').waitFor({ timeout: 15000 });

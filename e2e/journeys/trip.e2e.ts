@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, apiSignIn, chooseOption, choosePlace, closeBrowser, control, DEMO, newPage, openSignedIn, resetApi, until } from '../support';
+import { API_URL, apiSignIn, closeBrowser, control, DEMO, newPage, openSignedIn, resetApi, until, fillContactsStep, fillTripStep } from '../support';
 
 const LIT = 'rgb(58, 120, 12)';
 const GREEN_DOT = 'rgb(38, 125, 82)';
@@ -39,22 +39,11 @@ async function sendInstantRequest(page: Page) {
   await page.getByText('Where is your package going?').waitFor({ timeout: 10000 });
   // The pickup-time sheet closes as the tabs lose focus; it must not cover the form.
   await page.getByTestId('create-delivery-sheet').waitFor({ state: 'hidden', timeout: 5000 });
-  await choosePlace(page, 'pickup-address', 'Allen', 'Allen Avenue');
-  await page.getByTestId('pickup-address').and(page.locator('[value^="Allen Avenue"]')).waitFor();
-  await choosePlace(page, 'dropoff-address', 'Lekki', 'Lekki Phase 1');
-  await page.getByTestId('dropoff-address').and(page.locator('[value^="Lekki Phase 1"]')).waitFor();
-  await chooseOption(page, 'carrier-select', 'Bike');
-  await chooseOption(page, 'package-type-select', 'Documents');
-  await page.getByTestId('package-description').fill('A signed contract');
+  await fillTripStep(page, 'Bike', 'Documents', 'A signed contract');
   const button = page.getByTestId('delivery-form-button');
   await button.click();
   await page.getByText('Enter Recipient Details').waitFor({ timeout: 10000 });
-  await page.getByTestId('pickup-contact-name').fill('Ada Obi');
-  await page.getByTestId('pickup-phone').fill('08031234567');
-  await page.getByTestId('dropoff-contact-name').fill('Bayo Ade');
-  await page.getByTestId('dropoff-phone').fill('08051234567');
-  await page.getByTestId('delivery-note').fill('Ring at the gate');
-  await chooseOption(page, 'payment-method-select', 'Wallet');
+  await fillContactsStep(page, { payment: 'Wallet' });
   await page.getByTestId('payment-method-select-caption').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="delivery-form-button"]')?.getAttribute('aria-disabled') !== 'true');
   await button.click();
