@@ -1,6 +1,6 @@
 import React, { createContext, type Dispatch, type ReactNode, useContext, useEffect, useMemo, useReducer } from 'react';
 
-import { onSessionEnd, onSessionStart } from '../services/session';
+import { onAccountChange } from '../services/session';
 
 export interface HomeState {
   isLoading: boolean;
@@ -61,15 +61,7 @@ const HomeContext = createContext<HomeContextValue | undefined>(undefined);
 export function HomeProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
   // Whatever an account put here is gone before the next account signs in.
-  useEffect(() => {
-    const reset = () => dispatch({ type: 'RESET' });
-    const offStart = onSessionStart(reset);
-    const offEnd = onSessionEnd(reset);
-    return () => {
-      offStart();
-      offEnd();
-    };
-  }, []);
+  useEffect(() => onAccountChange(() => dispatch({ type: 'RESET' })), []);
   const value = useMemo(() => ({ state, dispatch }), [state]);
   return <HomeContext.Provider value={value}>{children}</HomeContext.Provider>;
 }
