@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import { DropdownInput } from '../components/DropdownInput';
+import type { DropdownInputProps } from '../components/DropdownInput';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { afterFirstPaint } from '../utils/afterFirstPaint';
 import { useLanguageReady, useTranslationContext } from './LocalizationContext';
 
 export interface LanguageOption {
@@ -20,6 +22,27 @@ const optionFor = (code: string) => LANGUAGE_OPTIONS.find((option) => option.id 
 
 // Measured once, like the rest of the sign-in form's layout.
 const { width } = Dimensions.get('window');
+
+// The dropdown library loads once the sign-in form has been drawn; until then the closed box
+// stands in, showing the same choice.
+const DropdownInput = lazyScreen<DropdownInputProps<LanguageOption>>(
+  () =>
+    afterFirstPaint()
+      .then(() => import('../components/DropdownInput'))
+      .then((m) => m.DropdownInput),
+  { fallback: ({ value }) => <ClosedPicker option={value && typeof value === 'object' ? value : LANGUAGE_OPTIONS[0]} /> },
+);
+
+function ClosedPicker({ option }: { option: LanguageOption }) {
+  return (
+    <View style={styles.closedBox}>
+      <Text style={styles.flag}>{option.flag}</Text>
+      <Text style={styles.closedText}>{option.name}</Text>
+      {/* Where the dropdown's arrow goes, so the box keeps its height. */}
+      <View style={styles.arrowSpace} />
+    </View>
+  );
+}
 
 /** The sign-in screen's EN/FR dropdown; a pick switches every text at once. */
 export function LanguagePicker() {
@@ -42,7 +65,7 @@ export function LanguagePicker() {
 
   return (
     <View style={styles.container} testID="language-picker">
-      <DropdownInput<LanguageOption>
+      <DropdownInput
         testID="language-picker-dropdown"
         data={LANGUAGE_OPTIONS}
         value={selection}
@@ -69,6 +92,23 @@ const styles = ScaledSheet.create({
   flag: {
     fontSize: 18,
     marginRight: '8@s',
+  },
+  // The closed dropdown's box and chosen text, as the dropdown draws them.
+  closedBox: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F7F8FB',
+    borderRadius: 5,
+    padding: '20@s',
+  },
+  closedText: {
+    flex: 1,
+    fontSize: 16,
+  },
+  arrowSpace: {
+    width: 24,
+    height: 24,
   },
 });
 

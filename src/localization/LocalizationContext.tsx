@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import LocalizedStrings from 'react-localization';
 
+import { deviceLocaleTags as readDeviceLocaleTags } from './deviceLocales';
 import { en, type TranslationTable } from './en';
 import { fr } from './fr';
 
@@ -43,7 +43,7 @@ const LanguageReadyContext = createContext(true);
 
 function deviceLocaleTags(): string[] {
   try {
-    return (getLocales() ?? []).map((locale) => locale?.languageTag).filter((tag): tag is string => !!tag);
+    return readDeviceLocaleTags();
   } catch (error) {
     console.log('Error reading the device locales:', error);
     return [];

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useState } from 'react';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
 import AuthLoadingScreen from './AuthLoadingScreen';
@@ -9,6 +9,7 @@ import { MAIN_SHELL_STATE, type RootStackParamList } from './types';
 import { useSessionExpiry } from './useSessionExpiry';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
+import { startRoute } from './startRoute';
 
 // Off the start-up road: each screen loads when it first opens.
 const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.default));
@@ -32,9 +33,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export default function Navigate() {
   const { translations } = useTranslationContext();
   useSessionExpiry();
+  // Only the first route: a sign-in or a sign-out resets the root to "Loading" itself.
+  const [initialRoute] = useState(startRoute);
   return (
     <Stack.Navigator
-      initialRouteName="Loading"
+      initialRouteName={initialRoute}
       screenLayout={boundaryLayout}
       screenOptions={{ contentStyle: { backgroundColor: '#f9f9f9' } }}>
       <Stack.Screen name="Loading" component={AuthLoadingScreen} options={{ headerShown: false }} />

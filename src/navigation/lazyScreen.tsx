@@ -7,11 +7,12 @@ const preloads: (() => Promise<unknown>)[] = [];
 /**
  * A screen (or a heavy part of one) whose module loads when it is first drawn: the web build puts
  * it in a chunk of its own, a phone build evaluates it then. `fallback` (a spinner unless given)
- * stands in while it loads; once loaded, later drawings show it at once.
+ * stands in while it loads, drawn from the part's own props when it is a function; once loaded,
+ * later drawings show it at once.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { fallback = <CenterSpinner /> }: { fallback?: ReactNode } = {},
+  { fallback = <CenterSpinner /> }: { fallback?: ReactNode | ((props: P) => ReactNode) } = {},
 ): (props: P) => React.ReactElement {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -28,7 +29,7 @@ export function lazyScreen<P extends object>(
     const [ready] = useState(() => loaded);
     if (ready) return React.createElement(ready, props);
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
         <Lazy {...props} />
       </Suspense>
     );

@@ -1,4 +1,4 @@
-import { httpClient } from '../services/apiClient';
+import { httpClient } from '../services/httpTransport';
 
 // Taken before a test can fake the clock: replies come over real sockets, in real time.
 const realSetTimeout = globalThis.setTimeout;

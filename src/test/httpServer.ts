@@ -1,6 +1,6 @@
 import { Agent, createServer, type IncomingMessage, type Server } from 'node:http';
 
-import { httpClient } from '../services/apiClient';
+import { httpClient } from '../services/httpTransport';
 import { untilNoCallsInFlight } from './callsInFlight';
 
 // axios's own node build carries its http adapter.
