@@ -128,8 +128,10 @@ describe('step 0: pickup day and time', () => {
     ['exactly 30 minutes ahead', 30, false],
     ['31 minutes ahead', 31, true],
   ])('a time %s: goes on %p', async (_name, ahead, passes) => {
-    // Whole minutes from the next minute on, so the check cannot round into the window.
-    const at = dayjs().add(1, 'minute').startOf('minute').add(ahead - 1, 'minute');
+    // Whole minutes only. A time that must be refused is at most `ahead` minutes away and only
+    // comes nearer while the test runs; one that must pass is more than `ahead` minutes away,
+    // so a slow run cannot carry it into the refused window.
+    const at = dayjs().startOf('minute').add(passes ? ahead + 1 : ahead, 'minute');
     await openScheduling();
     await chooseDay(at.format('YYYY-MM-DD'));
     await chooseTime(at.hour(), at.minute());
