@@ -2,8 +2,6 @@ import * as Font from 'expo-font';
 
 import { GEIST_FONTS } from './fontFiles';
 
-export { GEIST_FONTS };
-
 let loading: Promise<void> | null = null;
 
 /** Registers the nine families once; later calls share the first load. */

@@ -3,8 +3,6 @@ import type { FontSource } from 'expo-font';
 
 import { GEIST_FONTS } from './fontFiles';
 
-export { GEIST_FONTS };
-
 const STYLE_ID = 'app-fonts';
 
 function fontUri(source: FontSource): string | null {
@@ -32,16 +30,10 @@ export function fontFaceRules(families: Record<string, FontSource>): string {
  * text first uses it and holds that text back for a moment meanwhile, so the first screen is
  * not kept waiting for faces it never shows, and nothing is measured or watched from script.
  */
-export function loadAppFonts(): Promise<void> {
-  try {
-    if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
-      const style = document.createElement('style');
-      style.id = STYLE_ID;
-      style.textContent = fontFaceRules(GEIST_FONTS);
-      document.head.appendChild(style);
-    }
-    return Promise.resolve();
-  } catch (error) {
-    return Promise.reject(error);
-  }
+export async function loadAppFonts(): Promise<void> {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = fontFaceRules(GEIST_FONTS);
+  document.head.appendChild(style);
 }

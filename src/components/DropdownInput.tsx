@@ -5,6 +5,7 @@ import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { isNotEmpty } from '../utils/text';
+import { DROPDOWN_BOX, DROPDOWN_SELECTED_TEXT } from './dropdownLook';
 import { ListButtonFrame } from './ListButtonFrame';
 
 const GREY_TEXT = '#949494';
@@ -89,19 +90,12 @@ const styles = ScaledSheet.create({
   container: {
     width: '100%',
   },
-  box: {
-    width: '100%',
-    backgroundColor: '#F7F8FB',
-    borderRadius: 5,
-    padding: '20@s',
-  },
+  box: DROPDOWN_BOX,
   placeholder: {
     color: GREY_TEXT,
     fontSize: 14,
   },
-  selectedText: {
-    fontSize: 16,
-  },
+  selectedText: DROPDOWN_SELECTED_TEXT,
   caption: {
     position: 'absolute',
     top: '4@s',

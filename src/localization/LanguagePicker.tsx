@@ -3,6 +3,7 @@ import { Dimensions, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import type { DropdownInputProps } from '../components/DropdownInput';
+import { DROPDOWN_BOX, DROPDOWN_SELECTED_TEXT } from '../components/dropdownLook';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { afterFirstPaint } from '../utils/afterFirstPaint';
 import { useLanguageReady, useTranslationContext } from './LocalizationContext';
@@ -93,18 +94,14 @@ const styles = ScaledSheet.create({
     fontSize: 18,
     marginRight: '8@s',
   },
-  // The closed dropdown's box and chosen text, as the dropdown draws them.
   closedBox: {
-    width: '100%',
+    ...DROPDOWN_BOX,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F7F8FB',
-    borderRadius: 5,
-    padding: '20@s',
   },
   closedText: {
+    ...DROPDOWN_SELECTED_TEXT,
     flex: 1,
-    fontSize: 16,
   },
   arrowSpace: {
     width: 24,

@@ -1,0 +1,10 @@
+// The closed dropdown's box and chosen text, shared with what stands in for it while its library
+// loads. Values for `ScaledSheet.create`.
+export const DROPDOWN_BOX = {
+  width: '100%',
+  backgroundColor: '#F7F8FB',
+  borderRadius: 5,
+  padding: '20@s',
+} as const;
+
+export const DROPDOWN_SELECTED_TEXT = { fontSize: 16 } as const;
