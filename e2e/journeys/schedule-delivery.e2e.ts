@@ -14,6 +14,31 @@ const inLagos = (date: Date, options: Intl.DateTimeFormatOptions) =>
   new Intl.DateTimeFormat('en-US', { timeZone: ZONE, ...options }).format(date);
 // A button's text is its label, then the chevron's glyph on a line of its own.
 const label = async (page: Page, testID: string) => (await visible(page, testID).innerText()).split('\n')[0].trim();
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+// "April 2027", as the calendar's header names its month, and "2027-04-09", as counted months.
+const monthOfTitle = (title: string) => {
+  const [name, year] = title.trim().split(/\s+/);
+  return Number(year) * 12 + MONTHS.indexOf(name);
+};
+const monthOfDay = (day: string) => Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1;
+
+/**
+ * Pages the open calendar's header to the month of `day` ("YYYY-MM-DD"), then presses that
+ * month's cell: near a month's edge the day also shows, greyed and disabled, in the month beside.
+ */
+async function chooseDay(page: Page, day: string) {
+  const title = page.getByTestId('schedule-calendar.header.title');
+  for (let pages = 0; ; pages++) {
+    const shown = (await title.innerText()).trim();
+    const ahead = monthOfDay(day) - monthOfTitle(shown);
+    if (ahead === 0) break;
+    assert.ok(pages < 24 && MONTHS.includes(shown.split(/\s+/)[0]), `the calendar never showed the month of ${day}; it shows "${shown}"`);
+    await page.getByTestId(`schedule-calendar.header.${ahead > 0 ? 'rightArrow' : 'leftArrow'}`).click();
+    await title.filter({ hasNotText: shown }).waitFor();
+  }
+  await page.getByTestId(`schedule-calendar.day_${day}`).click();
+}
+
 const clock = (date: Date) => inLagos(date, { hour: 'numeric', minute: '2-digit', hour12: true });
 
 describe('scheduling a delivery for later', () => {
@@ -35,9 +60,7 @@ describe('scheduling a delivery for later', () => {
     await page.getByTestId('schedule-date-button').click();
     // The calendar comes with the scheduling screen's own chunk: it may take a moment to show.
     await page.getByTestId('schedule-calendar').waitFor();
-    const dayCell = page.getByTestId(`schedule-calendar.day_${day}`);
-    if (!(await dayCell.isVisible())) await page.getByTestId('schedule-calendar.header.rightArrow').click();
-    await dayCell.click();
+    await chooseDay(page, day);
     await page.getByTestId('schedule-calendar').waitFor({ state: 'detached' });
     const [year, , date] = day.split('-').map(Number);
     const shortMonth = inLagos(pickup, { month: 'short' });

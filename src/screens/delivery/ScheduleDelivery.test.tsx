@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { requestsOf } from '../../../local-api/routes/requests';
 import { translations } from '../../localization/LocalizationContext';
@@ -12,6 +13,8 @@ import { startLocalApi, type RunningLocalApi } from '../../test/localApi';
 import { appPath, appRef, renderApp } from '../../test/renderApp';
 import { settle } from '../../test/settle';
 import { calendarDayOf, deviceZone, formatDayButton, formatTimeButton, scheduledTimeText, wallTimeToDate } from './scheduleTime';
+
+dayjs.extend(customParseFormat);
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.mock('../../components/GooglePlacesInput', () => jest.requireActual('../../test/deliveryForm').placesStandInModule);
@@ -26,6 +29,7 @@ jest.mock('../../context/ToastContext', () => ({
 const VAN = { id: 3, name: 'Van' };
 const FOOD = { id: 2, name: 'Food' };
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
 const zone = deviceZone();
 const RANGE_TOAST = 'Please select a time from 30 minutes to 90 days in advance';
 
@@ -74,12 +78,26 @@ async function chooseTime(hours: number, minutes: number) {
   await settle();
 }
 
-async function chooseDay(day: string) {
+// The calendar's header names its month as "April 2027".
+const shownMonth = () =>
+  dayjs(screen.getByTestId('schedule-calendar.header.title', { includeHiddenElements: true }).props.children, 'MMMM YYYY', 'en');
+const monthNumber = (day: dayjs.Dayjs) => day.year() * 12 + day.month();
+
+/** Opens the calendar and pages its header, as a user does, until it shows the month of `day`. */
+async function showMonthOf(day: string) {
   if (!screen.queryByTestId('schedule-calendar')) fireEvent.press(dateButton());
-  // A day of a later month is reached through the month arrows.
-  while (!screen.queryByTestId(`schedule-calendar.day_${day}`)) {
-    await act(async () => fireEvent.press(screen.getByTestId('schedule-calendar.header.rightArrow', { includeHiddenElements: true })));
+  const target = monthNumber(dayjs(day));
+  for (let pages = 0; monthNumber(shownMonth()) !== target; pages++) {
+    if (pages > 24) throw new Error(`the calendar never showed the month of ${day}`);
+    const arrow = target > monthNumber(shownMonth()) ? 'rightArrow' : 'leftArrow';
+    await act(async () => fireEvent.press(screen.getByTestId(`schedule-calendar.header.${arrow}`, { includeHiddenElements: true })));
   }
+}
+
+// Near a month's edge a day also shows as a greyed, disabled copy in the month before or after;
+// the month's own cell is the one a user presses.
+async function chooseDay(day: string) {
+  await showMonthOf(day);
   fireEvent.press(screen.getByTestId(`schedule-calendar.day_${day}`));
 }
 
@@ -101,9 +119,8 @@ describe('step 0: pickup day and time', () => {
   it('every day before today is disabled: pressing one changes nothing', async () => {
     await openScheduling();
     const before = dateText();
-    fireEvent.press(dateButton());
-    await act(async () => fireEvent.press(screen.getByTestId('schedule-calendar.header.leftArrow', { includeHiddenElements: true })));
     const lastMonth = dayjs().subtract(1, 'month').date(15).format('YYYY-MM-DD');
+    await showMonthOf(lastMonth);
     fireEvent.press(screen.getByTestId(`schedule-calendar.day_${lastMonth}`));
     expect(screen.getByTestId('schedule-calendar')).toBeTruthy();
     expect(dateText()).toBe(before);
@@ -150,7 +167,8 @@ describe('step 0: pickup day and time', () => {
     ['90 days and one minute ahead', 90, false],
   ])('a day %s: goes on %p', async (_name, days, passes) => {
     await openScheduling();
-    const at = dayjs().add(days, 'day').add(1, 'minute');
+    // Counted in hours, not calendar days: across a change of clocks 90 calendar days are an hour short.
+    const at = dayjs(Date.now() + days * DAY + MINUTE);
     await chooseDay(at.format('YYYY-MM-DD'));
     await chooseTime(at.hour(), at.minute());
     goOn();
