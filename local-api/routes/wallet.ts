@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
+import { koboFromNaira, MAX_FUNDING_KOBO, nairaJson } from '../../src/utils/money';
 import type { Account, Db } from '../db';
 import { HttpError, page, type Router } from '../http';
 
+// Money is kept in whole kobo, so sums are exact; it goes out as naira, as hosts send it.
 export interface WalletRecord {
   business_id: number;
-  balance: number;
+  balance_kobo: number;
   currency: string;
   /** Sent as decimal text ("25000.00"), as some hosts do. */
   balanceAsText?: boolean;
@@ -17,7 +19,7 @@ export interface TransactionRecord {
   reference: string;
   /** "deposit" is money in; "debit" is a payment out of the wallet. */
   type: 'deposit' | 'debit';
-  amount: number;
+  amount_kobo: number;
   currency: string;
   /** A funding payment stays "pending" until it is verified. */
   status: 'pending' | 'success';
@@ -33,6 +35,27 @@ interface WalletArea {
 
 const CURRENCY = 'NGN';
 const DAY = 24 * 60 * 60 * 1000;
+// Every balance up to this prints as a JSON number with all its digits (15 significant at most).
+const MAX_BALANCE_KOBO = 999_999_999_999_999;
+
+/** Naira as a JSON number whose printed digits are those of the kobo. */
+const nairaNumber = (kobo: number): number => Number(nairaJson(kobo));
+
+/** Naira as decimal text with two decimals, from the kobo's digits: 2500000 is "25000.00". */
+function nairaText(kobo: number): string {
+  const digits = String(kobo).padStart(3, '0');
+  return `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
+/** The funding amount of a request body in kobo; refused below 0.01, above the maximum or past the kobo. */
+function fundingKobo(amount: unknown): number {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) throw new HttpError(400, 'amount must be a number');
+  if (amount < 0.01) throw new HttpError(400, 'amount must be at least 0.01');
+  if (amount > MAX_FUNDING_KOBO / 100) throw new HttpError(400, `amount must be at most ${nairaText(MAX_FUNDING_KOBO)}`);
+  const kobo = koboFromNaira(amount);
+  if (kobo === undefined) throw new HttpError(400, 'amount must have at most 2 decimals');
+  return kobo;
+}
 
 function seed(db: Db): WalletArea {
   const now = Date.now();
@@ -44,12 +67,12 @@ function seed(db: Db): WalletArea {
   const demo = businessOf('demo@zephraldesk.test');
   const second = businessOf('second@zephraldesk.test');
   let id = 1;
-  const tx = (business_id: number, type: TransactionRecord['type'], amount: number, daysAgo: number, description: string) => ({
+  const tx = (business_id: number, type: TransactionRecord['type'], naira: number, daysAgo: number, description: string) => ({
     id,
     business_id,
     reference: `ZDS${String(id++).padStart(8, '0')}`,
     type,
-    amount,
+    amount_kobo: naira * 100,
     currency: CURRENCY,
     status: 'success' as const,
     description,
@@ -57,8 +80,8 @@ function seed(db: Db): WalletArea {
   });
   return {
     wallets: [
-      { business_id: demo, balance: 25000, currency: CURRENCY, balanceAsText: true },
-      { business_id: second, balance: 1200, currency: CURRENCY },
+      { business_id: demo, balance_kobo: 2_500_000, currency: CURRENCY, balanceAsText: true },
+      { business_id: second, balance_kobo: 120_000, currency: CURRENCY },
     ],
     transactions: [
       tx(demo, 'deposit', 20000, 1, 'Wallet funding'),
@@ -84,7 +107,7 @@ export function walletOf(db: Db, account: Account): WalletRecord {
   const businessId = account.user.business_id;
   let wallet = area.wallets.find((w) => w.business_id === businessId);
   if (!wallet) {
-    wallet = { business_id: businessId, balance: 0, currency: CURRENCY };
+    wallet = { business_id: businessId, balance_kobo: 0, currency: CURRENCY };
     area.wallets.push(wallet);
   }
   return wallet;
@@ -93,21 +116,23 @@ export function walletOf(db: Db, account: Account): WalletRecord {
 /** Balance, history and funding payments. The checkout is outside: verifying a reference settles it. */
 export function registerWalletRoutes(router: Router, db: Db): void {
   router.get('/wallet', ({ account }) => {
-    const { balance, currency, balanceAsText } = walletOf(db, account);
-    return { success: true, data: { balance: balanceAsText ? balance.toFixed(2) : balance, currency } };
+    const { balance_kobo, currency, balanceAsText } = walletOf(db, account);
+    return { success: true, data: { balance: balanceAsText ? nairaText(balance_kobo) : nairaNumber(balance_kobo), currency } };
   });
 
   router.get('/transactions', ({ account, query }) => {
     const list = walletArea(db)
       .transactions.filter((t) => t.business_id === account.user.business_id && t.status === 'success')
-      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+      .map(({ amount_kobo, ...rest }) => ({ ...rest, amount: nairaNumber(amount_kobo) }));
     return page(list, query);
   });
 
   router.post('/transactions/initiate', ({ account, body }) => {
-    const amount = body?.amount;
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
-      throw new HttpError(400, 'amount must be a number greater than 0');
+    const kobo = fundingKobo(body?.amount);
+    const wallet = walletOf(db, account);
+    if (wallet.balance_kobo + kobo > MAX_BALANCE_KOBO) {
+      throw new HttpError(400, `the balance cannot exceed ${nairaText(MAX_BALANCE_KOBO)}`);
     }
     const area = walletArea(db);
     const record: TransactionRecord = {
@@ -115,8 +140,8 @@ export function registerWalletRoutes(router: Router, db: Db): void {
       business_id: account.user.business_id,
       reference: `ZDP${randomBytes(8).toString('hex')}`,
       type: 'deposit',
-      amount,
-      currency: walletOf(db, account).currency,
+      amount_kobo: kobo,
+      currency: wallet.currency,
       status: 'pending',
       description: 'Wallet funding',
       created_at: new Date().toISOString(),
@@ -125,7 +150,7 @@ export function registerWalletRoutes(router: Router, db: Db): void {
     return {
       success: true,
       message: 'Payment initiated',
-      data: { paymentInfo: { amount, email: account.email, reference: record.reference } },
+      data: { paymentInfo: { amount: nairaNumber(kobo), email: account.email, reference: record.reference } },
     };
   });
 
@@ -137,17 +162,20 @@ export function registerWalletRoutes(router: Router, db: Db): void {
     if (!record) throw new HttpError(404, 'Transaction not found');
     if (record.status !== 'pending') throw new HttpError(409, 'Transaction already verified');
     const wallet = walletOf(db, account);
+    if (wallet.balance_kobo + record.amount_kobo > MAX_BALANCE_KOBO) {
+      throw new HttpError(409, `the balance cannot exceed ${nairaText(MAX_BALANCE_KOBO)}`);
+    }
     record.status = 'success';
     record.created_at = new Date().toISOString();
-    wallet.balance += record.amount;
+    wallet.balance_kobo += record.amount_kobo;
     return {
       success: true,
       message: 'Transaction verified',
       data: {
         message: 'Your wallet has been funded successfully',
         reference: record.reference,
-        amount: record.amount,
-        balance: wallet.balance,
+        amount: nairaNumber(record.amount_kobo),
+        balance: wallet.balanceAsText ? nairaText(wallet.balance_kobo) : nairaNumber(wallet.balance_kobo),
       },
     };
   });

@@ -390,7 +390,7 @@ export const en = {
   schedule_pickup: 'Schedule pickup for later',
   new_delivery: 'New Delivery',
 
-  // Plain keys: blacklist reason and amount dialogs (7)
+  // Plain keys: blacklist reason and amount dialogs (8)
   blacklist_reason_title: 'Enter Reason for Blacklisting',
   blacklist_reason_placeholder: 'Enter reason...',
   blacklist_confirm_short: 'Confirm Blacklist',
@@ -398,6 +398,7 @@ export const en = {
   amount_modal_placeholder: '0.00',
   amount_modal_fund_account: 'Fund Account with {name}',
   amount_modal_error: 'An error occurred during payment.',
+  amount_modal_too_large: 'The largest amount you can fund at once is ₦1,000,000,000,000.00.',
 
   // Plain keys: status card titles (4)
   heading_to_pickup: 'Heading to Pickup',

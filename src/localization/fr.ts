@@ -394,7 +394,7 @@ export const fr: TranslationTable = {
   schedule_pickup: 'Planifier la récupération pour plus tard',
   new_delivery: 'Nouvelle livraison',
 
-  // Plain keys: blacklist reason and amount dialogs (7)
+  // Plain keys: blacklist reason and amount dialogs (8)
   blacklist_reason_title: 'Saisissez le motif de la mise sur liste noire',
   blacklist_reason_placeholder: 'Saisissez le motif...',
   blacklist_confirm_short: 'Confirmer la mise sur liste noire',
@@ -402,6 +402,7 @@ export const fr: TranslationTable = {
   amount_modal_placeholder: '0.00',
   amount_modal_fund_account: 'Approvisionner le compte avec {name}',
   amount_modal_error: 'Une erreur s’est produite lors du paiement.',
+  amount_modal_too_large: 'Le montant maximal d’un approvisionnement est de 1 000 000 000 000,00 ₦.',
 
   // Plain keys: status card titles (4)
   heading_to_pickup: 'En route vers le point de récupération',

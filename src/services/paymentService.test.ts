@@ -19,10 +19,12 @@ beforeEach(async () => {
 
 describe('initiatePayment', () => {
   it.each([
-    ['1500.00', '{"amount":1500}'],
-    ['0.00', '{"amount":0}'],
-    ['250.75', '{"amount":250.75}'],
-  ])('sends the amount text %s as a JSON number', async (amount, sent) => {
+    [150_000, '{"amount":1500}'],
+    [0, '{"amount":0}'],
+    [25_075, '{"amount":250.75}'],
+    [1_999, '{"amount":19.99}'],
+    [99_999_999_999_999, '{"amount":999999999999.99}'],
+  ])('sends %s kobo as the JSON number of naira with the same digits', async (amount, sent) => {
     respond = () => ({ body: { success: true, data: { paymentInfo: { amount: 1, email: 'a@b.c', reference: 'r1' } } } });
     const setError = jest.fn();
     const reply = await initiatePayment(amount, setError);
@@ -35,7 +37,7 @@ describe('initiatePayment', () => {
   it('hands a refusal to the setter and resolves with the APIError', async () => {
     respond = () => ({ status: 422, body: { success: false, message: 'Amount must be at least 100' } });
     const setError = jest.fn();
-    const reply = await initiatePayment('50.00', setError);
+    const reply = await initiatePayment(5_000, setError);
     expect(setError).toHaveBeenCalledWith('Amount must be at least 100');
     expect(reply).toMatchObject({ name: 'APIError', success: false, code: 422, message: 'Amount must be at least 100' });
   });
@@ -45,7 +47,7 @@ describe('refusals sent with a success status', () => {
   it('initiatePayment hands one to the setter and resolves with it, so no checkout starts', async () => {
     respond = () => ({ body: { success: false, message: 'Wallet suspended', data: null } });
     const setError = jest.fn();
-    const reply = await initiatePayment('1500.00', setError);
+    const reply = await initiatePayment(150_000, setError);
     expect(setError).toHaveBeenCalledWith('Wallet suspended');
     expect(reply).toMatchObject({ success: false, message: 'Wallet suspended' });
   });

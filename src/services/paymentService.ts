@@ -1,5 +1,6 @@
 import { translations } from '../localization/LocalizationContext';
 import type { PaymentInfo, WalletBalance } from '../types/wallet';
+import { nairaJson } from '../utils/money';
 import { apiClient, encodeSegment, isAPIError, type APIError, type APIResponse } from './apiClient';
 
 function messageOf(error: unknown): string {
@@ -8,18 +9,16 @@ function messageOf(error: unknown): string {
 }
 
 /**
- * Starts a funding payment. The amount text is sent as its leading decimal number ("1500.00" as
- * 1500). A refusal goes to `setError` and comes back as the `APIError`: this never rejects.
+ * Starts a funding payment of a whole number of kobo, sent as naira written from the integer's
+ * digits (150000 as 1500, 1999 as 19.99, 0 as 0). A refusal goes to `setError` and comes back as
+ * the `APIError`: this never rejects.
  */
 export async function initiatePayment(
-  amount: string,
+  kobo: number,
   setError: (message: string) => void,
 ): Promise<APIResponse<{ paymentInfo: PaymentInfo }> | APIError> {
   try {
-    const reply = await apiClient.post<{ paymentInfo: PaymentInfo }>(
-      '/transactions/initiate',
-      JSON.stringify({ amount: Number.parseFloat(amount) }),
-    );
+    const reply = await apiClient.post<{ paymentInfo: PaymentInfo }>('/transactions/initiate', `{"amount":${nairaJson(kobo)}}`);
     // A refusal sent with a success status reaches the user as any other refusal does.
     if (reply.success === false) setError(reply.message || translations.amount_modal_error);
     return reply;

@@ -133,7 +133,7 @@ const ENDPOINTS: [string, () => Promise<unknown>][] = [
   ['requestAssetTypes', () => delivery.requestAssetTypes()],
   ['requestDelivery', () => delivery.requestDelivery({} as never)],
   ['getDispatch', () => delivery.getDispatch(5)],
-  ['initiatePayment', () => payment.initiatePayment('1500.00', () => {})],
+  ['initiatePayment', () => payment.initiatePayment(150_000, () => {})],
   ['validateTransaction', () => payment.validateTransaction('ref')],
   ['fetchWallet', () => payment.fetchWallet()],
   ['login', () => auth.login({ email: 'a@b.c', password: 'x', strategy: 'local' })],

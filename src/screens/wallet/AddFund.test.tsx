@@ -137,6 +137,45 @@ describe('starting a payment', () => {
     expect(JSON.parse(sent('POST', '/transactions/initiate')[0].body)).toEqual({ amount: 0 });
   });
 
+  it.each([
+    ['0.01', '1', '{"amount":0.01}'],
+    ['0.29', '29', '{"amount":0.29}'],
+    ['19.99', '1999', '{"amount":19.99}'],
+    ['1,234,567.89 pasted', '1,234,567.89', '{"amount":1234567.89}'],
+    ['2500.00', '250000', '{"amount":2500}'],
+    ['0.10', '10', '{"amount":0.1}'],
+    ['the largest amount', '100000000000000', '{"amount":1000000000000}'],
+    ['a kobo below it', '99999999999999', '{"amount":999999999999.99}'],
+    ['the empty field', '', '{"amount":0}'],
+    ['"0.00"', '0.00', '{"amount":0}'],
+    ['a paste of letters', 'ten thousand', '{"amount":0}'],
+  ])('%s is sent as exactly %s', async (_case, typed, body) => {
+    renderSheet();
+    await startPayment(typed);
+    await screen.findByTestId('checkout-panel');
+    expect(sent('POST', '/transactions/initiate').map((r) => r.body)).toEqual([body]);
+  });
+
+  it.each([
+    ['a kobo above the largest amount', '100000000000001'],
+    ['90071992547409.93', '9007199254740993'],
+    ['403 digits', '9'.repeat(403)],
+  ])('%s: the field says it is too large and nothing is sent', async (_case, typed) => {
+    renderSheet();
+    await startPayment(typed);
+    expect(screen.getByTestId('amount-error').props.children).toBe(
+      'The largest amount you can fund at once is ₦1,000,000,000,000.00.',
+    );
+    expect(screen.queryByTestId('amount-fund-spinner')).toBeNull();
+    // The amount stays as typed; a smaller one is then the first and only one sent.
+    expect(amount().replace('.', '')).toBe(typed.replace(/^0+/, ''));
+    type('100');
+    expect(screen.queryByTestId('amount-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('amount-fund-button'));
+    await screen.findByTestId('checkout-panel');
+    expect(sent('POST', '/transactions/initiate').map((r) => r.body)).toEqual(['{"amount":1}']);
+  });
+
   it.each<[string, Reply, string]>([
     ['a refusal', { status: 422, body: { success: false, message: 'Amount is above your limit' } }, 'Amount is above your limit'],
     ['a server failure', { status: 503, body: { success: false, message: 'Try later' } }, 'Try later'],

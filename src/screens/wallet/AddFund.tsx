@@ -13,6 +13,7 @@ import { useWalletContext } from '../../context/WalletContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { initiatePayment, validateTransaction } from '../../services/paymentService';
 import { Checkout, type CheckoutHandle, type CheckoutSuccess } from '../../services/platform/checkout';
+import { koboFromText, MAX_FUNDING_KOBO } from '../../utils/money';
 import { AmountModal } from './AmountModal';
 import { PaystackLogo } from './WalletIcons';
 
@@ -40,6 +41,9 @@ export function AddFund({ onPress }: { onPress?: () => void }) {
   // Set at once, so a second press before the re-render starts no second payment.
   const startingRef = useRef(false);
   const checkout = useRef<CheckoutHandle>(null);
+  // The masked text always reads as kobo ("0.00" as 0); past the maximum nothing is sent.
+  const kobo = koboFromText(amount) ?? 0;
+  const tooLarge = kobo > MAX_FUNDING_KOBO;
 
   const chooseMethod = () => {
     setName(PAYSTACK);
@@ -49,12 +53,12 @@ export function AddFund({ onPress }: { onPress?: () => void }) {
   };
 
   const triggerPayment = async () => {
-    if (startingRef.current) return;
+    if (startingRef.current || tooLarge) return;
     startingRef.current = true;
     setStarting(true);
     try {
       if (name === PAYSTACK) {
-        const result = await initiatePayment(amount, setPaymentError);
+        const result = await initiatePayment(kobo, setPaymentError);
         if (result.success) {
           if (!checkout.current) throw new Error(translations.amount_modal_error);
           checkout.current.start(result.data?.paymentInfo);
@@ -124,7 +128,7 @@ export function AddFund({ onPress }: { onPress?: () => void }) {
         name={name}
         triggerPayment={triggerPayment}
         isLoading={starting}
-        paymentError={paymentError}
+        paymentError={tooLarge ? translations.amount_modal_too_large : paymentError}
         translations={translations}
       >
         {/* Started only from this dialog; a modal opened beside another never shows on iOS. */}

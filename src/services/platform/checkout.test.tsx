@@ -67,7 +67,7 @@ describe('phone checkout', () => {
       onSuccess: expect.any(Function),
       onCancel: expect.any(Function),
     });
-    expect(paymentService.initiatePayment).toHaveBeenCalledWith('2500.00', expect.any(Function));
+    expect(paymentService.initiatePayment).toHaveBeenCalledWith(250_000, expect.any(Function));
   });
 
   it('reports success with the completed reference, or the started one when the report has none, and cancellation', () => {
