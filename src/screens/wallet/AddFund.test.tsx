@@ -129,6 +129,17 @@ describe('starting a payment', () => {
     expect(JSON.parse(sent('POST', '/transactions/initiate')[0].body)).toEqual({ amount: 25 });
   });
 
+  it("opens the checkout for a payer whose e-mail holds an apostrophe", async () => {
+    routes['POST /transactions/initiate'] = () => ({
+      body: { success: true, data: { paymentInfo: { ...paymentInfo, email: "o'brien@probe.test" } } },
+    });
+    renderSheet();
+    await startPayment('2500');
+    const panel = await screen.findByTestId('checkout-panel');
+    expect(within(panel).getByTestId('checkout-email').props.children).toBe("o'brien@probe.test");
+    expect(screen.queryByTestId('amount-error')).toBeNull();
+  });
+
   it('sends "0.00" as 0 and lets the server decide', async () => {
     renderSheet();
     await openDialog();
@@ -181,7 +192,7 @@ describe('starting a payment', () => {
     ['a server failure', { status: 503, body: { success: false, message: 'Try later' } }, 'Try later'],
     [
       'a payment the checkout cannot take',
-      { body: { success: true, data: { paymentInfo: { ...paymentInfo, reference: "x'});alert(1);//" } } } },
+      { body: { success: true, data: { paymentInfo: { ...paymentInfo, amount: 25.001 } } } },
       CHECKOUT_START_ERROR,
     ],
     ['a reply without payment info', { body: { success: true, data: { started: true } } }, CHECKOUT_START_ERROR],

@@ -83,12 +83,12 @@ describe('phone checkout', () => {
   });
 
   it.each([
-    ['a reference that ends its quote', { ...payment, reference: "ref'};alert(1);//" }],
-    ['a reference with a line break', { ...payment, reference: 'ref\nx' }],
-    ['an e-mail that ends its quote', { ...payment, email: "a'@b.c" }],
-    ['an e-mail with markup', { ...payment, email: '</script>@b.c' }],
+    ['a fraction of a kobo', { ...payment, amount: 19.999 }],
+    ['an amount above the funding maximum', { ...payment, amount: 1_000_000_000_000.01 }],
     ['an amount of 0', { ...payment, amount: 0 }],
     ['an amount as text', { ...payment, amount: '2500' }],
+    ['no e-mail', { ...payment, email: '' }],
+    ['no reference', { ...payment, reference: undefined }],
     ['no payment at all', undefined],
   ])('refuses to start with %s and opens nothing', (_case, info) => {
     const { ref } = renderCheckout();
@@ -96,9 +96,14 @@ describe('phone checkout', () => {
     expect(mockCheckout).not.toHaveBeenCalled();
   });
 
-  it('drops markup from the payer, so a name cannot end the page script', () => {
-    const { ref } = renderCheckout({ payer: { firstName: 'Ada</script><script>x()', lastName: 'O<b>bi', phone: '' } });
-    act(() => ref.current!.start(payment));
-    expect(mockCheckout.mock.lastCall[0].metadata).toEqual({ first_name: 'Ada/scriptscriptx()', last_name: 'Obbi', phone: '' });
+  it('hands the payer and the payment over as they are; the page escapes them', () => {
+    const { ref } = renderCheckout({ payer: { firstName: 'Ada</script>', lastName: "O'Bi", phone: undefined as never } });
+    act(() => ref.current!.start({ ...payment, email: "o'brien@probe.test", reference: "ref'x" }));
+    expect(mockCheckout.mock.lastCall[0]).toMatchObject({
+      amount: 2500,
+      email: "o'brien@probe.test",
+      reference: "ref'x",
+      metadata: { first_name: 'Ada</script>', last_name: "O'Bi", phone: '' },
+    });
   });
 });

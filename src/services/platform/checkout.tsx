@@ -1,7 +1,7 @@
 import React, { useImperativeHandle } from 'react';
 import { PaystackProvider, usePaystack } from 'react-native-paystack-webview';
 
-import { checkedPayment, plainText, type CheckoutHandle, type CheckoutProps } from './checkoutInput';
+import { checkedPayment, payerText, type CheckoutHandle, type CheckoutProps } from './checkoutInput';
 
 export type { CheckoutHandle, CheckoutPayer, CheckoutProps, CheckoutSuccess } from './checkoutInput';
 
@@ -21,9 +21,9 @@ function Starter({ handle, payer, onSuccess, onCancel }: StarterProps) {
           reference,
           // This version of the checkout has no fields of its own for the payer.
           metadata: {
-            first_name: plainText(payer.firstName),
-            last_name: plainText(payer.lastName),
-            phone: plainText(payer.phone),
+            first_name: payerText(payer.firstName),
+            last_name: payerText(payer.lastName),
+            phone: payerText(payer.phone),
           },
           // It charges under the reference it was given; a report without one still names it.
           onSuccess: (report) => onSuccess({ reference: report?.reference || reference }),

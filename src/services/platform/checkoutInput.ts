@@ -1,6 +1,7 @@
 // What both checkout variants take and check before they start. A payment the checkout cannot
 // take must fail at start, where the caller shows the message, never inside the checkout.
 import type { PaymentInfo } from '../../types/wallet';
+import { isFundingKobo, koboFromNaira } from '../../utils/money';
 
 export interface CheckoutPayer {
   firstName: string;
@@ -27,22 +28,22 @@ export interface CheckoutHandle {
 
 export const CHECKOUT_START_ERROR = 'The payment could not be started. Please try again.';
 
-// The phone checkout writes these values into the script of its page, between quotes: only
-// characters that cannot end the quote or the script are accepted.
-const REFERENCE = /^[A-Za-z0-9._=-]{1,100}$/;
-const EMAIL = /^[^\s'"`\\<>]+@[^\s'"`\\<>]+$/;
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The payment as the checkout takes it, or an error when the server's record cannot be charged. */
+/**
+ * The payment as the checkout takes it, or an error when the server's record cannot be charged: an
+ * amount that is no whole number of kobo within the funding maximum, or no e-mail or reference.
+ * Any text is fine otherwise; the checkout page escapes what it writes into its script.
+ */
 export function checkedPayment(payment: unknown): PaymentInfo {
   const info = (typeof payment === 'object' && payment !== null ? payment : {}) as Partial<PaymentInfo>;
   const { amount, email, reference } = info;
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) throw new Error(CHECKOUT_START_ERROR);
-  if (typeof email !== 'string' || !EMAIL.test(email)) throw new Error(CHECKOUT_START_ERROR);
-  if (typeof reference !== 'string' || !REFERENCE.test(reference)) throw new Error(CHECKOUT_START_ERROR);
-  return { ...info, amount, email, reference };
+  if (!isFundingKobo(koboFromNaira(amount))) throw new Error(CHECKOUT_START_ERROR);
+  if (!isText(email) || !isText(reference)) throw new Error(CHECKOUT_START_ERROR);
+  return { ...info, amount: amount as number, email, reference };
 }
 
-/** Payer text for the checkout page: markup characters dropped, so a name cannot end its script. */
-export function plainText(value: unknown): string {
-  return typeof value === 'string' ? value.replace(/[<>]/g, '') : '';
+/** Payer text for the checkout: the text itself, or empty when there is none. */
+export function payerText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
