@@ -402,7 +402,7 @@ export const fr: TranslationTable = {
   amount_modal_placeholder: '0.00',
   amount_modal_fund_account: 'Approvisionner le compte avec {name}',
   amount_modal_error: 'Une erreur s’est produite lors du paiement.',
-  amount_modal_too_large: 'Le montant maximal d’un approvisionnement est de 1 000 000 000 000,00 ₦.',
+  amount_modal_too_large: 'Le montant maximal d’un approvisionnement est de 1\u00a0000\u00a0000\u00a0000\u00a0000,00\u00a0₦.',
 
   // Plain keys: status card titles (4)
   heading_to_pickup: 'En route vers le point de récupération',
