@@ -4,6 +4,10 @@
 
 type Listener = () => void;
 
+// Moves on at every session start and end: a call started under one value answers for a
+// session that may since have ended.
+let epoch = 0;
+
 const startListeners = new Set<Listener>();
 const endListeners = new Set<Listener>();
 
@@ -39,10 +43,21 @@ export function onAccountChange(listener: Listener): () => void {
 
 /** Call once a sign-in has stored its token, before putting the new user into the stores. */
 export function startSession(): void {
+  epoch += 1;
   notify(startListeners, 'Session start listener failed:');
 }
 
 /** Call after `emptyStoreData` on every sign-out path. */
 export function endSession(): void {
+  epoch += 1;
   notify(endListeners, 'Session end listener failed:');
+}
+
+/**
+ * Taken when a call starts; the returned check is false once a session has started or ended
+ * since, so the call's reply belongs to no one still signed in.
+ */
+export function sessionMark(): () => boolean {
+  const taken = epoch;
+  return () => taken === epoch;
 }

@@ -38,7 +38,16 @@ function drawn(): string {
  * nothing, such as a socket. Like RNTL's waitFor, it lets React apply the updates itself while
  * it waits (act() would leave a gap at each of its ends in which a timer can still land).
  */
-export async function settle(ready: () => boolean = () => true, tick = 20, maxTicks = 250): Promise<void> {
+export function settle(ready: () => boolean = () => true, tick = 20, maxTicks = 250): Promise<void> {
+  return settleUntil(() => callsInFlight() === 0, ready, tick, maxTicks);
+}
+
+/** As `settle`, while the test holds `held()` calls unanswered on purpose. */
+export function settleWhileHeld(held: () => number, ready: () => boolean = () => true): Promise<void> {
+  return settleUntil(() => callsInFlight() <= held(), ready, 20, 250);
+}
+
+async function settleUntil(quiet: () => boolean, ready: () => boolean, tick: number, maxTicks: number): Promise<void> {
   const flag = globalThis as ActFlag;
   const previous = flag.IS_REACT_ACT_ENVIRONMENT;
   flag.IS_REACT_ACT_ENVIRONMENT = false;
@@ -51,7 +60,7 @@ export async function settle(ready: () => boolean = () => true, tick = 20, maxTi
       if (clockIsFake()) jest.advanceTimersByTime(tick);
       await new Promise<void>((resolve) => realSetImmediate(resolve));
       const now = drawn();
-      still = now === before && callsInFlight() === 0 ? still + 1 : 0;
+      still = now === before && quiet() ? still + 1 : 0;
       before = now;
       // Quiet for five ticks in a row: what a reply or a transition set off on a short timer of
       // its own (a tab change ends 32 ms after its animation) has landed too.

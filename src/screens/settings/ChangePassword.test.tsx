@@ -80,6 +80,22 @@ describe('ChangePassword', () => {
     expect(screen.getByTestId('password-save-spinner')).toBeTruthy();
     await act(async () => finish({ success: true, message: 'Password changed', data: {} }));
     expect(await toast()).toBe('Password changed');
+    // The same three texts again would only be refused: Save waits for a new one.
+    expect(button()).toBeDisabled();
+    await press();
+    expect(change).toHaveBeenCalledTimes(1);
+    fill(['New1!', 'New2!', 'New2!']);
     expect(button()).toBeEnabled();
+  });
+
+  it('a fast reply does not excuse presses that follow it: three presses change the password once', async () => {
+    change.mockResolvedValue({ success: true, message: 'Password changed', data: {} } as never);
+    await open();
+    fill(['Old1!', 'New1!', 'New1!']);
+    await press();
+    await press();
+    await press();
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(await toast()).toBe('Password changed');
   });
 });

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
@@ -7,6 +7,8 @@ import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { updatePassword } from '../../services/accountService';
+import { usePressGuard } from '../../services/pressGuard';
+import { useStillCurrent } from '../../services/stillCurrent';
 import { SaveButton } from './SaveButton';
 
 type Field = 'currentPassword' | 'newPassword' | 'confirmPassword';
@@ -23,28 +25,35 @@ export function ChangePassword() {
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
   const [values, setValues] = useState<Record<Field, string>>({ currentPassword: '', newPassword: '', confirmPassword: '' });
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const press = usePressGuard();
+  const markCall = useStillCurrent();
 
   // Length and agreement are the server's to judge; here a field only needs something typed.
-  const disabled = FIELDS.some(({ field }) => values[field].trim() === '');
+  const empty = FIELDS.some(({ field }) => values[field].trim() === '');
+  // Once changed, the same three texts would only be refused: Save waits for a new one.
+  const changes = JSON.stringify(values);
 
-  const handlePasswordUpdate = async () => {
-    if (busyNow.current || disabled) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      // Sent exactly as typed: blanks can be part of a password.
-      const reply = await updatePassword({ ...values });
-      const message = textOf(reply.message) || textOf(reply.data?.message);
-      if (reply.success === true) showToast(message, 'SUCCESS');
-      else showToast(message || translations['otp.error'], 'ERROR');
-    } catch (error) {
-      showToast(error instanceof Error ? error.message : String(error), 'ERROR');
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+  const handlePasswordUpdate = () => {
+    if (empty) return;
+    return press.run(
+      'save',
+      async () => {
+        const call = markCall();
+        try {
+          // Sent exactly as typed: blanks can be part of a password.
+          const reply = await updatePassword({ ...values });
+          if (!call.sameSession()) return false;
+          const message = textOf(reply.message) || textOf(reply.data?.message);
+          if (reply.success === true) showToast(message, 'SUCCESS');
+          else showToast(message || translations['otp.error'], 'ERROR');
+          return reply.success === true;
+        } catch (error) {
+          if (call.sameSession()) showToast(error instanceof Error ? error.message : String(error), 'ERROR');
+          return false;
+        }
+      },
+      changes,
+    );
   };
 
   return (
@@ -67,8 +76,8 @@ export function ChangePassword() {
       <View style={styles.footer}>
         <SaveButton
           label={translations.save_changes}
-          disabled={disabled}
-          busy={busy}
+          disabled={empty || press.sent(changes)}
+          busy={press.busyWith === 'save'}
           onPress={handlePasswordUpdate}
           testID="password-save"
         />

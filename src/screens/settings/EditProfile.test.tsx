@@ -182,7 +182,14 @@ describe('EditProfile save', () => {
     await act(async () => reply.resolve({ success: true, data: saved }));
     expect(await toastText()).toBe('Profile updated successfully.');
     expect(await getUserData()).toEqual(saved);
+    // Nothing new to send until a field changes.
+    expect(saveButton()).toBeDisabled();
+    await press('edit-profile-save');
+    expect(save).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(field('address'), '14 Allen Avenue');
     expect(saveButton()).toBeEnabled();
+    fireEvent.changeText(field('address'), '12 Allen Avenue');
+    expect(saveButton()).toBeDisabled();
     // The editor stays open; Settings beneath it already reads the new record.
     expect(rootPath()).toEqual(['EditProfile']);
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
@@ -11,6 +11,8 @@ import { updateUserProfile } from '../../services/accountService';
 import { uploadFile } from '../../services/fileService';
 import { showAlert } from '../../services/platform/alert';
 import { appendFile, pickImage, type PickedFile } from '../../services/platform/documentPicker';
+import { usePressGuard } from '../../services/pressGuard';
+import { useStillCurrent } from '../../services/stillCurrent';
 import { storeUserData } from '../../services/storage';
 import { fullNameOf, ProfileAvatar } from './ProfileAvatar';
 import { checkProfilePicture } from './profilePicture';
@@ -35,22 +37,23 @@ export function EditProfile() {
     address: user?.address ?? '',
   }));
   const [picture, setPicture] = useState(user?.profile_picture ?? '');
-  const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
-  // Presses that land before the busy state is drawn are ignored too.
-  const savingNow = useRef(false);
-  const pickingNow = useRef(false);
+  const press = usePressGuard();
+  const markCall = useStillCurrent();
 
   const incomplete = FIELDS.some((field) => values[field].trim() === '');
+  // What Save would send: once saved, Save has nothing new until a field or the picture changes.
+  const changes = JSON.stringify([values, picture]);
 
   const handleUpload = async (file: PickedFile) => {
+    const call = markCall();
     setUploading(true);
     try {
       const form = new FormData();
       appendFile(form, 'file', file);
       const reply = await uploadFile(form);
       // A failed upload has shown its own alert; the picture stays as it was.
-      if (!reply.success) return;
+      if (!reply.success || !call.stillCurrent()) return;
       const fileUrl = reply.data?.fileUrl;
       if (typeof fileUrl === 'string' && fileUrl !== '') setPicture(fileUrl);
       else showToast(translations.upload_failed, 'ERROR');
@@ -59,54 +62,58 @@ export function EditProfile() {
     }
   };
 
-  const handleDocumentPicker = async () => {
-    if (pickingNow.current) return;
-    pickingNow.current = true;
-    try {
-      const file = await pickImage();
-      if (!file) return;
-      const check = checkProfilePicture(file);
-      if (check === 'invalid_type') {
-        showAlert(translations.invalid_file_type, translations.invalid_file_type_message);
-        return;
+  const handleDocumentPicker = () =>
+    press.run('picture', async () => {
+      try {
+        const file = await pickImage();
+        if (!file) return;
+        const check = checkProfilePicture(file);
+        if (check === 'invalid_type') {
+          showAlert(translations.invalid_file_type, translations.invalid_file_type_message);
+          return;
+        }
+        if (check === 'too_large') {
+          showAlert(translations.file_too_large, translations.file_too_large_message);
+          return;
+        }
+        await handleUpload(file);
+      } catch (error) {
+        showToast(messageOf(error), 'ERROR');
       }
-      if (check === 'too_large') {
-        showAlert(translations.file_too_large, translations.file_too_large_message);
-        return;
-      }
-      await handleUpload(file);
-    } catch (error) {
-      showToast(messageOf(error), 'ERROR');
-    } finally {
-      pickingNow.current = false;
-    }
-  };
+    });
 
-  const handleSave = async () => {
-    if (savingNow.current || incomplete) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const reply = await updateUserProfile({
-        first_name: values.first_name,
-        last_name: values.last_name,
-        address: values.address,
-        profile_picture: picture || undefined,
-      });
-      const saved = savedUserOf(reply);
-      if (saved) {
-        await storeUserData(saved);
-        updateUser(saved);
-        showToast(translations.profile_updated, 'SUCCESS');
-      } else {
-        showToast(translations.profile_update_failed, 'ERROR');
-      }
-    } catch (error) {
-      showToast(messageOf(error), 'ERROR');
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+  const handleSave = () => {
+    if (incomplete) return;
+    return press.run(
+      'save',
+      async () => {
+        // The record saved is the signed-in user's: after a sign-out it belongs to no one here.
+        const call = markCall();
+        try {
+          const reply = await updateUserProfile({
+            first_name: values.first_name,
+            last_name: values.last_name,
+            address: values.address,
+            profile_picture: picture || undefined,
+          });
+          if (!call.sameSession()) return false;
+          const saved = savedUserOf(reply);
+          if (!saved) {
+            showToast(translations.profile_update_failed, 'ERROR');
+            return false;
+          }
+          await storeUserData(saved);
+          if (!call.sameSession()) return false;
+          updateUser(saved);
+          showToast(translations.profile_updated, 'SUCCESS');
+          return true;
+        } catch (error) {
+          if (call.sameSession()) showToast(messageOf(error), 'ERROR');
+          return false;
+        }
+      },
+      changes,
+    );
   };
 
   return (
@@ -140,8 +147,8 @@ export function EditProfile() {
       <View style={styles.footer}>
         <SaveButton
           label={translations.save_changes}
-          disabled={incomplete}
-          busy={saving}
+          disabled={incomplete || press.sent(changes)}
+          busy={press.busyWith === 'save'}
           onPress={handleSave}
           testID="edit-profile-save"
         />
