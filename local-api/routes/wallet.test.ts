@@ -124,6 +124,24 @@ describe('funding bounds', () => {
   });
 });
 
+describe('the largest balance', () => {
+  it('is reached to the kobo and printed with every digit; a funding past it is refused', async () => {
+    await api.signIn('new@zephraldesk.test');
+    for (let i = 0; i < 9; i += 1) await validateTransaction((await startPayment(MAX_FUNDING_KOBO)).reference);
+    // Two payments that each fit alone, but not together: the second is refused when verified.
+    const [last, extra] = [await startPayment(MAX_FUNDING_KOBO - 1), await startPayment(1)];
+    await validateTransaction(last.reference);
+    expect((await fetchWallet()).data.balance).toBe(9_999_999_999_999.99);
+    await expect(validateTransaction(extra.reference)).rejects.toThrow('the balance cannot exceed 9999999999999.99');
+    expect(await initiatePayment(1, jest.fn())).toMatchObject({
+      success: false,
+      code: 400,
+      message: 'the balance cannot exceed 9999999999999.99',
+    });
+    expect((await fetchWallet()).data.balance).toBe(9_999_999_999_999.99);
+  });
+});
+
 describe('sums in whole kobo', () => {
   it('a wallet funded 1,000 times with 0.01 holds exactly 10, in text and as a number', async () => {
     const fund = async () => {

@@ -9,6 +9,15 @@ import { Checkout, type CheckoutHandle, type CheckoutPayer } from './checkout';
 // The real checkout library, up to its web view: the page it would load is run here with a
 // stand-in for the payment script, which records what the page asks it to charge.
 
+// The library's modal still uses React Native's own SafeAreaView, which warns once per run.
+const warn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('SafeAreaView has been deprecated')) warn(...args);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
 const payer: CheckoutPayer = { firstName: 'Ada', lastName: 'Obi', phone: '+2348012345678' };
 const payment: PaymentInfo = { amount: 2500, email: 'demo@zephraldesk.test', reference: 'ZDP0001' };
 
