@@ -47,7 +47,7 @@ function nairaText(kobo: number): string {
   return `${digits.slice(0, -2)}.${digits.slice(-2)}`;
 }
 
-/** The funding amount of a request body in kobo; refused below 0.01, above the maximum or past the kobo. */
+/** The funding amount of a request body in kobo; refused below 0.01, above the maximum or finer than a kobo. */
 function fundingKobo(amount: unknown): number {
   if (typeof amount !== 'number' || !Number.isFinite(amount)) throw new HttpError(400, 'amount must be a number');
   if (amount < 0.01) throw new HttpError(400, 'amount must be at least 0.01');
