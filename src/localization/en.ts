@@ -1,8 +1,8 @@
 /**
  * English translation table.
  *
- * 276 top-level entries: 213 plain keys, 54 flat dotted keys (read whole, the
- * dots do not nest) and 9 groups holding 60 texts; 327 texts in all.
+ * 282 top-level entries: 219 plain keys, 54 flat dotted keys (read whole, the
+ * dots do not nest) and 9 groups holding 60 texts; 333 texts in all.
  * Placeholders ("{time}") are filled by the screens that read them.
  */
 export const en = {
@@ -405,6 +405,13 @@ export const en = {
   delivery_successful: 'Delivery Successful',
   request_accepted: 'Request accepted',
   request_not_accepted: 'Request not accepted',
+
+  // Plain keys: connection and lists that failed to load (5)
+  host_unreachable: "Can't reach ZephralDesk. Check your connection.",
+  live_updates_paused: 'Live updates paused',
+  list_load_failed: 'Couldn’t load the list. Open it to try again.',
+  places_search_failed: 'Place search failed. Check your connection.',
+  places_none_found: 'No places found',
 };
 
 export type TranslationTable = typeof en;

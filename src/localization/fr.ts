@@ -409,6 +409,13 @@ export const fr: TranslationTable = {
   delivery_successful: 'Livraison réussie',
   request_accepted: 'Demande acceptée',
   request_not_accepted: 'Demande non acceptée',
+
+  // Plain keys: connection and lists that failed to load (5)
+  host_unreachable: 'Impossible de joindre ZephralDesk. Vérifiez votre connexion.',
+  live_updates_paused: 'Mises à jour en direct en pause',
+  list_load_failed: 'Impossible de charger la liste. Ouvrez-la pour réessayer.',
+  places_search_failed: 'La recherche d’adresses a échoué. Vérifiez votre connexion.',
+  places_none_found: 'Aucune adresse trouvée',
 };
 
 export default fr;

@@ -105,14 +105,14 @@ describe('translation tables: structure', () => {
     const groups = all.filter(([, v]) => isGroup(v));
     const flat = all.filter(([k, v]) => typeof v === 'string' && k.includes('.'));
     const plain = all.filter(([k, v]) => typeof v === 'string' && !k.includes('.'));
-    expect(all).toHaveLength(277);
-    expect(plain).toHaveLength(214);
+    expect(all).toHaveLength(282);
+    expect(plain).toHaveLength(219);
     expect(flat).toHaveLength(54);
     expect(groups).toHaveLength(9);
     expect(groups.map(([k]) => k)).toEqual(GROUPS);
     const inner = groups.reduce((n, [, v]) => n + Object.keys(v as Group).length, 0);
     expect(inner).toBe(60);
-    expect(texts(table).size).toBe(328);
+    expect(texts(table).size).toBe(333);
   });
 
   it.each(TABLES)('%s: group sizes and flat key prefixes', (_lang, table) => {

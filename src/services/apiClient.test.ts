@@ -1,4 +1,5 @@
 import { routeHttpThroughNode, startHttpServer, type Responder } from '../test/httpServer';
+import { translations } from '../localization/LocalizationContext';
 import * as apiModule from './apiClient';
 import * as storage from './storage';
 
@@ -91,13 +92,31 @@ describe('apiClient errors', () => {
     expect(typeof error.message).toBe('string');
   });
 
-  it('a network failure rejects with code 500, the transport message and empty data', async () => {
+  it.each([
+    ['en', "Can't reach ZephralDesk. Check your connection."],
+    ['fr', 'Impossible de joindre ZephralDesk. Vérifiez votre connexion.'],
+  ])('a network failure rejects with code 500, empty data and the app sentence in %s', async (language, message) => {
     const { apiClient } = await client();
     await server.close();
-    const error = await apiClient.get('/x').catch((e) => e);
-    server = await startHttpServer((req) => respond(req));
-    expect(error).toMatchObject({ name: 'APIError', success: false, code: 500, data: {} });
-    expect(error.message.length).toBeGreaterThan(0);
+    translations.setLanguage(language);
+    try {
+      const error = await apiClient.get('/x').catch((e) => e);
+      expect(error).toEqual({ name: 'APIError', success: false, code: 500, data: {}, message });
+    } finally {
+      translations.setLanguage('en');
+      server = await startHttpServer((req) => respond(req));
+    }
+  });
+
+  it("a host's own refusal keeps its message in any language", async () => {
+    respond = () => ({ status: 503, body: { success: false, message: 'Down for maintenance', data: null } });
+    const { apiClient } = await client();
+    translations.setLanguage('fr');
+    try {
+      await expect(apiClient.get('/x')).rejects.toMatchObject({ code: 500, message: 'Down for maintenance' });
+    } finally {
+      translations.setLanguage('en');
+    }
   });
 });
 
@@ -166,6 +185,15 @@ describe('apiClient refused token', () => {
   it.each([
     ['no token was sent', null, '/a'],
     ['the password change refused it', 'tok-2', '/change-password'],
+    // A token left on the device says nothing about credentials typed into a form.
+    ['the sign-in refused it', 'left-over', '/authentication'],
+    ['the verification refused it', 'left-over', '/auth/user/verify'],
+    ['the code resend refused it', 'left-over', '/resend-otp'],
+    ['the sign-up refused it', 'left-over', '/auth/b2b/sign-up'],
+    ['the reset request refused it', 'left-over', '/auth/user/forgot-password'],
+    ['the password reset refused it', 'left-over', '/auth/user/reset-password'],
+    ['the Google sign-in refused it', 'left-over', '/auth/google/sign-in'],
+    ['the Google sign-up refused it', 'left-over', '/auth/google/sign-up'],
   ])('says nothing when %s', async (_name, token, path) => {
     refuseAll();
     await storeToken(token);

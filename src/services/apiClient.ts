@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { BASE_URL } from '../config';
+import { translations } from '../localization/LocalizationContext';
 import { answered, unauthorized } from './hostSignals';
 
 export { BASE_URL };
@@ -33,6 +34,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 /** One time limit for every call: a host that never answers must not hold a spinner for ever. */
 export const REQUEST_TIME_LIMIT_MS = 30000;
 export const TIMED_OUT_MESSAGE = 'The server did not answer in time. Please try again.';
+
+/** What a call that got no reply at all says, in the current language. */
+export function unreachableMessage(): string {
+  return translations.host_unreachable;
+}
 
 /**
  * A body whose `data` is present and truthy is the envelope itself, and so is a refusal
@@ -72,13 +78,14 @@ let transport: Promise<AxiosInstance> | null = null;
 function loadTransport(): Promise<AxiosInstance> {
   transport ??= import('./httpTransport').then(
     (module) => module.httpClient,
-    (error: unknown) => {
+    () => {
       transport = null;
       const failure: APIError = {
         name: 'APIError',
         success: false,
         data: {},
-        message: (error as Error | undefined)?.message || 'Request failed',
+        // The transport's code could not be fetched: the host is as good as unreachable.
+        message: unreachableMessage(),
         code: 500,
       };
       throw failure;

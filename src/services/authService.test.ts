@@ -14,6 +14,8 @@ beforeEach(async () => {
   await storage.emptyStoreData();
 });
 
+const UNREACHABLE = "Can't reach ZephralDesk. Check your connection.";
+
 describe('without a server', () => {
   beforeAll(() => {
     routeHttpThroughNode();
@@ -24,18 +26,18 @@ describe('without a server', () => {
     ['verifyOTP', () => auth.verifyOTP({ otp: 123456, email: 'a@b.co', password: 'pw' })],
     ['resendOTP', () => auth.resendOTP({ email: 'a@b.co' })],
     ['forgotPin', () => auth.forgotPin({ email: 'a@b.co' })],
-  ])('%s rejects with the transport message', async (_name, call) => {
-    await expect(call()).rejects.toThrow(/ECONNREFUSED/);
+  ])("%s rejects with the app's own sentence for an unreachable host", async (_name, call) => {
+    await expect(call()).rejects.toThrow(new Error(UNREACHABLE));
   });
 
-  it('register shows the transport message and resolves', async () => {
+  it("register shows the app's own sentence and resolves", async () => {
     const showToast = jest.fn();
     await auth.register(
       { first_name: 'A', last_name: 'B', phone_number: '1', password: 'p', email: 'a@b.co', slug: 's' },
       jest.fn(),
       showToast,
     );
-    expect(showToast).toHaveBeenCalledWith(expect.stringMatching(/ECONNREFUSED/), 'ERROR');
+    expect(showToast).toHaveBeenCalledWith(UNREACHABLE, 'ERROR');
   });
 });
 

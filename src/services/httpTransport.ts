@@ -1,6 +1,6 @@
 import { type AxiosError, type AxiosRequestConfig, type AxiosResponse, create, isCancel } from 'axios';
 
-import { type APIError, isRecord, TIMED_OUT_MESSAGE, toAPIResponse } from './apiClient';
+import { type APIError, isRecord, TIMED_OUT_MESSAGE, toAPIResponse, unreachableMessage } from './apiClient';
 import { answered, unauthorized } from './hostSignals';
 import { getToken } from './storage';
 
@@ -14,7 +14,12 @@ export function toAPIError(error: unknown): APIError {
   const status = response?.status ?? 500;
   const body = response?.data;
   const bodyMessage = isRecord(body) ? body.message : undefined;
-  const transportMessage = timedOut(error) ? TIMED_OUT_MESSAGE : ((error as Error | undefined)?.message ?? 'Request failed');
+  // Without a reply the library's own text ("Network Error") says nothing to a user.
+  const transportMessage = timedOut(error)
+    ? TIMED_OUT_MESSAGE
+    : response
+      ? ((error as Error | undefined)?.message ?? 'Request failed')
+      : unreachableMessage();
   return {
     name: 'APIError',
     success: false,
@@ -31,8 +36,19 @@ function timedOut(error: unknown): boolean {
   return isCancel(error) && config?.signal?.aborted === true;
 }
 
-// A host may answer 401 there for a wrong current password: that is no refused session.
-const OWN_401_PATHS = ['/change-password'];
+// A 401 on these says the typed credentials (or the current password) are wrong, not that the
+// stored session was refused: a token left on the device must not sign the user out of the form.
+const OWN_401_PATHS = [
+  '/authentication',
+  '/auth/user/verify',
+  '/resend-otp',
+  '/auth/b2b/sign-up',
+  '/auth/user/forgot-password',
+  '/auth/user/reset-password',
+  '/auth/google/sign-in',
+  '/auth/google/sign-up',
+  '/change-password',
+];
 
 function pathOf(url: string | undefined): string {
   return (url ?? '').replace(/[?#].*$/, '');

@@ -120,7 +120,7 @@ describe('with a scripted server', () => {
       expect(server.seen).toHaveLength(0);
     });
 
-    it('sends the code as text with its leading zero and returns to Login with its fields as they were', async () => {
+    it('sends the code as text with its leading zero and returns to Login holding the e-mail just reset', async () => {
       respond = (req) =>
         req.url === '/auth/user/reset-password' ? { body: { success: true, message: 'Password reset successfully' } } : sent;
       await openReset();
@@ -130,7 +130,7 @@ describe('with a scripted server', () => {
       expect(await screen.findByText('Password reset successfully')).toBeTruthy();
       expect(JSON.parse(server.seen[1].body)).toEqual({ email: 'ada@shop.test', password: 'newpass1', otp: '012345' });
       expect(screen.getAllByTestId('login-email', { includeHiddenElements: true })).toHaveLength(1);
-      expect(screen.getByTestId('login-email').props.value).toBe('kept@shop.test');
+      expect(screen.getByTestId('login-email').props.value).toBe('ada@shop.test');
     });
 
     it('a refused code shows the message and keeps every field', async () => {
@@ -161,12 +161,12 @@ describe('with a scripted server', () => {
 describe('without a reply', () => {
   beforeAll(() => routeHttpThroughNode());
 
-  it('shows the transport message and stays on step 1', async () => {
+  it("shows the app's own sentence for an unreachable host and stays on step 1", async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await openReset();
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'ada@shop.test');
     await press('forgot-next');
-    await toastSays(/ECONNREFUSED/);
+    await toastSays("Can't reach ZephralDesk. Check your connection.");
     expect(screen.getByTestId('forgot-email')).toBeTruthy();
   });
 });

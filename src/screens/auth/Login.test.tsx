@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { onSessionStart } from '../../services/session';
-import { emptyStoreData, getToken } from '../../services/storage';
+import { emptyStoreData, getToken, setToken, storeUserData } from '../../services/storage';
 import { routeHttpThroughNode, type Responder, startHttpServer } from '../../test/httpServer';
 import { renderAuthStack } from '../../test/renderAuthStack';
 
@@ -49,11 +49,12 @@ describe('without a reply', () => {
     routeHttpThroughNode();
   });
 
-  it('shows the transport message and keeps the form', async () => {
+  it("shows the app's own sentence, not the transport's, and keeps the form", async () => {
     renderLogin();
     await fill('demo@zephraldesk.test', 'secret');
     await submit();
-    expect(await toast()).toHaveTextContent(/ECONNREFUSED/);
+    expect(await toast()).toHaveTextContent("Can't reach ZephralDesk. Check your connection.");
+    expect(screen.queryByText(/ECONNREFUSED|Network Error/)).toBeNull();
     expect(screen.getByTestId('login-email').props.value).toBe('demo@zephraldesk.test');
   });
 });
@@ -126,6 +127,23 @@ describe('with a scripted server', () => {
     expect(screen.queryByTestId('login-spinner')).toBeNull();
     expect(await getToken()).toBeNull();
     expect(sessions).toBe(0);
+  });
+
+  it('a wrong password with a token left on the device keeps the form and signs nobody out', async () => {
+    await setToken('left-over');
+    await storeUserData({ first_name: 'Ada' } as never);
+    respond = () => ({ status: 401, body: { success: false, message: 'Invalid login', data: null } });
+    renderLogin();
+    await fill('demo@zephraldesk.test', 'wrong');
+    await submit();
+    expect(await toast()).toHaveTextContent('Invalid login');
+    // Give a sign-out started by the refusal the time to reset the root.
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(screen.getByTestId('login-email').props.value).toBe('demo@zephraldesk.test');
+    expect(screen.getByTestId('login-password').props.value).toBe('wrong');
+    expect(await getToken()).toBe('left-over');
   });
 
   describe('an unverified account', () => {
