@@ -74,6 +74,8 @@ describe('a token the host no longer accepts', () => {
     expect(await getUserData()).toBeNull();
     // Home's three calls all failed; none of them was shown as an empty account.
     expect(screen.queryByText('You have no active deliveries')).toBeNull();
+    // The sign-in opens with the e-mail of the session that ended.
+    expect(screen.getByTestId('login-email').props.value).toBe('demo@zephraldesk.test');
   });
 
   it('keeps a session the host accepts', async () => {

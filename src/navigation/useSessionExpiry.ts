@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 
 import { useToast } from '../context/ToastContext';
 import { onUnauthorized } from '../services/apiClient';
+import { rememberSignInEmail } from '../services/signInEmail';
+import { getUserData } from '../services/storage';
 import { signOut } from './signOut';
 
 /**
@@ -17,7 +19,10 @@ export function useSessionExpiry(): void {
   useEffect(
     () =>
       onUnauthorized((message) => {
-        signOut(navigation)
+        // Read before the sign-out empties the device: the sign-in screen opens with it.
+        getUserData()
+          .then((user) => rememberSignInEmail(user?.email))
+          .then(() => signOut(navigation))
           .then(() => toast?.showToast(message, 'ERROR'))
           .catch((error) => console.error('Error ending a refused session:', error));
       }),

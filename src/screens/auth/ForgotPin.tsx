@@ -9,6 +9,7 @@ import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
 import { forgotPin, resetPassword } from '../../services/authService';
+import { rememberSignInEmail } from '../../services/signInEmail';
 import { validateEmail } from '../../utils/text';
 import { StepButtons, stepFormStyles } from './StepForm';
 
@@ -94,6 +95,7 @@ export default function ForgotPin({ navigation }: Props) {
         const result = await resetPassword({ email, password, otp });
         if (result.success) {
           showToast(replyMessage(result), 'SUCCESS');
+          rememberSignInEmail(email);
           // Back to the sign-in screen beneath (a plain navigate would push a second one).
           navigation.popTo('Login');
         } else {

@@ -1,7 +1,8 @@
 import type { CompositeScreenProps, NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
@@ -17,6 +18,7 @@ import { rootNavigation } from '../../navigation/rootNavigation';
 import type { RootStackParamList } from '../../navigation/types';
 import { isSignIn, login, resendOTP, UNVERIFIED_ACCOUNT } from '../../services/authService';
 import { startSession } from '../../services/session';
+import { takeSignInEmail } from '../../services/signInEmail';
 import { setToken, storeUserData } from '../../services/storage';
 import { validateEmail } from '../../utils/text';
 import { LoginPicture } from './LoginPicture';
@@ -56,6 +58,14 @@ export default function Login({ navigation }: Props) {
   const [isSuccess, setIsSuccess] = useState(false);
   const [isModalVisible, setIsModalVisible] = useState(false);
   const disabled = email === '' || password === '';
+
+  // After a session ended under the user or a password reset, the e-mail just used comes back.
+  useFocusEffect(
+    useCallback(() => {
+      const remembered = takeSignInEmail();
+      if (remembered) setEmail(remembered);
+    }, []),
+  );
 
   const handleLogin = async () => {
     if (email === '' || password === '') {
