@@ -11,6 +11,7 @@ import { statusColor, useRequestContext } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
 import { activeStatusText, activeStepNumber } from '../../utils/status';
+import { UNKNOWN_COUNT } from '../home/CardCarousel';
 import EnroutePickup from '../home/EnroutePickup';
 import { requestKeys } from './listKeys';
 import { PagedList, retryOf } from './PagedList';
@@ -38,10 +39,13 @@ export function Active({ navigation }: { navigation: MaterialTopTabNavigationPro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The tab bar draws the second word of the title as the count badge.
+  // The tab bar draws the second word of the title as the count badge. Until a load has
+  // succeeded an empty list says nothing about the number of requests.
+  const countUnknown = allActiveRequests.length === 0 && (isLoading || activeError);
   useEffect(() => {
-    navigation.setOptions({ title: `${translations.deliveries.active} ${allActiveRequests.length}` });
-  }, [allActiveRequests, navigation, translations]);
+    const count = countUnknown ? UNKNOWN_COUNT : String(allActiveRequests.length);
+    navigation.setOptions({ title: `${translations.deliveries.active} ${count}` });
+  }, [allActiveRequests, countUnknown, navigation, translations]);
 
   const keys = useMemo(() => requestKeys(allActiveRequests), [allActiveRequests]);
 

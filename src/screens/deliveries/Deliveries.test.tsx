@@ -179,6 +179,20 @@ describe('the Active badge', () => {
     expect(within(pill()).getByTestId('top-tab-badge')).toHaveTextContent('20');
     expect(within(screen.getByTestId('top-tab-Schedule')).queryByTestId('top-tab-badge')).toBeNull();
   });
+
+  it('shows "–" until a load succeeds, then the number loaded (0 included)', async () => {
+    arrange({ isLoading: true });
+    const view = await renderTab();
+    const badge = () => within(screen.getByTestId('top-tab-Active')).getByTestId('top-tab-badge');
+    expect(badge()).toHaveTextContent('–');
+    await update(view, { isLoading: false, activeError: true });
+    expect(badge()).toHaveTextContent('–');
+    await update(view, { activeError: false, isActiveLoaded: true });
+    expect(badge()).toHaveTextContent('0');
+    // Rows from an earlier load stay countable when a later load fails.
+    await update(view, { allActiveRequests: requests(2), activeError: true });
+    expect(badge()).toHaveTextContent('2');
+  });
 });
 
 describe('further pages', () => {

@@ -18,8 +18,17 @@ interface Props {
   isLoading: boolean;
   activeCount: number;
   completedCount: number;
+  /** The last load of the count failed: its number is not known, so none is shown. */
+  activeFailed?: boolean;
+  completedFailed?: boolean;
   translations: Translations;
 }
+
+/** Stands for a count that could not be loaded. */
+export const UNKNOWN_COUNT = '–';
+
+const countText = (isLoading: boolean, failed: boolean, count: number) =>
+  isLoading ? '...' : failed ? UNKNOWN_COUNT : String(count);
 
 interface Card {
   key: 'trips' | 'carbon';
@@ -47,7 +56,14 @@ function Dot({ index, active }: { index: number; active: SharedValue<number> }) 
 }
 
 /** The two statistics cards, looping one page at a time, with a dot per card. */
-export default function CardCarousel({ isLoading, activeCount, completedCount, translations }: Props) {
+export default function CardCarousel({
+  isLoading,
+  activeCount,
+  completedCount,
+  activeFailed = false,
+  completedFailed = false,
+  translations,
+}: Props) {
   const { width } = useWindowDimensions();
   const active = useSharedValue(0);
   const [index, setIndex] = useState(0);
@@ -58,9 +74,9 @@ export default function CardCarousel({ isLoading, activeCount, completedCount, t
     {
       key: 'trips',
       title: translations.activeDeliveries,
-      subtitle: isLoading ? '...' : String(activeCount),
+      subtitle: countText(isLoading, activeFailed, activeCount),
       trip: true,
-      tripTitle: isLoading ? '...' : String(completedCount),
+      tripTitle: countText(isLoading, completedFailed, completedCount),
       completedTrips: translations.completedTrips,
       color: '#0D1F33',
     },

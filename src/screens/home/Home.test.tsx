@@ -170,6 +170,16 @@ describe('Home after a failed load', () => {
     await waitFor(() => expect([fetchActive.mock.calls.length, fetchCompleted.mock.calls.length]).toEqual(calls));
   });
 
+  it.each([
+    ['the active list', { activeError: true, completedCount: 9 }, 'Active Deliveries|–|Completed Trips: |9'],
+    ['the completed list', { activeCount: 4, completedError: true }, 'Active Deliveries|4|Completed Trips: |–'],
+    ['both lists', { activeError: true, completedError: true }, 'Active Deliveries|–|Completed Trips: |–'],
+  ])('of %s: the count it gave is "–", not 0', async (_name, part, texts) => {
+    arrange(part);
+    await openHome();
+    for (const text of cardTexts('stats-card-trips')) expect(text).toBe(texts);
+  });
+
   it('with rows still held, keeps them and offers Retry under them', async () => {
     arrange({ allActiveRequests: requests(2), activeCount: 2, activeError: true });
     await openHome();

@@ -148,6 +148,8 @@ export default function Home({ navigation }: Props) {
           isLoading={isLoading}
           activeCount={activeCount}
           completedCount={completedCount}
+          activeFailed={activeError}
+          completedFailed={completedError}
           translations={translations}
         />
         {block}
