@@ -257,7 +257,7 @@ describe('loading the lists', () => {
     expect(server.seen.map((r) => skipOf(r.url))).toEqual([0, 20, 20]);
   });
 
-  it('a total sent as text counts; one that reads as no number counts as 0', async () => {
+  it('a total sent as text counts; one that reads as no number ends paging', async () => {
     const replies: Body[] = [
       { body: { success: true, data: records(20), pagination: { total: '45' } } },
       { body: { success: true, data: records(20), pagination: { total: 'NaN' } } },
@@ -267,7 +267,21 @@ describe('loading the lists', () => {
     await act(() => result.current.fetchActiveRequests());
     expect([result.current.activeCount, result.current.activeHasMore]).toEqual([45, true]);
     await act(() => result.current.fetchActiveRequests(0));
-    expect([result.current.activeCount, result.current.activeHasMore]).toEqual([0, false]);
+    expect([result.current.activeCount, result.current.activeHasMore]).toEqual([20, false]);
+  });
+
+  it.each([
+    ['no pagination', { data: records(5) }],
+    ['a total of "NaN"', { data: records(5), pagination: { total: 'NaN' } }],
+    ['a total below the rows', { data: records(5), pagination: { total: 2 } }],
+  ])('with rows and %s, each count is at least the rows loaded', async (_name, body) => {
+    respond = () => ({ body: { success: true, ...body } });
+    const { result } = renderStore();
+    await act(async () => {
+      await result.current.fetchActiveRequests();
+      await result.current.fetchCompletedRequests();
+    });
+    expect([result.current.activeCount, result.current.completedCount]).toEqual([5, 5]);
   });
 
   it('draws-safe records: a listed or merged record with an object address holds text', async () => {
@@ -355,17 +369,65 @@ describe('merging a record', () => {
     expect(result.current.activeCount).toBe(2);
   });
 
+  // 20 of 46 active requests loaded, newest first: ids 1 to 20, created an hour apart from `NOW`
+  // back; ids 21 to 46 stand beyond the loaded page.
+  const NOW = Date.parse('2026-03-10T12:00:00Z');
+  const at = (hoursAgo: number) => new Date(NOW - hoursAgo * 3600000).toISOString();
+  const made = (id: number, status = 'to_pickup', extra: Partial<DeliveryRequest> = {}) =>
+    record(id, status, { created_at: at(id), ...extra });
+  const firstTwenty = Array.from({ length: 20 }, (_, i) => made(i + 1));
+
   it.each([
-    ['a new active id adds one', [record(9)], 46],
-    ['the same record merged twice adds one', [record(9), record(9)], 46],
-    ['a listed id that is delivered takes one off', [record(1, 'delivered')], 44],
-    ['an unlisted id that is delivered changes nothing', [record(99, 'delivered')], 45],
-    ['an update of a listed id changes nothing', [record(1, 'to_drop_off')], 45],
-    ['a scheduled record changes nothing', [record(9, 'pending', { scheduled: true })], 45],
-  ])('active count after a merge: %s', async (_name, pushes, expected) => {
-    const { result } = await loaded([record(1), record(2)], [], 45);
+    ['a newer id is new: top of the list, one more', [made(0, 'pending')], 47, [0, 1, 2]],
+    ['a new id merged twice adds one', [made(0, 'pending'), made(0, 'accepted')], 47, [0, 1, 2]],
+    ['an id beyond the page is no new one and stays out of the rows', [made(30, 'to_drop_off')], 46, [1, 2, 3]],
+    ['an id beyond the page merged twice still changes nothing', [made(30), made(30, 'to_drop_off')], 46, [1, 2, 3]],
+    ['a record without a date is new', [record(99)], 47, [99, 1, 2]],
+    ['a listed id that is delivered takes one off', [made(1, 'delivered')], 45, [2, 3, 4]],
+    ['an id beyond the page that is delivered takes one off', [made(30, 'delivered')], 45, [1, 2, 3]],
+    ['a delivery merged by two clients takes one off', [made(30, 'delivered'), made(30, 'delivered')], 45, [1, 2, 3]],
+    ['an update of a listed id changes nothing', [made(2, 'to_drop_off')], 46, [1, 2, 3]],
+    ['a scheduled record changes nothing', [made(0, 'pending', { scheduled: true })], 46, [1, 2, 3]],
+  ])('with 20 of 46 loaded: %s', async (_name, pushes, count, top) => {
+    const { result } = await loaded(firstTwenty, [], 46);
+    expect(result.current.activeHasMore).toBe(true);
     for (const push of pushes) act(() => result.current.updateRequest(push));
-    expect(result.current.activeCount).toBe(expected);
+    expect(result.current.activeCount).toBe(count);
+    expect(ids(result.current.allActiveRequests).slice(0, 3)).toEqual(top);
+  });
+
+  it('with every active request loaded, an older unknown id is a new one', async () => {
+    const { result } = await loaded(firstTwenty.slice(0, 3), [], 3);
+    expect(result.current.activeHasMore).toBe(false);
+    act(() => result.current.updateRequest(made(30)));
+    expect(result.current.activeCount).toBe(4);
+    expect(ids(result.current.allActiveRequests)).toEqual([30, 1, 2, 3]);
+  });
+
+  it('rows delivered away do not make an id beyond the page look new', async () => {
+    const { result } = await loaded(firstTwenty, [], 46);
+    act(() => result.current.updateRequests(firstTwenty.map((r) => ({ ...r, status: 'delivered' }))));
+    expect([result.current.allActiveRequests.length, result.current.activeCount]).toEqual([0, 26]);
+    act(() => result.current.updateRequest(made(30)));
+    expect([result.current.allActiveRequests.length, result.current.activeCount]).toEqual([0, 26]);
+  });
+
+  it('records that arrive together are applied in order with one change of the store', async () => {
+    respond = () => ({ body: { success: true, data: firstTwenty, pagination: { total: 46 } } });
+    // Every list a reader of the store is shown, including the ones React does not draw.
+    const seen = new Set<DeliveryRequest[]>();
+    const { result } = renderHook(
+      () => useRequestSelector((store) => (seen.add(store.allActiveRequests), store)),
+      { wrapper },
+    );
+    await act(() => result.current.fetchActiveRequests());
+    seen.clear();
+    act(() => result.current.updateRequests([made(0, 'pending'), made(0, 'accepted'), made(1, 'delivered'), made(2, 'to_drop_off')]));
+    expect(seen.size).toBe(1);
+    expect(ids(result.current.allActiveRequests).slice(0, 3)).toEqual([0, 2, 3]);
+    expect(result.current.allActiveRequests[0].status).toBe('accepted');
+    expect(result.current.allActiveRequests[1].status).toBe('to_drop_off');
+    expect([result.current.activeCount, result.current.completedCount]).toEqual([46, 1]);
   });
 
   it('the active count never goes below 0', async () => {

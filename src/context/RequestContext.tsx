@@ -47,6 +47,8 @@ export interface RequestContextValue {
   /** Loads again the first page of every list asked for in this session (pushes may have been lost). */
   reloadLoadedLists: () => Promise<void>;
   updateRequest: (request: DeliveryRequest) => void;
+  /** Merges records that arrived together, in their order, with one change of the store. */
+  updateRequests: (requests: DeliveryRequest[]) => void;
 }
 
 interface ListState {
@@ -66,6 +68,11 @@ interface RequestState {
   isActiveLoaded: boolean;
   activeCount: number;
   completedCount: number;
+  /**
+   * The newest `created_at` (ms) of the active rows the host listed since the last first page, 0
+   * when none gave one: a pushed record not newer than that was already in the host's total.
+   */
+  activeNewest: number;
 }
 
 const initialList: ListState = { items: [], loading: true, page: 1, hasMore: true, error: false, pageError: false };
@@ -78,6 +85,7 @@ const initialState: RequestState = {
   isActiveLoaded: false,
   activeCount: 0,
   completedCount: 0,
+  activeNewest: 0,
 };
 
 const noopAsync = async () => {};
@@ -110,11 +118,17 @@ const DEFAULT_VALUE: RequestContextValue = {
   fetchCompletedRequests: noopAsync,
   reloadLoadedLists: noopAsync,
   updateRequest: () => {},
+  updateRequests: () => {},
 };
 
 type Actions = Pick<
   RequestContextValue,
-  'fetchActiveRequests' | 'fetchScheduleRequests' | 'fetchCompletedRequests' | 'reloadLoadedLists' | 'updateRequest'
+  | 'fetchActiveRequests'
+  | 'fetchScheduleRequests'
+  | 'fetchCompletedRequests'
+  | 'reloadLoadedLists'
+  | 'updateRequest'
+  | 'updateRequests'
 >;
 
 function valueOf(state: RequestState, actions: Actions): RequestContextValue {
@@ -219,6 +233,8 @@ function hasId(request: unknown): request is DeliveryRequest {
 }
 
 const updatedAt = (request: DeliveryRequest) => Date.parse(String(request.updated_at ?? '')) || 0;
+const createdAt = (request: DeliveryRequest) => Date.parse(String(request.created_at ?? '')) || 0;
+const newestOf = (requests: DeliveryRequest[], from = 0) => requests.reduce((newest, r) => Math.max(newest, createdAt(r)), from);
 
 /**
  * `held` followed by the records of `page` whose ids it does not hold yet. A record the list
@@ -250,26 +266,49 @@ function withList(state: RequestState, kind: ListKind, change: Partial<ListState
 }
 
 /**
- * Merges one pushed or created record into the list it belongs to, from the latest state.
- * The active count follows the server's total, moved by one as an id enters or leaves the
- * active list, so the same record merged again (by another open client) changes nothing.
+ * Merges one pushed or created record into the list it belongs to, from the latest state, in one
+ * change. The active count follows the host's total:
+ * - a record that is not among the loaded active rows is new (top of the list, count + 1) only
+ *   when nothing says it existed before: it is newer than every row the host listed, it or those
+ *   rows give no date, or every active request is loaded; otherwise it is a request beyond the
+ *   loaded page, which keeps the count and stays out of the rows until its page is loaded;
+ * - a delivered record lowers the count, loaded or not, once (`delivered` holds the ids already
+ *   counted, since several open clients merge the same push);
+ * - the count is never below 0 nor below the number of rows loaded.
  */
-function merge(state: RequestState, request: DeliveryRequest): RequestState {
+function merge(state: RequestState, request: DeliveryRequest, delivered: Set<DeliveryRequest['id']>): RequestState {
   const kind: ListKind = request.scheduled === true ? 'schedule' : 'active';
-  const old = state[kind].items;
+  const list = state[kind];
+  const old = list.items;
   const index = old.findIndex((entry) => entry.id === request.id);
-  const merged = index === -1 ? [request, ...old] : old.map((entry, i) => (i === index ? request : entry));
-  if (__DEV__) console.log('updatedList', merged);
-  const items = merged.filter((entry) => entry.status !== 'delivered');
+  const isDelivered = request.status === 'delivered';
+  const firstDelivery = isDelivered && !delivered.has(request.id);
+  if (firstDelivery) delivered.add(request.id);
 
   let { activeCount } = state;
-  if (kind === 'active') {
-    const wasListed = index !== -1;
-    const isListed = request.status !== 'delivered';
-    if (!wasListed && isListed) activeCount += 1;
-    if (wasListed && !isListed) activeCount = Math.max(0, activeCount - 1);
+  const { activeNewest } = state;
+  let items = old;
+  if (index !== -1) {
+    // A delivered request leaves the list; any other takes its entry's place.
+    items = isDelivered ? old.filter((_, i) => i !== index) : old.map((entry, i) => (i === index ? request : entry));
+  } else if (!isDelivered) {
+    const created = createdAt(request);
+    const existedBefore =
+      kind === 'active' && list.hasMore && activeNewest > 0 && created > 0 && created <= activeNewest;
+    if (!existedBefore) {
+      items = [request, ...old];
+      if (kind === 'active') activeCount += 1;
+    }
   }
-  return { ...withList(state, kind, { items }), activeCount };
+  if (__DEV__ && items !== old) console.log('updatedList', items);
+  if (kind === 'active' && firstDelivery) activeCount -= 1;
+
+  const next = items === old ? state : withList(state, kind, { items });
+  return {
+    ...next,
+    activeCount: Math.max(0, activeCount, next.active.items.length),
+    completedCount: state.completedCount + (firstDelivery ? 1 : 0),
+  };
 }
 
 export function RequestProvider({ children }: { children: React.ReactNode }) {
@@ -341,8 +380,13 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
           hasMore: first ? !ended : list.hasMore && !ended,
           ...(first ? { error: false } : null),
         });
-        if (kind === 'active') next.activeCount = total;
-        if (kind === 'completed') next.completedCount = total;
+        // A count is never below the rows loaded (a reply without a total, or one that is no
+        // number, still shows what it listed).
+        if (kind === 'active') {
+          next.activeCount = Math.max(total, next.active.items.length);
+          next.activeNewest = newestOf(items, first ? 0 : prev.activeNewest);
+        }
+        if (kind === 'completed') next.completedCount = Math.max(total, next.completed.items.length);
         return next;
       });
     } catch (error) {
@@ -370,22 +414,29 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
     await Promise.all(Array.from(asked.current, (kind) => fetchList(kind, 0)));
   }, [fetchList]);
 
-  const updateRequest = useCallback((received: DeliveryRequest) => {
-    if (__DEV__) console.log('updatedRequest', received);
-    const request = normalizeRequest(received);
-    if (!hasId(request)) {
-      console.log('updatedRequest ignored: a record without an id');
-      return;
+  const updateRequests = useCallback((received: DeliveryRequest[]) => {
+    const requests: DeliveryRequest[] = [];
+    for (const item of received) {
+      if (__DEV__) console.log('updatedRequest', item);
+      const request = normalizeRequest(item);
+      if (hasId(request)) requests.push(request);
+      else console.log('updatedRequest ignored: a record without an id');
     }
-    setState((prev) => merge(prev, request));
-    if (request.status === 'delivered' && !deliveredIds.current.has(request.id)) {
-      deliveredIds.current.add(request.id);
-      setState((prev) => ({ ...prev, completedCount: prev.completedCount + 1 }));
-    }
+    if (requests.length === 0) return;
+    setState((prev) => requests.reduce((state, request) => merge(state, request, deliveredIds.current), prev));
   }, [setState]);
 
+  const updateRequest = useCallback((received: DeliveryRequest) => updateRequests([received]), [updateRequests]);
+
   // Set before the first read of the value; the callbacks never change.
-  store.actions ??= { fetchActiveRequests, fetchScheduleRequests, fetchCompletedRequests, reloadLoadedLists, updateRequest };
+  store.actions ??= {
+    fetchActiveRequests,
+    fetchScheduleRequests,
+    fetchCompletedRequests,
+    reloadLoadedLists,
+    updateRequest,
+    updateRequests,
+  };
   const value = useSyncExternalStore(store.subscribe, store.getValue);
 
   return (

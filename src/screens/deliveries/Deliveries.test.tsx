@@ -51,6 +51,7 @@ function arrange(part: Partial<RequestContextValue> = {}) {
     fetchCompletedRequests: jest.fn(async () => {}),
     reloadLoadedLists: jest.fn(async () => {}),
     updateRequest: jest.fn(),
+    updateRequests: jest.fn(),
     ...part,
   };
   jest.mocked(useRequestContext).mockImplementation(() => React.useContext(FakeStore) ?? store);
