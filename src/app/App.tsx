@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LiveUpdatesNotice } from '../components/LiveUpdatesNotice';
 import { useLanguageReady } from '../localization/LocalizationContext';
 import Navigate from '../navigation/Navigate';
 import { useSocketService } from '../services/socket';
@@ -42,6 +43,8 @@ export default function App() {
     <SafeAreaView style={styles.window}>
       {/* On a tablet or a desktop window the screens keep a phone's width, centred. */}
       <View style={styles.phone} testID="phone-column">
+        {/* Only while a session's live channel is down, above whichever screen is open. */}
+        <LiveUpdatesNotice />
         <Navigate />
       </View>
     </SafeAreaView>

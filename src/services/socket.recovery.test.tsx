@@ -9,6 +9,7 @@ import { addRequest } from '../../local-api/routes/requests';
 import { RequestProvider, useRequestContext } from '../context/RequestContext';
 import { startLocalApi, type RunningLocalApi } from '../test/localApi';
 import { apiClient } from './apiClient';
+import { liveChannelDownSince } from './liveStatus';
 import { RETRY_AFTER_GIVING_UP_MS, useSocketService } from './socket';
 import { emptyStoreData, getToken, setToken } from './storage';
 
@@ -38,8 +39,13 @@ afterEach(async () => {
   await emptyStoreData();
 });
 
-/** Opens the app-wide client with the demo account's active list loaded, then stops the host until the client gives up. */
-async function loseTheHost() {
+type Outage = 'the host stops until the five attempts run out' | 'the server closes the channel';
+
+/**
+ * Opens a client with the demo account's active list loaded, then loses the channel in one of
+ * the two ways after which nothing tries again by itself.
+ */
+async function loseTheChannel(outage: Outage) {
   // The 30 s retry timer is read from here and fired by hand.
   intervals = jest.spyOn(global, 'setInterval');
   const token = await api.signIn();
@@ -52,71 +58,120 @@ async function loseTheHost() {
   const before = view.result.current.store.allActiveRequests.length;
   expect(before).toBeGreaterThan(0);
 
-  await api.close();
-  await waitFor(() => expect(logs.filter((l) => l === 'Socket disconnected: reconnection failed')).toHaveLength(1), { timeout: 8000 });
-  expect(logs.filter((l) => l === 'Reconnecting...')).toHaveLength(5);
+  if (outage === 'the server closes the channel') {
+    api.app.io.disconnectSockets(true);
+    await waitFor(() => expect(logs).toContain('Socket disconnected: io server disconnect'));
+  } else {
+    await api.close();
+    await waitFor(() => expect(logs.filter((l) => l === 'Socket disconnected: reconnection failed')).toHaveLength(1), { timeout: 8000 });
+    expect(logs.filter((l) => l === 'Reconnecting...')).toHaveLength(5);
+  }
   // Given up: nothing more is tried on its own for now.
+  const attempts = logs.filter((l) => l === 'Reconnecting...').length;
   await sleep(300);
-  expect(logs.filter((l) => l === 'Reconnecting...')).toHaveLength(5);
+  expect(logs.filter((l) => l === 'Reconnecting...')).toHaveLength(attempts);
   expect(view.result.current.socket.connectionStatus).toBe('disconnected');
+  expect(api.app.io.of('/').sockets.size).toBe(0);
 
-  // The host comes back on the same port, with the session still known, and a request made
-  // while the channel was down (its push is lost).
-  api = await startLocalApi();
+  if (outage !== 'the server closes the channel') {
+    // The host comes back on the same port, with the session still known.
+    api = await startLocalApi();
+    api.db.tokens.set(token, api.db.accountByEmail('demo@zephraldesk.test')!.id);
+  }
+  // A request made while the channel was down: its push is lost.
   const account = api.db.accountByEmail('demo@zephraldesk.test')!;
-  api.db.tokens.set(token, account.id);
   const made = addRequest(api.db, account, { pickup_address: 'Made while offline' });
   return { ...view, made, account };
 }
 
-describe('the real-time channel after its five attempts ran out', () => {
-  it('comes back when an HTTP call reaches the host, reloads the loaded list and takes pushes again', async () => {
-    const { result, unmount, made, account } = await loseTheHost();
+describe.each<Outage>(['the host stops until the five attempts run out', 'the server closes the channel'])(
+  'the real-time channel after %s',
+  (outage) => {
+    const loseTheHost = () => loseTheChannel(outage);
 
+    it('comes back when an HTTP call reaches the host, reloads the loaded list and takes pushes again', async () => {
+      const { result, unmount, made, account } = await loseTheHost();
+
+      await act(async () => {
+        await apiClient.get('/business');
+      });
+      await waitFor(() => expect(result.current.socket.connectionStatus).toBe('connected'), { timeout: 4000 });
+      await waitFor(() => expect(result.current.store.allActiveRequests.map((r) => r.id)).toContain(made.id));
+
+      api.push(account.id, 'requests', 'delivery_update', { data: { ...made, status: 'to_pickup' } });
+      await waitFor(() =>
+        expect(result.current.store.allActiveRequests.find((r) => r.id === made.id)?.status).toBe('to_pickup'),
+      );
+      unmount();
+    }, 20000);
+
+    it('comes back at the 30 s tick while signed in, and not while signed out', async () => {
+      const { result, unmount, made } = await loseTheHost();
+      const ticks = intervals.mock.calls.filter(([, ms]) => ms === RETRY_AFTER_GIVING_UP_MS).map(([tick]) => tick as () => void);
+      expect(ticks).toHaveLength(1);
+
+      const token = await getToken();
+      await emptyStoreData();
+      await act(async () => {
+        ticks[0]();
+        await sleep(300);
+      });
+      expect(result.current.socket.connectionStatus).toBe('disconnected');
+
+      await setToken(token!);
+      await act(async () => ticks[0]());
+      await waitFor(() => expect(result.current.socket.connectionStatus).toBe('connected'), { timeout: 4000 });
+      await waitFor(() => expect(result.current.store.allActiveRequests.map((r) => r.id)).toContain(made.id));
+      unmount();
+    }, 20000);
+
+    it('comes back when the app returns to the foreground', async () => {
+      const { result, unmount, made } = await loseTheHost();
+      const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+
+      act(() => listeners.forEach((listener) => listener('background')));
+      await sleep(300);
+      expect(result.current.socket.connectionStatus).toBe('disconnected');
+
+      act(() => listeners.forEach((listener) => listener('active')));
+      await waitFor(() => expect(result.current.socket.connectionStatus).toBe('connected'), { timeout: 4000 });
+      await waitFor(() => expect(result.current.store.allActiveRequests.map((r) => r.id)).toContain(made.id));
+      unmount();
+    }, 20000);
+  },
+);
+
+describe('the session channel as the paused notice reads it', () => {
+  it('is down while the server has closed it, up once it is back, and gone with its client', async () => {
+    await api.signIn();
+    const { result, unmount } = renderHook(() => useSocketService({ followSession: true }), { wrapper });
+    await waitFor(() => expect(result.current.connectionStatus).toBe('connected'));
+    expect(liveChannelDownSince()).toBeNull();
+
+    api.app.io.disconnectSockets(true);
+    await waitFor(() => expect(liveChannelDownSince()).toEqual(expect.any(Number)));
     await act(async () => {
       await apiClient.get('/business');
     });
-    await waitFor(() => expect(result.current.socket.connectionStatus).toBe('connected'), { timeout: 4000 });
-    await waitFor(() => expect(result.current.store.allActiveRequests.map((r) => r.id)).toContain(made.id));
+    await waitFor(() => expect(result.current.connectionStatus).toBe('connected'), { timeout: 4000 });
+    expect(liveChannelDownSince()).toBeNull();
 
-    api.push(account.id, 'requests', 'delivery_update', { data: { ...made, status: 'to_pickup' } });
-    await waitFor(() =>
-      expect(result.current.store.allActiveRequests.find((r) => r.id === made.id)?.status).toBe('to_pickup'),
-    );
+    api.app.io.disconnectSockets(true);
+    await waitFor(() => expect(liveChannelDownSince()).toEqual(expect.any(Number)));
     unmount();
-  }, 20000);
+    expect(liveChannelDownSince()).toBeNull();
+  });
 
-  it('comes back at the 30 s tick while signed in, and not while signed out', async () => {
-    const { result, unmount, made } = await loseTheHost();
-    const ticks = intervals.mock.calls.filter(([, ms]) => ms === RETRY_AFTER_GIVING_UP_MS).map(([tick]) => tick as () => void);
-    expect(ticks).toHaveLength(1);
-
-    const token = await getToken();
-    await emptyStoreData();
-    await act(async () => {
-      ticks[0]();
-      await sleep(300);
-    });
-    expect(result.current.socket.connectionStatus).toBe('disconnected');
-
-    await setToken(token!);
-    await act(async () => ticks[0]());
-    await waitFor(() => expect(result.current.socket.connectionStatus).toBe('connected'), { timeout: 4000 });
-    await waitFor(() => expect(result.current.store.allActiveRequests.map((r) => r.id)).toContain(made.id));
+  it.each([
+    ['a screen client of a signed-in account', true, { followSession: false }],
+    ['the session client while signed out', false, { followSession: true }],
+  ])('says nothing for %s', async (_name, signedIn, options) => {
+    if (signedIn) await api.signIn();
+    const { result, unmount } = renderHook(() => useSocketService(options), { wrapper });
+    await waitFor(() => expect(result.current.connectionStatus).toBe('connected'));
+    api.app.io.disconnectSockets(true);
+    await waitFor(() => expect(logs).toContain('Socket disconnected: io server disconnect'));
+    expect(liveChannelDownSince()).toBeNull();
     unmount();
-  }, 20000);
-
-  it('comes back when the app returns to the foreground', async () => {
-    const { result, unmount, made } = await loseTheHost();
-    const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
-
-    act(() => listeners.forEach((listener) => listener('background')));
-    await sleep(300);
-    expect(result.current.socket.connectionStatus).toBe('disconnected');
-
-    act(() => listeners.forEach((listener) => listener('active')));
-    await waitFor(() => expect(result.current.socket.connectionStatus).toBe('connected'), { timeout: 4000 });
-    await waitFor(() => expect(result.current.store.allActiveRequests.map((r) => r.id)).toContain(made.id));
-    unmount();
-  }, 20000);
+  });
 });

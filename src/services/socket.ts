@@ -13,6 +13,7 @@ import type {
   RequestPatchResult,
 } from '../types/request';
 import { onHostAnswered } from './apiClient';
+import { clearLiveChannel, reportLiveChannel } from './liveStatus';
 import { isRecord, normalizePushedRequest } from './normalize';
 import { onSessionEnd, onSessionStart } from './session';
 import { getToken } from './storage';
@@ -53,7 +54,10 @@ export async function initializeSocket(): Promise<RealtimeClient> {
 }
 
 export interface SocketServiceOptions {
-  /** Reopen the client with the then stored token whenever a session starts or ends. */
+  /**
+   * Reopen the client with the then stored token whenever a session starts or ends. This is the
+   * session's own channel: while it holds a token, whether it is up is reported to `liveStatus`.
+   */
   followSession?: boolean;
   /** After each reconnection, load again the first page of the request lists already loaded. */
   reloadListsOnReconnect?: boolean;
@@ -74,7 +78,7 @@ export function useSocketService({
   keepLatestPush = true,
 }: SocketServiceOptions = {}): SocketService {
   // The two callbacks only: the client's host is not redrawn by every change of the lists.
-  const updateRequest = useRequestSelector((store) => store.updateRequest);
+  const updateRequests = useRequestSelector((store) => store.updateRequests);
   const reloadLoadedLists = useRequestSelector((store) => store.reloadLoadedLists);
   // Pushes sent while the channel was down are lost: the lists are loaded again instead.
   const reloadAfterReconnect = useRef<(() => unknown) | null>(null);
@@ -105,21 +109,49 @@ export function useSocketService({
     let present = true;
     let client: RealtimeClient | undefined;
     let stopRecovery = () => {};
+    // Only the session's own channel, and only while it speaks for a signed-in account.
+    let reportsLive = false;
+    const report = (down: boolean) => {
+      if (present && reportsLive) reportLiveChannel(down);
+    };
+
+    // Pushes that arrive together are merged in one batch, outside the socket's own handler, so
+    // nothing the store or its readers do can throw into the client.
+    let pushed: DeliveryRequest[] = [];
+    let flushTimer: ReturnType<typeof setTimeout> | null = null;
+    const flush = () => {
+      flushTimer = null;
+      const batch = pushed;
+      pushed = [];
+      try {
+        if (keepPush.current) setRequestUpdateProgress(batch[batch.length - 1]);
+        updateRequests(batch);
+      } catch (error) {
+        console.error('Error applying pushed requests:', error);
+      }
+    };
+    const receive = (record: DeliveryRequest) => {
+      pushed.push(record);
+      flushTimer ??= setTimeout(flush, 0);
+    };
 
     const open = async () => {
       try {
-        const opened = await initializeSocket();
+        const [opened, token] = await Promise.all([initializeSocket(), followSession ? getToken() : null]);
         if (!present) {
           opened.io.close();
           return;
         }
         client = opened;
+        reportsLive = Boolean(token);
+        report(true);
         const socket = opened.io;
         const service = opened.service('requests') as unknown as RequestService;
 
         // Set once the channel was down (or never came up): pushes may have been missed.
         let interrupted = false;
-        // The manager gives up after its five attempts; it is started again from here.
+        // Nothing tries again by itself: the manager ran out of attempts, the server closed the
+        // channel, or refused it. It is started again from here.
         let gaveUp = false;
         const tryAgain = () => {
           if (!present || !gaveUp) return;
@@ -130,6 +162,7 @@ export function useSocketService({
         socket.on('connect', () => {
           console.log('Socket connected');
           setConnectionStatus('connected');
+          report(false);
           if (interrupted) {
             interrupted = false;
             Promise.resolve(reloadAfterReconnect.current?.()).catch((error) =>
@@ -140,7 +173,15 @@ export function useSocketService({
         socket.on('disconnect', (reason: unknown) => {
           console.log('Socket disconnected:', reason);
           setConnectionStatus('disconnected');
+          report(true);
           interrupted = true;
+          // After a disconnect from the server's side the client does not try again by itself.
+          if (reason === 'io server disconnect') gaveUp = true;
+        });
+        socket.on('connect_error', () => {
+          report(true);
+          // A refusal by the server (rather than an unreachable host) is not tried again either.
+          if (!socket.active) gaveUp = true;
         });
         // Reconnection is run by the socket's manager, which reports it.
         socket.io.on('reconnect_attempt', () => {
@@ -181,8 +222,7 @@ export function useSocketService({
             return;
           }
           if (__DEV__) console.log('handleUpdate', record);
-          if (keepPush.current) setRequestUpdateProgress(record);
-          updateRequest(record);
+          receive(record);
         });
         service.on('request_accepted_by_dispatch', (payload: unknown) => {
           const data = isRecord(payload) ? payload.data : undefined;
@@ -192,15 +232,17 @@ export function useSocketService({
             console.log('Ignored request_accepted_by_dispatch without a request record');
             return;
           }
-          if (keepPush.current) setRequestUpdateProgress(record);
-          updateRequest(record);
+          receive(record);
         });
         service.on('no_dispatch_available', (payload: unknown) => {
           console.log('no_dispatch_available', payload);
         });
 
         setRequestService(service);
-        if (socket.connected) setConnectionStatus('connected');
+        if (socket.connected) {
+          setConnectionStatus('connected');
+          report(false);
+        }
       } catch (error) {
         console.log('Socket setup error:', error);
       }
@@ -208,12 +250,14 @@ export function useSocketService({
     open();
 
     return () => {
+      if (reportsLive) clearLiveChannel();
       present = false;
+      if (flushTimer) clearTimeout(flushTimer);
       stopRecovery();
       client?.io.close();
       setRequestService(null);
     };
-  }, [session, updateRequest]);
+  }, [session, updateRequests, followSession]);
 
   return { requestService, connectionStatus, requestUpdateProgress, setRequestUpdateProgress };
 }
