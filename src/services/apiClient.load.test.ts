@@ -16,7 +16,8 @@ describe('apiClient when its transport cannot load', () => {
 
     const failure = await client.apiClient.get('/requests').catch((error: unknown) => error);
     expect(isAPIError(failure)).toBe(true);
-    expect(failure).toMatchObject({ success: false, code: 500, message: 'Loading chunk httpTransport failed' });
+    // Offline, the web build cannot fetch the transport's chunk: the user reads the app's sentence.
+    expect(failure).toMatchObject({ success: false, code: 500, message: "Can't reach ZephralDesk. Check your connection." });
 
     await expect(client.apiClient.get('/requests')).resolves.toEqual({ success: true, data: { ok: 1 } });
     expect(loads).toBe(2);
