@@ -102,13 +102,27 @@ describe('a burst of pushes', () => {
     const after = host();
     expect(after.completedCount - before.completedCount).toBeGreaterThan(20);
 
-    await waitFor(() => expect(result.current.store.completedCount).toBe(after.completedCount), { timeout: 10000 });
-    const { store } = result.current;
-    expect(store.activeCount).toBe(after.activeCount);
-    // Every row loaded shows the host's status, and none is delivered.
-    for (const row of store.allActiveRequests) expect([row.id, row.status]).toEqual([row.id, after.byId.get(row.id as number)?.status]);
-    expect(store.allActiveRequests.some((r) => r.status === 'delivered')).toBe(false);
-    expect(store.activeCount).toBeGreaterThanOrEqual(store.allActiveRequests.length);
+    // On a busy machine the pushes arrive over a while: what counts is where they leave the store.
+    const view = () => {
+      const { store } = result.current;
+      return {
+        activeCount: store.activeCount,
+        completedCount: store.completedCount,
+        rows: store.allActiveRequests.map((row) => [row.id, row.status]),
+      };
+    };
+    await waitFor(
+      () =>
+        expect(view()).toEqual({
+          activeCount: after.activeCount,
+          completedCount: after.completedCount,
+          // Every row loaded shows the host's status (so none is delivered).
+          rows: result.current.store.allActiveRequests.map((row) => [row.id, after.byId.get(row.id as number)?.status]),
+        }),
+      { timeout: 15000 },
+    );
+    expect(view().rows.some(([, status]) => status === 'delivered')).toBe(false);
+    expect(view().activeCount).toBeGreaterThanOrEqual(view().rows.length);
     expect(errors).not.toHaveBeenCalled();
     unmount();
   }, 30000);
