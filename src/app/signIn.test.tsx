@@ -11,6 +11,19 @@ import { appPath, appRef, renderApp } from '../test/renderApp';
 import { settle } from '../test/settle';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+// The user store as its screens read it: the record they were last drawn with.
+const mockStoreUser: { current?: unknown } = {};
+jest.mock('../context/UserContext', () => {
+  const actual = jest.requireActual('../context/UserContext');
+  return {
+    ...actual,
+    useUserContext: () => {
+      const value = actual.useUserContext();
+      mockStoreUser.current = value.user;
+      return value;
+    },
+  };
+});
 
 let api: RunningLocalApi;
 let logs: string[];
@@ -22,6 +35,7 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(async () => {
   api.db.reset();
+  mockStoreUser.current = undefined;
   await emptyStoreData();
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args) => {
@@ -63,8 +77,13 @@ describe('signing in through the real app', () => {
     expect(sends).toHaveBeenCalledTimes(1);
     expect(sends).toHaveBeenCalledWith({ email: 'demo@zephraldesk.test', password: TEST_PASSWORD, strategy: 'local' });
     expect(started).toHaveBeenCalledTimes(1);
-    expect(await getToken()).toEqual(expect.any(String));
-    expect(await getUserData()).toMatchObject({ email: 'demo@zephraldesk.test' });
+    // The one token the host issued, and the host's own user record, whole, on the device and in the store.
+    const issued = [...api.db.tokens.keys()];
+    expect(issued).toHaveLength(1);
+    expect(await getToken()).toBe(issued[0]);
+    const { user } = api.db.accountByEmail('demo@zephraldesk.test')!;
+    expect(await getUserData()).toEqual(user);
+    expect(mockStoreUser.current).toEqual(user);
     stop();
     unmount();
   });

@@ -240,7 +240,9 @@ describe('DriverFinder, retry', () => {
     expect(post).toHaveBeenCalledWith(record);
     const state = shellRef.getRootState();
     expect(state?.routes).toHaveLength(1);
-    expect(state?.routes[0]).toMatchObject({ name: 'DeliveryDetails', params: { item: created } });
+    // Exactly the returned request: no param more, none less.
+    expect(state?.routes[0].name).toBe('DeliveryDetails');
+    expect(state?.routes[0].params).toEqual({ item: created });
   });
 
   it('a failed retry toasts its message and searches for another five minutes', async () => {
