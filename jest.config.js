@@ -38,5 +38,11 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Many tests talk to a real local server; on a loaded machine 5 s is too tight a budget.
   testTimeout: 20000,
-  reporters: ['<rootDir>/scripts/jestQuietReporter.js', 'summary', ['<rootDir>/scripts/jestCountReporter.js', {}]],
+  reporters: [
+    '<rootDir>/scripts/jestQuietReporter.js',
+    'summary',
+    ['<rootDir>/scripts/jestCountReporter.js', {}],
+    // Ends the run within JEST_EXIT_GRACE_MS of its last test, naming what held it.
+    '<rootDir>/scripts/jestExitWatchdog.js',
+  ],
 };
