@@ -1,10 +1,13 @@
 /**
  * @jest-environment node
  */
+import { once } from 'node:events';
 import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { io } from 'socket.io-client';
 
 import { startLocalApi, type RunningLocalApi } from '../src/test/localApi';
+import { createLocalApi } from './app';
 
 let api: RunningLocalApi;
 
@@ -74,5 +77,51 @@ describe('paths', () => {
     const reply = await call('GET', '/dispatch/%E0%A4%A', signedIn());
     expect(reply.status).toBe(400);
     expect(JSON.parse(reply.body)).toMatchObject({ success: false, data: null, message: expect.stringMatching(/percent-encoding/) });
+  });
+});
+
+describe('the demo host', () => {
+  it('lists the codes it sends at /__codes, newest first; a host in test mode has no such page', async () => {
+    const demo = createLocalApi({ demoPassword: 'demo-pass', onCode: jest.fn() });
+    const server = await demo.listen(0, '127.0.0.1');
+    if (!server.listening) await once(server, 'listening');
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      const send = (path: string, body: unknown) =>
+        new Promise<void>((resolve, reject) => {
+          const req = request(`${url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
+            res.resume();
+            res.on('end', () => resolve());
+          });
+          req.on('error', reject);
+          req.end(JSON.stringify(body));
+        });
+      await send('/auth/user/forgot-password', { email: 'demo@zephraldesk.test' });
+      await send('/resend-otp', { email: 'nobody@zephraldesk.test' });
+      const page = await new Promise<{ status?: number; type?: string; body: string }>((resolve, reject) => {
+        request(`${url}/__codes`, (res) => {
+          let body = '';
+          res.on('data', (chunk) => (body += chunk));
+          res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], body }));
+        })
+          .on('error', reject)
+          .end();
+      });
+      const reset = demo.db.accountByEmail('demo@zephraldesk.test')!.reset!.code;
+      const seeded = demo.db.accountByEmail('new@zephraldesk.test')!.otp;
+      expect(page).toMatchObject({ status: 200, type: 'text/plain; charset=utf-8' });
+      const lines = page.body.split('\n').filter((line) => / code for /.test(line));
+      expect(lines).toEqual([
+        expect.stringContaining(`reset code for demo@zephraldesk.test: ${reset}`),
+        expect.stringContaining(`verification code for new@zephraldesk.test: ${seeded}`),
+      ]);
+    } finally {
+      demo.app.io?.close();
+      await new Promise((resolve) => {
+        server.close(resolve);
+        server.closeAllConnections();
+      });
+    }
+    expect((await call('GET', '/__codes')).status).toBe(404);
   });
 });

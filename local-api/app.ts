@@ -5,9 +5,9 @@ import type { Server } from 'node:http';
 
 import { Db } from './db';
 import { createDemoDispatch } from './dispatch';
-import { bearerToken, HttpError, Router } from './http';
+import { bearerToken, HttpError, reply, Router } from './http';
 import { registerAccountRoutes } from './routes/account';
-import { registerAuthRoutes } from './routes/auth';
+import { registerAuthRoutes, type SentCode } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerDeliveryRoutes } from './routes/delivery';
 import { registerPlacesRoutes } from './routes/places';
@@ -26,7 +26,15 @@ export interface LocalApiOptions {
   onDispatchStep?: (record: { id: number; status: string }) => void;
   /** Browser origins the host answers; calls without an Origin (the phone app) always pass. */
   allowedOrigins?: string[];
+  /** Hears each code the host "e-mails" outside test mode (the demo prints them). */
+  onCode?: (sent: SentCode) => void;
 }
+
+/** The largest JSON, form or text body the host reads. */
+export const MAX_BODY = '100kb';
+/** How many of the latest codes `/__codes` lists. */
+const CODES_LISTED = 20;
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export interface LocalApi {
   app: any;
@@ -59,16 +67,19 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
     }
     await next();
   });
-  // JSON and form bodies only: the one upload route reads its multipart body itself.
-  app.use(bodyParser());
+  // Ahead of the body parser, so that a body it refuses gets the error envelope too.
   app.use(async (ctx: any, next: () => Promise<unknown>) => {
     try {
       await next();
     } catch (error: any) {
       ctx.status = typeof error?.status === 'number' ? error.status : 500;
-      ctx.body = { success: false, message: error?.message ?? 'Internal error', data: null };
+      const message = ctx.status === 413 ? `The request body is larger than ${MAX_BODY.replace('kb', ' KB')}` : error?.message;
+      ctx.body = { success: false, message: message ?? 'Internal error', data: null };
     }
   });
+  // JSON and form bodies only, each of a bounded size: the one upload route reads its
+  // multipart body itself.
+  app.use(bodyParser({ jsonLimit: MAX_BODY, formLimit: MAX_BODY, textLimit: MAX_BODY }));
 
   app.configure(
     socketio(
@@ -84,7 +95,12 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
           const token = bearerToken(socket.handshake.headers.authorization) ?? socket.handshake.auth?.token;
           const account = db.accountForToken(typeof token === 'string' ? token : undefined);
           socket.feathers.accountId = account?.id;
+          if (account) socket.data.token = token;
           next();
+        });
+        // A session that ends (password reset or change) takes its live connections with it.
+        db.onTokenEnd((token) => {
+          for (const socket of io.sockets.sockets.values()) if (socket.data.token === token) socket.disconnect(true);
         });
       },
     ),
@@ -103,7 +119,39 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   app.publish((_data: unknown, hook: any) => (hook?.accountId !== undefined ? app.channel(`account/${hook.accountId}`) : []));
 
   registerAccountRoutes(router, db);
-  registerAuthRoutes(router, db, !options.testMode);
+  // Outside tests, the codes "e-mailed" are kept for `/__codes` and handed to `onCode`.
+  const sentCodes: (SentCode & { at: Date })[] = [];
+  registerAuthRoutes(
+    router,
+    db,
+    options.testMode
+      ? undefined
+      : (sent) => {
+          sentCodes.unshift({ ...sent, at: new Date() });
+          sentCodes.length = Math.min(sentCodes.length, CODES_LISTED);
+          options.onCode?.(sent);
+        },
+  );
+  if (!options.testMode) {
+    // The seeded unverified accounts were "sent" their first code at the start.
+    for (const account of db.accounts) {
+      if (!account.verified) sentCodes.push({ email: account.email, kind: 'verification', code: String(account.otp), at: new Date() });
+    }
+    // The demo's mailbox: the latest codes, for this machine only.
+    router.get(
+      '/__codes',
+      ({ ip }) => {
+        if (!LOOPBACK.has(ip)) throw new HttpError(403, 'Only this machine may read the codes');
+        const lines = sentCodes.map(({ at, email, kind, code }) => `${at.toISOString().slice(11, 19)}  ${kind} code for ${email}: ${code}`);
+        return reply(200, `Codes sent by the local API host, newest first:\n\n${lines.join('\n') || '(none yet)'}\n`, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Cache-Control': 'no-store',
+          'X-Content-Type-Options': 'nosniff',
+        });
+      },
+      true,
+    );
+  }
   registerRequestRoutes(router, db);
   registerCustomerRoutes(router, db);
   const dispatch = options.demoDispatch && !options.testMode ? createDemoDispatch(db, push, options.onDispatchStep) : undefined;

@@ -19,8 +19,15 @@ export interface Account {
   verified: boolean;
   /** The last code issued to this account, 100000-999999. */
   otp: number;
+  /** When `otp` stops being good (ms since the epoch). */
+  otpExpiresAt: number;
+  /**
+   * Made by a Google route whose token nobody could check: it holds no names or business, can
+   * not sign in, and a sign-up by the address's owner replaces it.
+   */
+  provisional?: boolean;
   /** The pending password-reset code: six digits as text, good once, until it expires. */
-  reset?: { code: string; expiresAt: number; wrongTries: number };
+  reset?: { code: string; expiresAt: number; wrongTries: number; voided?: boolean };
   user: UserRecord;
 }
 
@@ -48,6 +55,10 @@ export interface InvitedUserRecord {
 }
 
 export const newOtp = () => randomInt(100000, 1000000);
+/** How long an e-mailed code (sign-up, verification or reset) stays good. */
+export const CODE_TTL_MS = 15 * 60 * 1000;
+/** How long a session token stays good: a day, as Feathers' own tokens do by default. */
+export const TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
 /** Six digits as text; a reset code may begin with 0. */
 export const newResetCode = () => String(randomInt(0, 1000000)).padStart(6, '0');
 
@@ -57,6 +68,8 @@ export class Db {
   businesses: BusinessRecord[] = [];
   invitedUsers: InvitedUserRecord[] = [];
   tokens = new Map<string, number>();
+  /** When each issued token ends (a token set directly, in a test, has no end). */
+  tokenEnds = new Map<string, number>();
   /** Collections added by the areas' route modules (requests, wallet, ...). */
   extra: Record<string, any> = {};
   private nextIds: Record<string, number> = {};
@@ -74,13 +87,43 @@ export class Db {
   issueToken(account: Account): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, account.id);
+    this.tokenEnds.set(token, Date.now() + TOKEN_LIFETIME_MS);
     return token;
   }
 
   accountForToken(token: string | undefined): Account | undefined {
     if (!token) return undefined;
     const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.accounts.find((a) => a.id === id);
+    if (id === undefined) return undefined;
+    if ((this.tokenEnds.get(token) ?? Infinity) <= Date.now()) {
+      this.endToken(token);
+      return undefined;
+    }
+    return this.accounts.find((a) => a.id === id);
+  }
+
+  endToken(token: string): void {
+    this.tokens.delete(token);
+    this.tokenEnds.delete(token);
+    for (const listener of this.tokenEndListeners) listener(token);
+  }
+
+  /** Ends every session of an account but `keep` (the caller's own, on a password change). */
+  endSessionsOf(account: Account, keep?: string): void {
+    for (const [token, id] of [...this.tokens]) if (id === account.id && token !== keep) this.endToken(token);
+  }
+
+  private tokenEndListeners: ((token: string) => void)[] = [];
+  /** Hears each token that ends (the real-time channel drops its connections). */
+  onTokenEnd(listener: (token: string) => void): void {
+    this.tokenEndListeners.push(listener);
+  }
+
+  /** A fresh e-mailed code for the account, good for `CODE_TTL_MS`. */
+  newCode(account: Account): number {
+    account.otp = newOtp();
+    account.otpExpiresAt = Date.now() + CODE_TTL_MS;
+    return account.otp;
   }
 
   accountByEmail(email: unknown): Account | undefined {
@@ -98,13 +141,22 @@ export class Db {
     this.businesses = [];
     this.invitedUsers = [];
     this.tokens.clear();
+    this.tokenEnds.clear();
     this.extra = {};
     this.nextIds = {};
     this.seed();
   }
 
   private addAccount(id: number, email: string, verified: boolean, user: Omit<UserRecord, 'id' | 'email'>) {
-    this.accounts.push({ id, email, password: this.password, verified, otp: newOtp(), user: { id, email, ...user } });
+    this.accounts.push({
+      id,
+      email,
+      password: this.password,
+      verified,
+      otp: newOtp(),
+      otpExpiresAt: Date.now() + CODE_TTL_MS,
+      user: { id, email, ...user },
+    });
   }
 
   private seed(): void {

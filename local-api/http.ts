@@ -7,6 +7,7 @@ export class HttpError extends Error {
     public status: number,
     message: string,
     public data: unknown = null,
+    public headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -18,8 +19,12 @@ export interface Request {
   body: any;
   files: any;
   headers: Record<string, string | string[] | undefined>;
+  /** The caller's address, as the connection gives it (no proxy stands in front of this host). */
+  ip: string;
   /** The signed-in account; set on every route that is not `public`. */
   account: Account;
+  /** The token the call was signed in with; set with `account`. */
+  token: string;
 }
 
 export interface Reply {
@@ -116,8 +121,9 @@ export class Router {
       let cleanUp: (() => Promise<void>) | undefined;
       try {
         let account: Account | undefined;
+        const token = bearerToken(ctx.headers.authorization);
         if (!found.route.public) {
-          account = this.db.accountForToken(bearerToken(ctx.headers.authorization));
+          account = this.db.accountForToken(token);
           if (!account) throw new HttpError(401, 'Not authenticated');
         }
         if (found.route.readBody) cleanUp = await found.route.readBody(ctx);
@@ -128,7 +134,9 @@ export class Router {
           body: request.body ?? {},
           files: request.files ?? {},
           headers: ctx.headers,
+          ip: ctx.ip,
           account: account as Account,
+          token: token as string,
         });
         const out: Reply = isReply(result) ? result : { status: 200, body: result };
         ctx.status = out.status ?? 200;
@@ -137,6 +145,7 @@ export class Router {
       } catch (error) {
         const status = error instanceof HttpError ? error.status : 500;
         ctx.status = status;
+        if (error instanceof HttpError) for (const [name, value] of Object.entries(error.headers)) ctx.set(name, value);
         ctx.body = {
           success: false,
           message: error instanceof Error ? error.message : 'Internal error',

@@ -7,6 +7,8 @@ async function main() {
     // Outside tests, riders take new requests and move them to delivered by themselves.
     demoDispatch: !settings.testMode,
     onDispatchStep: (record) => console.log(`Request ${record.id}: ${record.status}`),
+    // On a line of its own, so it stands out.
+    onCode: ({ email, kind, code }) => console.log(`\n>>> Code for ${email}${kind === 'reset' ? ' (password reset)' : ''}: ${code}\n`),
   });
   await api.listen(settings.port, settings.host);
   const unverified = api.db.accounts.find((a) => !a.verified);

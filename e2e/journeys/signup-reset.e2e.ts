@@ -41,7 +41,7 @@ describe('sign-up and password reset', () => {
     await page.getByText('Verification Successful').waitFor({ timeout: 10000 });
     await page.getByText('Go to Dashboard').click();
 
-    await page.getByText('Welcome to new-shop delivery service').waitFor({ timeout: 20000 });
+    await page.getByText('Welcome to New Shop delivery service').waitFor({ timeout: 20000 });
     assert.ok(await page.evaluate(() => localStorage.getItem('token')));
     await context.close();
   });

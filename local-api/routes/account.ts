@@ -1,16 +1,15 @@
 import type { Db } from '../db';
 import { HttpError, page, reply, type Router } from '../http';
+import { passwordAttempt } from '../limits';
 
 /** Sign-in, the business and its invited users. */
 export function registerAccountRoutes(router: Router, db: Db): void {
   router.post(
     '/authentication',
-    ({ body }) => {
+    ({ body, ip }) => {
       if (body?.strategy !== 'local') throw new HttpError(400, 'Invalid authentication strategy');
-      const account = db.accountByEmail(body.email);
-      if (!account || typeof body.password !== 'string' || body.password !== account.password) {
-        throw new HttpError(401, 'Invalid login');
-      }
+      const account = passwordAttempt(db, ip, body.email, body.password);
+      if (!account) throw new HttpError(401, 'Invalid login');
       if (!account.verified) {
         throw new HttpError(403, 'Your account is not verified. Enter the code sent to your email.', {
           errorType: 'UNVERIFIED_ACCOUNT',

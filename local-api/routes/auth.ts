@@ -1,17 +1,28 @@
 import { randomBytes } from 'node:crypto';
 
-import { type Account, type Db, newOtp, newResetCode } from '../db';
+import { type Account, CODE_TTL_MS, type Db, newResetCode } from '../db';
 import { HttpError, reply, type Router } from '../http';
+import { clearSignInFailures, codeRequest, coolDownCodes, inMinutes, passwordAttempt, VOIDED_CODE_COOL_DOWN_MS } from '../limits';
+import { boundedText, businessId, email, internationalPhone, MAX_PASSWORD, personName } from '../validate';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 /** How long a password-reset code stays good. */
-export const RESET_CODE_TTL_MS = 15 * 60 * 1000;
+export const RESET_CODE_TTL_MS = CODE_TTL_MS;
 /** Wrong reset codes tried before the pending one is voided. */
 export const RESET_CODE_MAX_WRONG = 5;
 /** Wrong verification codes tried before the sent one is voided. */
 export const VERIFY_CODE_MAX_WRONG = 5;
-export const CODE_VOIDED = 'Too many wrong codes: this code is no longer valid. Request a new one.';
+export const CODE_VOIDED = `Too many tries: this code is no longer valid. Request a new one ${inMinutes(VOIDED_CODE_COOL_DOWN_MS)}.`;
+/** The one answer to a code request, whether or not the address has an account. */
+export const RESET_REQUESTED = 'If this email has an account, a reset code has been sent to it.';
+export const CODE_RESENT = 'Otp sent successfully';
+
+/** A code the host has "e-mailed"; there is no mail here, so the demo shows them. */
+export interface SentCode {
+  email: string;
+  kind: 'verification' | 'reset';
+  code: string;
+}
 
 function text(body: any, field: string): string {
   const value = body?.[field];
@@ -19,37 +30,51 @@ function text(body: any, field: string): string {
   return value;
 }
 
-function knownAccount(db: Db, email: string): Account {
-  const account = db.accountByEmail(email);
-  if (!account) throw new HttpError(404, 'No account with this email');
-  return account;
+function newPassword(body: any, field: string): string {
+  const password = text(body, field);
+  if (password.length < MIN_PASSWORD) throw new HttpError(400, `Password must be at least ${MIN_PASSWORD} characters`);
+  return boundedText(password, 'Password', MAX_PASSWORD);
+}
+
+/** "new-shop" -> "New Shop": the name a business is shown by until it is given one. */
+export function nameFromBusinessId(slug: string): string {
+  return slug
+    .split('-')
+    .filter(Boolean)
+    .map((word) => word[0].toUpperCase() + word.slice(1))
+    .join(' ');
 }
 
 /**
- * Sign-up, verification by e-mailed code, code resend and password reset. There is no mail here:
- * a code is readable through the test control API and, outside test mode, printed.
+ * Sign-up, verification by e-mailed code, code resend and password reset. There is no mail
+ * here: `onCode` hears each code "sent"; tests read codes through the test control API.
  */
-export function registerAuthRoutes(router: Router, db: Db, printCodes = false): void {
+export function registerAuthRoutes(router: Router, db: Db, onCode?: (sent: SentCode) => void): void {
   // Wrong tries of each account's sent verification code; a voided code counts as used up.
   const wrongVerifyTries = new WeakMap<Account, number>();
+  // A real account, not a placeholder left by a Google route.
+  const accountOf = (address: string) => {
+    const account = db.accountByEmail(address);
+    return account && !account.provisional ? account : undefined;
+  };
 
   const sendCode = (account: Account) => {
-    account.otp = newOtp();
+    db.newCode(account);
     wrongVerifyTries.delete(account);
-    // On a line of its own, so it stands out among the bundler's lines.
-    if (printCodes) console.log(`\n>>> Code for ${account.email}: ${account.otp}\n`);
+    onCode?.({ email: account.email, kind: 'verification', code: String(account.otp) });
   };
 
   const createAccount = (fields: { firstName: string; lastName: string; phone: string; password: string; email: string; slug: string }) => {
     const businessId = db.nextId('business', 100);
-    db.businesses.push({ id: businessId, name: fields.slug, logo: '', slug: fields.slug });
+    db.businesses.push({ id: businessId, name: nameFromBusinessId(fields.slug), logo: '', slug: fields.slug });
     const id = db.nextId('account', 100);
     const account: Account = {
       id,
       email: fields.email,
       password: fields.password,
       verified: false,
-      otp: newOtp(),
+      otp: 0,
+      otpExpiresAt: 0,
       user: {
         id,
         email: fields.email,
@@ -69,20 +94,26 @@ export function registerAuthRoutes(router: Router, db: Db, printCodes = false): 
 
   router.post(
     '/auth/b2b/sign-up',
-    ({ body }) => {
-      const firstName = text(body, 'first_name');
-      const lastName = text(body, 'last_name');
-      const phone = text(body, 'phone_number');
-      const password = text(body, 'password');
-      const email = text(body, 'email').trim();
-      const slug = text(body, 'slug').trim();
-      if (!EMAIL.test(email)) throw new HttpError(400, 'Email is not valid');
-      if (password.length < MIN_PASSWORD) throw new HttpError(400, `Password must be at least ${MIN_PASSWORD} characters`);
-      if (db.accountByEmail(email)) throw new HttpError(409, 'User already registered');
+    ({ body, ip }) => {
+      const firstName = personName(body, 'first_name');
+      const lastName = personName(body, 'last_name');
+      const phone = internationalPhone(body);
+      const password = newPassword(body, 'password');
+      const address = email(body);
+      const slug = businessId(body);
+      const earlier = db.accountByEmail(address);
+      if (earlier && !earlier.provisional) throw new HttpError(409, 'User already registered');
       if (db.businesses.some((b) => b.slug.toLowerCase() === slug.toLowerCase())) {
         throw new HttpError(409, 'Business ID is already taken');
       }
-      const account = createAccount({ firstName, lastName, phone, password, email, slug });
+      // A sign-up sends a code: it counts against the same limits as any code request.
+      codeRequest(db, ip, address);
+      // The owner of the address replaces what a Google route noted for it.
+      if (earlier) {
+        db.endSessionsOf(earlier);
+        db.accounts = db.accounts.filter((a) => a !== earlier);
+      }
+      const account = createAccount({ firstName, lastName, phone, password, email: address, slug });
       return reply(201, { success: true, message: 'Account created. Enter the code sent to your email.', data: account.user });
     },
     true,
@@ -90,44 +121,55 @@ export function registerAuthRoutes(router: Router, db: Db, printCodes = false): 
 
   router.post(
     '/auth/user/verify',
-    ({ body }) => {
-      const email = text(body, 'email');
+    ({ body, ip }) => {
+      const address = text(body, 'email');
       const password = text(body, 'password');
       if (typeof body.otp !== 'number' || !Number.isInteger(body.otp)) throw new HttpError(400, 'otp must be a number');
-      const account = db.accountByEmail(email);
-      if (!account || account.password !== password) throw new HttpError(401, 'Invalid login');
+      const account = passwordAttempt(db, ip, address, password);
+      if (!account) throw new HttpError(401, 'Invalid login');
       const wrong = wrongVerifyTries.get(account) ?? 0;
       if (wrong >= VERIFY_CODE_MAX_WRONG) throw new HttpError(400, CODE_VOIDED);
+      if (account.otpExpiresAt <= Date.now()) throw new HttpError(400, 'Verification code has expired. Request a new one.');
       if (body.otp !== account.otp) {
         wrongVerifyTries.set(account, wrong + 1);
-        throw new HttpError(400, wrong + 1 >= VERIFY_CODE_MAX_WRONG ? CODE_VOIDED : 'Invalid verification code');
+        if (wrong + 1 < VERIFY_CODE_MAX_WRONG) throw new HttpError(400, 'Invalid verification code');
+        coolDownCodes(db, account.email);
+        throw new HttpError(400, CODE_VOIDED);
       }
       account.verified = true;
       // A code is good for one verification only.
-      account.otp = newOtp();
+      db.newCode(account);
       wrongVerifyTries.delete(account);
       return reply(201, { accessToken: db.issueToken(account), authentication: { strategy: 'local' }, user: account.user });
     },
     true,
   );
 
+  // The same answer for every address: whether one has an account is nobody's business.
   router.post(
     '/resend-otp',
-    ({ body }) => {
-      sendCode(knownAccount(db, text(body, 'email')));
-      return { success: true, message: 'Otp sent successfully' };
+    ({ body, ip }) => {
+      const address = text(body, 'email').trim();
+      codeRequest(db, ip, address);
+      const account = accountOf(address);
+      if (account) sendCode(account);
+      return { success: true, message: CODE_RESENT };
     },
     true,
   );
 
   router.post(
     '/auth/user/forgot-password',
-    ({ body }) => {
-      const account = knownAccount(db, text(body, 'email'));
-      // Each request replaces the pending code: only the newest one is good.
-      account.reset = { code: newResetCode(), expiresAt: Date.now() + RESET_CODE_TTL_MS, wrongTries: 0 };
-      if (printCodes) console.log(`\n>>> Reset code for ${account.email}: ${account.reset.code}\n`);
-      return { success: true, message: 'A reset code has been sent to your email' };
+    ({ body, ip }) => {
+      const address = text(body, 'email').trim();
+      codeRequest(db, ip, address);
+      const account = accountOf(address);
+      if (account) {
+        // Each request replaces the pending code: only the newest one is good.
+        account.reset = { code: newResetCode(), expiresAt: Date.now() + RESET_CODE_TTL_MS, wrongTries: 0 };
+        onCode?.({ email: account.email, kind: 'reset', code: account.reset.code });
+      }
+      return { success: true, message: RESET_REQUESTED };
     },
     true,
   );
@@ -135,65 +177,70 @@ export function registerAuthRoutes(router: Router, db: Db, printCodes = false): 
   router.post(
     '/auth/user/reset-password',
     ({ body }) => {
-      const account = knownAccount(db, text(body, 'email'));
-      const password = text(body, 'password');
+      const address = text(body, 'email');
+      text(body, 'password');
       const otp = text(body, 'otp').trim();
-      const pending = account.reset;
-      if (!pending || pending.expiresAt <= Date.now()) {
-        account.reset = undefined;
+      // An unknown address is answered as an account without a pending code.
+      const account = accountOf(address);
+      const pending = account?.reset;
+      if (account && pending?.voided) throw new HttpError(400, CODE_VOIDED);
+      if (!account || !pending || pending.expiresAt <= Date.now()) {
+        if (account) account.reset = undefined;
         throw new HttpError(400, 'Reset code has expired. Request a new one.');
       }
       if (otp !== pending.code) {
         pending.wrongTries += 1;
-        if (pending.wrongTries >= RESET_CODE_MAX_WRONG) {
-          account.reset = undefined;
-          throw new HttpError(400, CODE_VOIDED);
-        }
-        throw new HttpError(400, 'Invalid reset code');
+        if (pending.wrongTries < RESET_CODE_MAX_WRONG) throw new HttpError(400, 'Invalid reset code');
+        // Kept as voided, so later tries hear why rather than "expired".
+        pending.voided = true;
+        coolDownCodes(db, account.email);
+        throw new HttpError(400, CODE_VOIDED);
       }
-      if (password.length < MIN_PASSWORD) throw new HttpError(400, `Password must be at least ${MIN_PASSWORD} characters`);
-      account.password = password;
-      // A code is good for one reset only.
+      account.password = newPassword(body, 'password');
+      // A code is good for one reset only, and whoever held the old password is signed out.
       account.reset = undefined;
+      db.endSessionsOf(account);
+      clearSignInFailures(db, account.email);
       return { success: true, message: 'Password reset successfully' };
     },
     true,
   );
 
-  // There is no Google here to confirm who holds an address, so neither call signs anyone in: a
-  // bare e-mail is no proof of identity.
+  // There is no Google here to confirm who holds an address, so neither call signs anyone in:
+  // a bare e-mail is no proof of identity.
   router.post(
     '/auth/google/sign-in',
     ({ body }) => {
-      const email = text(body, 'email').trim();
-      if (!EMAIL.test(email)) throw new HttpError(400, 'Email is not valid');
-      if (db.accountByEmail(email)) throw new HttpError(409, 'User already registered');
+      const address = email(body);
+      if (accountOf(address)) throw new HttpError(409, 'User already registered');
       throw new HttpError(404, 'No account with this email');
     },
     true,
   );
 
+  // Without a token that Google has vouched for, the host only notes the address: no names,
+  // no business, no way to sign in. A sign-up by the address's owner replaces the note.
   router.post(
     '/auth/google/sign-up',
     ({ body }) => {
-      const email = text(body, 'email').trim();
-      if (!EMAIL.test(email)) throw new HttpError(400, 'Email is not valid');
-      if (db.accountByEmail(email)) throw new HttpError(409, 'User already registered');
-      const optional = (field: string) => (typeof body?.[field] === 'string' ? (body[field] as string).trim() : '');
-      const wanted = optional('slug') || email.split('@')[0].toLowerCase().replace(/[^a-z0-9-]/g, '-');
-      const taken = (slug: string) => db.businesses.some((b) => b.slug.toLowerCase() === slug.toLowerCase());
-      const slug = taken(wanted) ? `${wanted}-${db.nextId('slug', 2)}` : wanted;
-      // Unverified, with a password nobody knows: the e-mailed code proves the address, and a
-      // password reset sets a password.
-      const account = createAccount({
-        firstName: optional('first_name'),
-        lastName: optional('last_name'),
-        phone: optional('phone_number'),
-        password: randomBytes(18).toString('hex'),
-        email,
-        slug,
-      });
-      return reply(201, { success: true, message: 'Account created. Enter the code sent to your email.', data: account.user });
+      const address = email(body);
+      if (accountOf(address)) throw new HttpError(409, 'User already registered');
+      let account = db.accountByEmail(address);
+      if (!account) {
+        const id = db.nextId('account', 100);
+        account = {
+          id,
+          email: address,
+          password: randomBytes(18).toString('hex'),
+          verified: false,
+          provisional: true,
+          otp: 0,
+          otpExpiresAt: 0,
+          user: { id, email: address, first_name: '', last_name: '', phone_number: '', address: '', profile_picture: '', role: 7, business_id: 0 },
+        };
+        db.accounts.push(account);
+      }
+      return reply(201, { success: true, message: 'Sign up with this email to open the account.', data: { ...account.user } });
     },
     true,
   );

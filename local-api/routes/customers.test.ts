@@ -127,9 +127,19 @@ describe('blacklist and reinstate', () => {
     ['an unknown customer', 'requests/recipients/blacklist', { phone: '+1000', reason: 'x' }, 404],
     ['one already blacklisted', 'requests/recipients/blacklist', { phone: '+2348060000111', reason: 'x' }, 409],
     ['reinstating one not blacklisted', 'requests/recipients/reinstate', { phone }, 409],
+    ['a reason of 501 characters', 'requests/recipients/blacklist', { phone, reason: 'r'.repeat(501) }, 400],
+    // 413, which the app's client reports as 500.
+    ['a reason of about 1 MB', 'requests/recipients/blacklist', { phone, reason: 'r'.repeat(1024 * 1024) }, 500],
   ])('refuses %s', async (_name, path, body, code) => {
     await api.signIn();
     expect(await rejection(apiClient.post(path, body))).toMatchObject({ code, success: false });
+    expect(await isListed()).toBe(false);
+  });
+
+  it('takes a reason of 500 characters, counting an emoji as one', async () => {
+    await api.signIn();
+    const reason = `${'r'.repeat(498)}🚫🚫`;
+    await expect(apiClient.post('requests/recipients/blacklist', { phone, reason })).resolves.toMatchObject({ success: true });
   });
 
   it('keeps one account\'s blacklist away from another account', async () => {

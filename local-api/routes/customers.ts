@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { HttpError, page, paging, type Router } from '../http';
+import { boundedText, MAX_REASON } from '../validate';
 import { filterRequests, requestsOf, type RequestRecord } from './requests';
 
 /** What the host keeps about a recipient beyond the requests that name it. */
@@ -145,6 +146,7 @@ export function registerCustomerRoutes(router: Router, db: Db): void {
     const customer = customerByPhone(db, businessId, body?.phone);
     const reason = body?.reason;
     if (typeof reason !== 'string' || reason.trim() === '') throw new HttpError(400, 'A reason is required');
+    boundedText(reason, 'The reason', MAX_REASON);
     if (customer.is_blacklisted) throw new HttpError(409, 'This customer is already blacklisted');
     return { success: true, message: 'Customer blacklisted successfully', data: setBlacklisted(db, businessId, customer, true, reason) };
   });

@@ -67,6 +67,11 @@ async function postUpload(data: FormData, token?: string): Promise<{ status: num
 
 const leftovers = () => (existsSync(UPLOAD_DIR) ? readdirSync(UPLOAD_DIR) : []);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Waits, a bounded while, for the host to finish with requests it has already answered or lost. */
+async function until(check: () => boolean, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 50));
+}
 
 describe('profile', () => {
   it('saves the fields and answers the updated user record', async () => {
@@ -81,9 +86,34 @@ describe('profile', () => {
     [{ first_name: '  ' }, 'first_name may not be empty'],
     [{ address: 5 }, 'address may not be empty'],
     [{ profile_picture: 'javascript:alert(1)' }, 'profile_picture must be the address of an uploaded file'],
+    [{ profile_picture: 'https://tracker.example/pixel.gif' }, 'profile_picture must be the address of an uploaded file'],
+    [{ profile_picture: 'http://127.0.0.1/uploads/never-uploaded.png' }, 'profile_picture must be the address of an uploaded file'],
+    [{ last_name: 'O'.repeat(101) }, 'last_name must be at most 100 characters'],
+    [{ first_name: '<img src=x onerror=alert(1)>' }, 'first_name may hold letters, blanks, hyphens and apostrophes only'],
+    [{ address: 'a'.repeat(201) }, 'address must be at most 200 characters'],
   ])('refuses %j with 400 and keeps the record', async (body, message) => {
     await expect(apiClient.patch('/update-profile', JSON.stringify(body))).rejects.toMatchObject({ code: 400, message });
     expect(api.db.accountByEmail('demo@zephraldesk.test')?.user).toMatchObject({ first_name: 'Ada', address: '12 Marina Road, Lagos' });
+  });
+});
+
+describe('profile picture', () => {
+  it('takes the address of an upload of this host, and the address already set', async () => {
+    const uploaded = await uploadFile(form(PNG, 'image/png'));
+    if (!uploaded.success) throw new Error(uploaded.message);
+    const url = uploaded.data.fileUrl!;
+    await expect(updateUserProfile({ profile_picture: url })).resolves.toMatchObject({ data: { profile_picture: url } });
+    // The editor sends the stored address back with every save.
+    await expect(updateUserProfile({ first_name: 'Adaeze', profile_picture: url })).resolves.toMatchObject({ data: { first_name: 'Adaeze' } });
+    await expect(updateUserProfile({ profile_picture: '' })).resolves.toMatchObject({ data: { profile_picture: '' } });
+  });
+
+  it('a body over 100 KB is refused whole, with 413', async () => {
+    const token = await api.signIn();
+    const raw = create({ adapter: nodeHttpAdapter, validateStatus: () => true });
+    const res = await raw.patch(`${api.url}/update-profile`, { last_name: 'O'.repeat(300 * 1024) }, { headers: { Authorization: `Bearer ${token}` } });
+    expect(res.status).toBe(413);
+    expect(api.db.accountByEmail('demo@zephraldesk.test')?.user.last_name).toBe('Okafor');
   });
 });
 
@@ -156,6 +186,42 @@ describe('upload', () => {
   it('refuses a body far over the limit by its length, before reading it', async () => {
     const token = await api.signIn();
     await expect(postUpload(form(padded(PNG, 2 * MAX_UPLOAD_BYTES), 'image/png'), token)).resolves.toMatchObject({ status: 413 });
+  });
+
+  it('refuses two file parts with "only one file" and keeps neither', async () => {
+    const data = form(PNG, 'image/png');
+    data.append('file', new Blob([new Uint8Array(GIF)], { type: 'image/gif' }), 'second');
+    const token = await api.signIn();
+    await expect(postUpload(data, token)).resolves.toEqual({ status: 400, body: { success: false, message: 'Send only one file', data: null } });
+    expect(api.db.extra.uploads?.size ?? 0).toBe(0);
+    await until(() => leftovers().length === 0);
+    expect(leftovers()).toEqual([]);
+  });
+
+  it('leaves no file behind from 100 uploads cut off while being read', async () => {
+    const token = await api.signIn();
+    const boundary = 'cut-off-boundary';
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="pic.png"\r\nContent-Type: image/png\r\n\r\n`;
+    const cutOff = () =>
+      new Promise<void>((resolve) => {
+        const req = httpRequest(`${api.url}/upload`, {
+          method: 'POST',
+          headers: {
+            Authorization: `Bearer ${token}`,
+            'Content-Type': `multipart/form-data; boundary=${boundary}`,
+            'Content-Length': String(1024 * 1024),
+          },
+        });
+        req.on('error', () => resolve());
+        req.on('close', () => resolve());
+        req.write(head);
+        // Part of the file, then the connection goes.
+        req.write(padded(PNG, 64 * 1024), () => setTimeout(() => req.destroy(), 20));
+      });
+    for (let i = 0; i < 100; i += 1) await cutOff();
+    await until(() => leftovers().length === 0);
+    expect(leftovers()).toEqual([]);
+    expect(api.db.extra.uploads?.size ?? 0).toBe(0);
   });
 
   it('refuses a form without the part "file"', async () => {

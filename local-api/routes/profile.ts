@@ -1,13 +1,14 @@
 import { koaBody } from 'koa-body';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { readFile, unlink } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Context } from 'koa';
 
 import type { Db } from '../db';
 import { type BodyReader, HttpError, reply, type Router } from '../http';
+import { boundedText, MAX_ADDRESS, MAX_PASSWORD, personName } from '../validate';
 import { ASSET_TYPES } from './requests';
 
 const MIN_PASSWORD = 6;
@@ -26,6 +27,8 @@ const PICTURE_TYPES: Record<string, { ext: string; looksLike: (head: Buffer) => 
 interface StoredFile {
   type: string;
   content: Buffer;
+  /** The address it was given out at; only such addresses may become a profile picture. */
+  url: string;
 }
 
 function uploads(db: Db): Map<string, StoredFile> {
@@ -33,44 +36,51 @@ function uploads(db: Db): Map<string, StoredFile> {
   return db.extra.uploads;
 }
 
-/** Where a part is written while its request runs; one folder per process. */
+/** Where parts are written while their request runs: one folder per process, one below it per request. */
 export const UPLOAD_DIR = join(tmpdir(), `zephral-local-api-uploads-${process.pid}`);
 
-const multipart = koaBody({
-  multipart: true,
-  json: false,
-  urlencoded: false,
-  text: false,
-  formidable: {
-    uploadDir: UPLOAD_DIR,
-    maxFiles: 1,
-    maxFileSize: MAX_UPLOAD_BYTES,
-    maxFields: 10,
-    maxFieldsSize: 64 * 1024,
-    allowEmptyFiles: false,
-  },
-});
+const multipartInto = (uploadDir: string) =>
+  koaBody({
+    multipart: true,
+    json: false,
+    urlencoded: false,
+    text: false,
+    formidable: {
+      uploadDir,
+      maxFiles: 1,
+      maxFileSize: MAX_UPLOAD_BYTES,
+      maxFields: 10,
+      maxFieldsSize: 64 * 1024,
+      allowEmptyFiles: false,
+    },
+  });
 
-/** Parses the upload's multipart body; the temporary file is removed once the route is done. */
+// formidable's codes for a second file and for a file over the size limit.
+const MAX_FILES_EXCEEDED = 1015;
+const TOO_LARGE = new Set([1009, 1016]);
+
+/**
+ * Parses the upload's multipart body into a folder of this request's own, which goes however the
+ * request ends: read, refused half-way or cut off.
+ */
 const readUpload: BodyReader = async (ctx: Context) => {
   const declared = Number(ctx.get('Content-Length'));
   if (Number.isFinite(declared) && declared > MAX_UPLOAD_REQUEST) throw new HttpError(413, 'The file is larger than 10 MB');
   if (!ctx.is('multipart')) throw new HttpError(415, 'Send the file as multipart/form-data');
   mkdirSync(UPLOAD_DIR, { recursive: true });
+  const folder = await mkdtemp(join(UPLOAD_DIR, 'request-'));
+  const cleanUp = () => rm(folder, { recursive: true, force: true });
   try {
-    await multipart(ctx as any, async () => {});
+    await multipartInto(folder)(ctx as any, async () => {});
   } catch (error: any) {
-    if (error?.httpCode === 413 || error?.status === 413) throw new HttpError(413, 'The file is larger than 10 MB');
+    await cleanUp();
+    if (error?.code === MAX_FILES_EXCEEDED) throw new HttpError(400, 'Send only one file');
+    if (TOO_LARGE.has(error?.code) || error?.httpCode === 413 || error?.status === 413) {
+      throw new HttpError(413, 'The file is larger than 10 MB');
+    }
     throw new HttpError(400, 'The upload could not be read');
   }
-  return async () => {
-    const files = (ctx.request as unknown as { files?: Record<string, any> }).files ?? {};
-    const paths = Object.values(files)
-      .flat()
-      .map((file: any) => file?.filepath)
-      .filter((path): path is string => typeof path === 'string');
-    await Promise.all(paths.map((path) => unlink(path).catch(() => undefined)));
-  };
+  return cleanUp;
 };
 
 // Host names as a browser or device writes them; anything else falls back to the bound address.
@@ -84,11 +94,13 @@ export function registerProfileRoutes(router: Router, db: Db): void {
       const value = body?.[field];
       if (value === undefined) continue;
       if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `${field} may not be empty`);
-      next[field] = value.trim();
+      next[field] = field === 'address' ? boundedText(value.trim(), field, MAX_ADDRESS) : personName(body, field);
     }
     const picture = body?.profile_picture;
     if (picture !== undefined) {
-      if (typeof picture !== 'string' || (picture !== '' && !/^https?:\/\//.test(picture))) {
+      // Only a picture this host stored (or the one already set): never another site's address.
+      const ownUpload = typeof picture === 'string' && [...uploads(db).values()].some((file) => file.url === picture);
+      if (picture !== '' && picture !== account.user.profile_picture && !ownUpload) {
         throw new HttpError(400, 'profile_picture must be the address of an uploaded file');
       }
       next.profile_picture = picture;
@@ -97,7 +109,7 @@ export function registerProfileRoutes(router: Router, db: Db): void {
     return { success: true, message: 'Profile updated', data: { ...next } };
   });
 
-  router.patch('/change-password', ({ account, body }) => {
+  router.patch('/change-password', ({ account, body, token }) => {
     const { currentPassword, newPassword, confirmPassword } = body ?? {};
     if (typeof currentPassword !== 'string' || currentPassword !== account.password) {
       throw new HttpError(400, 'Current password is incorrect');
@@ -105,8 +117,11 @@ export function registerProfileRoutes(router: Router, db: Db): void {
     if (typeof newPassword !== 'string' || newPassword.length < MIN_PASSWORD) {
       throw new HttpError(400, `New password must be at least ${MIN_PASSWORD} characters`);
     }
+    if (newPassword.length > MAX_PASSWORD) throw new HttpError(400, `New password must be at most ${MAX_PASSWORD} characters`);
     if (confirmPassword !== newPassword) throw new HttpError(400, 'Passwords do not match');
     account.password = newPassword;
+    // Whoever else held the old password is signed out; this session goes on.
+    db.endSessionsOf(account, token);
     return { success: true, message: 'Password changed', data: { message: 'Password changed' } };
   });
 
@@ -120,9 +135,10 @@ export function registerProfileRoutes(router: Router, db: Db): void {
       throw new HttpError(415, 'Only PNG, JPEG, GIF and SVG pictures can be uploaded');
     }
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    uploads(db).set(name, { type, content });
     const host = typeof headers.host === 'string' && HOST.test(headers.host) ? headers.host : '127.0.0.1';
-    return reply(201, { success: true, message: 'File uploaded', data: { fileUrl: `http://${host}/uploads/${name}` } });
+    const url = `http://${host}/uploads/${name}`;
+    uploads(db).set(name, { type, content, url });
+    return reply(201, { success: true, message: 'File uploaded', data: { fileUrl: url } });
   });
 
   // Pictures are shown by address, without a token. An SVG may carry script: served as an

@@ -1,11 +1,6 @@
 import type { Account, Db, InvitedUserRecord } from '../db';
 import { HttpError, page, reply, type Router } from '../http';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-// Letters of any script, with the blanks, hyphens, apostrophes and dots that names hold.
-const NAME = /^[\p{L}\p{M}][\p{L}\p{M}' .-]*$/u;
-const MAX_NAME = 100;
-const PHONE_DIGITS = /^\d{7,15}$/;
+import { email as emailField, internationalPhone, personName } from '../validate';
 
 /** The roles a business may give the users it invites; `id` is the role number. */
 export const INVITABLE_ROLES = [
@@ -13,25 +8,6 @@ export const INVITABLE_ROLES = [
   { id: 9, name: 'Operator', slug: 'operator' },
   { id: 10, name: 'Viewer', slug: 'viewer' },
 ];
-
-function name(body: any, field: string): string {
-  const value = body?.[field];
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `${field} is required`);
-  const trimmed = value.trim();
-  if (trimmed.length > MAX_NAME) throw new HttpError(400, `${field} must be at most ${MAX_NAME} characters`);
-  if (!NAME.test(trimmed)) throw new HttpError(400, `${field} may hold letters, blanks, hyphens and apostrophes only`);
-  return trimmed;
-}
-
-function phone(body: any): string {
-  const value = body?.phone_number;
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, 'phone_number is required');
-  const digits = value.replace(/[\s()-]/g, '').replace(/^\+/, '');
-  if (!value.trim().startsWith('+') || !PHONE_DIGITS.test(digits)) {
-    throw new HttpError(400, 'phone_number must be an international number');
-  }
-  return value.trim();
-}
 
 /** The caller's own invitation named by `userId`; another business's id is unknown here. */
 function ownInvitation(db: Db, account: Account, body: any): InvitedUserRecord {
@@ -50,13 +26,10 @@ export function registerUserRoutes(router: Router, db: Db): void {
   router.get('/invitable-roles', () => ({ success: true, data: INVITABLE_ROLES }));
 
   router.post('/invite', ({ account, body }) => {
-    const emailText = body?.email;
-    if (typeof emailText !== 'string' || emailText.trim() === '') throw new HttpError(400, 'email is required');
-    const email = emailText.trim();
-    if (!EMAIL.test(email)) throw new HttpError(400, 'Email is not valid');
-    const firstName = name(body, 'first_name');
-    const lastName = name(body, 'last_name');
-    const phoneNumber = phone(body);
+    const email = emailField(body);
+    const firstName = personName(body, 'first_name');
+    const lastName = personName(body, 'last_name');
+    const phoneNumber = internationalPhone(body);
     const role = INVITABLE_ROLES.find((r) => String(r.id) === String(body?.role));
     if (!role) throw new HttpError(400, 'role must be one of the invitable roles');
 

@@ -69,21 +69,40 @@ describe('verification by code', () => {
     expect(await getToken()).toBeNull();
   });
 
-  it('five wrong codes void the sent code, and the reply says so, until a new code is sent', async () => {
+  it('five wrong codes void the sent code, and the reply says so, until a new code is sent after the cool-down', async () => {
     const code = codeOf(UNVERIFIED);
     const body = { email: UNVERIFIED, password: TEST_PASSWORD };
     const wrong = code === 111111 ? 222222 : 111111;
     for (let i = 0; i < 4; i += 1) await expect(auth.verifyOTP({ ...body, otp: wrong })).rejects.toThrow('Invalid verification code');
-    await expect(auth.verifyOTP({ ...body, otp: wrong })).rejects.toThrow(/Too many wrong codes/);
+    await expect(auth.verifyOTP({ ...body, otp: wrong })).rejects.toThrow(/^Too many tries/);
     await expect(auth.verifyOTP({ ...body, otp: code })).rejects.toThrow(/no longer valid/);
     expect(await getToken()).toBeNull();
+    await expect(auth.resendOTP({ email: UNVERIFIED })).rejects.toThrow(/Too many tries.*in 15 minutes/);
 
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 15 * 60 * 1000 + 1);
     await auth.resendOTP({ email: UNVERIFIED });
     await expect(auth.verifyOTP({ ...body, otp: codeOf(UNVERIFIED) })).resolves.toMatchObject({ accessToken: expect.any(String) });
+    jest.restoreAllMocks();
   });
 
-  it('resending to an unknown address is refused', async () => {
-    await expect(auth.resendOTP({ email: 'nobody@zephraldesk.test' })).rejects.toThrow('No account with this email');
+  it('a code refused past its time is refused as expired, and a new one is good', async () => {
+    const body = { email: UNVERIFIED, password: TEST_PASSWORD };
+    await auth.resendOTP({ email: UNVERIFIED });
+    const code = codeOf(UNVERIFIED);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 15 * 60 * 1000);
+    await expect(auth.verifyOTP({ ...body, otp: code })).rejects.toThrow('Verification code has expired. Request a new one.');
+    await auth.resendOTP({ email: UNVERIFIED });
+    await expect(auth.verifyOTP({ ...body, otp: codeOf(UNVERIFIED) })).resolves.toMatchObject({ accessToken: expect.any(String) });
+    jest.restoreAllMocks();
+  });
+
+  it('resending to an unknown address answers as for a known one and sends nothing', async () => {
+    const codes = api.db.accounts.map((a) => a.otp);
+    await expect(auth.resendOTP({ email: 'nobody@zephraldesk.test' })).resolves.toEqual(await auth.resendOTP({ email: VERIFIED }));
+    expect(api.db.accountByEmail('nobody@zephraldesk.test')).toBeUndefined();
+    expect(api.db.accounts.map((a) => a.otp).filter((otp, i) => otp !== codes[i])).toHaveLength(1);
   });
 });
 
@@ -164,13 +183,21 @@ describe('password reset', () => {
     await auth.forgotPin({ email: VERIFIED });
     const otp = resetCodeOf(VERIFIED)!;
     for (let i = 0; i < 4; i += 1) await expect(reset(otherThan(otp))).rejects.toThrow('Invalid reset code');
-    await expect(reset(otherThan(otp))).rejects.toThrow('Too many wrong codes: this code is no longer valid. Request a new one.');
-    await expect(reset(otp)).rejects.toThrow(/expired/);
+    await expect(reset(otherThan(otp))).rejects.toThrow('Too many tries: this code is no longer valid. Request a new one in 15 minutes.');
+    // Even the right code, and even asked again: "too many tries", not "expired".
+    await expect(reset(otp)).rejects.toThrow(/^Too many tries/);
+    await expect(auth.forgotPin({ email: VERIFIED })).rejects.toThrow(/^Too many tries/);
     await expect(signIn(VERIFIED)).resolves.toMatchObject({ success: true });
   });
 
-  it('a reset request for an unknown address is refused', async () => {
-    await expect(auth.forgotPin({ email: 'nobody@zephraldesk.test' })).rejects.toThrow('No account with this email');
+  it('a reset request for an unknown address answers as for a known one and sends no code', async () => {
+    const unknown = await auth.forgotPin({ email: 'nobody@zephraldesk.test' });
+    expect(unknown).toEqual(await auth.forgotPin({ email: VERIFIED }));
+    expect(unknown).toMatchObject({ success: true, data: { message: expect.any(String) } });
+    expect(api.db.accounts.filter((a) => a.reset).map((a) => a.email)).toEqual([VERIFIED]);
+    await expect(auth.resetPassword({ email: 'nobody@zephraldesk.test', password: 'brand-new', otp: '123456' })).rejects.toThrow(
+      'Reset code has expired. Request a new one.',
+    );
   });
 });
 
@@ -187,10 +214,28 @@ describe('Google calls', () => {
     await expect(auth.googleSignin({ email: 'nobody@zephraldesk.test' })).rejects.toThrow('No account with this email');
   });
 
-  it('sign-up of an unknown e-mail makes an unverified account that only its code can verify', async () => {
-    const created = await auth.googleRegister({ email: 'g.user@zephraldesk.test', first_name: 'Gina' });
-    expect(created).toMatchObject({ email: 'g.user@zephraldesk.test', first_name: 'Gina' });
-    expect(api.db.accountByEmail('g.user@zephraldesk.test')).toMatchObject({ verified: false });
+  it('sign-up of an unknown e-mail only notes the address: no caller-chosen names or business, no sign-in', async () => {
+    const businesses = api.db.businesses.length;
+    const created = await auth.googleRegister({ email: 'g.user@zephraldesk.test', first_name: 'Gina', slug: 'ginas-shop' });
+    expect(created).toMatchObject({ email: 'g.user@zephraldesk.test', first_name: '', last_name: '', phone_number: '' });
+    expect(api.db.accountByEmail('g.user@zephraldesk.test')).toMatchObject({ verified: false, provisional: true });
+    expect(api.db.businesses).toHaveLength(businesses);
     expect(await getToken()).toBeNull();
+    await expect(auth.googleSignin({ email: 'g.user@zephraldesk.test' })).rejects.toThrow('No account with this email');
+  });
+
+  it("the address's owner signs up over the note and gets the account and business they typed", async () => {
+    await auth.googleRegister({ email: 'g.user@zephraldesk.test', first_name: 'Mallory', slug: 'mallory-co' });
+    const showToast = jest.fn();
+    await auth.register(
+      { first_name: 'Gina', last_name: 'Obi', phone_number: '+2348031110001', password: 'secret1', email: 'g.user@zephraldesk.test', slug: 'gina-goods' },
+      jest.fn(),
+      showToast,
+    );
+    expect(showToast).not.toHaveBeenCalled();
+    const accounts = api.db.accounts.filter((a) => a.email === 'g.user@zephraldesk.test');
+    expect(accounts.map((a) => [a.provisional, a.user.first_name])).toEqual([[undefined, 'Gina']]);
+    const account = api.db.accountByEmail('g.user@zephraldesk.test')!;
+    expect(api.db.businessOf(account)).toMatchObject({ slug: 'gina-goods', name: 'Gina Goods' });
   });
 });

@@ -114,6 +114,11 @@ describe('with a scripted server', () => {
     ['a reply without a token', { status: 200, body: { message: 'Try again later' } }, 'Try again later'],
     ['a reply without a token or a message', { status: 200, body: { user } }, 'An error occurred. Please try again.'],
     ['a wrong password', { status: 401, body: { success: false, message: 'Invalid login', data: null } }, 'Invalid login'],
+    [
+      'a sign-in slowed down after failures',
+      { status: 429, body: { success: false, message: 'Too many failed sign-ins. Try again in 15 minutes.', data: null } },
+      'Too many failed sign-ins. Try again in 15 minutes.',
+    ],
     ['a reply that is not JSON', { status: 502, body: '<html/>', type: 'text/html' }, 'Request failed with status code 502'],
   ])('%s shows an ERROR toast and keeps the typed values', async (_name, reply, message) => {
     respond = () => reply;
