@@ -6,6 +6,7 @@ import { estimate, getDispatch, requestAssetTypes, requestDelivery, requestPacka
 import { emptyStoreData } from '../../src/services/storage';
 import { startLocalApi, type RunningLocalApi } from '../../src/test/localApi';
 import { requestsOf } from './requests';
+import { walletOf } from './wallet';
 import type { DeliveryRequest, DeliveryRequestBody } from '../../src/types/delivery';
 
 let api: RunningLocalApi;
@@ -98,6 +99,32 @@ describe('POST /requests', () => {
     expect(await activeIds()).not.toContain(created.id);
   });
 
+  describe('payment', () => {
+    const balance = async () => Number((await apiClient.get('/wallet')).data.balance);
+    const history = async () => (await apiClient.get('/transactions?skip=0&limit=100')).data as { type: string; amount: number; description: string }[];
+
+    it('a wallet-paid request takes its price from the wallet and shows in the history; a cash one takes nothing', async () => {
+      const [before, paidBefore] = [await balance(), (await history()).length];
+      const wallet = (await requestDelivery(body())).data;
+      const price = wallet.delivery_price_details!.totalPrice;
+      expect(await balance()).toBe(before - price);
+      expect((await history())[0]).toMatchObject({ type: 'debit', amount: price, description: 'Delivery payment' });
+
+      await requestDelivery(body({ payment_method: 'cash' }));
+      expect(await balance()).toBe(before - price);
+      expect(await history()).toHaveLength(paidBefore + 1);
+    });
+
+    it('refuses a wallet-paid request the balance cannot pay, and makes no request', async () => {
+      await api.signIn('second@zephraldesk.test');
+      const far = { latitude: 9.0765, longitude: 7.3986 };
+      const ids = await activeIds();
+      await expect(requestDelivery(body({ delivery_gps_location: far }))).rejects.toThrow('Insufficient wallet balance');
+      expect(await activeIds()).toEqual(ids);
+      expect(await balance()).toBe(1200);
+    });
+  });
+
   it('a retry posting the whole earlier record creates a new pending request', async () => {
     const first = (await requestDelivery(body())).data;
     const again = (await requestDelivery({ ...first, status: 'accepted', business_id: 2 })).data;
@@ -112,6 +139,8 @@ describe('POST /requests', () => {
 
     const pending = seeded.filter((r) => r.business_id === 1 && r.status === 'pending');
     expect(pending.length).toBeGreaterThan(1);
+    // Money for every wallet-paid retry.
+    walletOf(api.db, api.db.accountByEmail('demo@zephraldesk.test')!).balance_kobo = 100_000_000_00;
     for (const record of pending) {
       const again = (await requestDelivery({ ...record } as unknown as DeliveryRequestBody)).data;
       expect(again).toMatchObject({ status: 'pending', pickup_address: record.pickup_address, scheduled: record.scheduled });

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { HttpError, reply, type Router } from '../http';
 import { addRequest, ASSET_TYPES, PACKAGE_TYPES, SEED_RIDERS, type RequestRecord } from './requests';
+import { payFromWallet } from './wallet';
 
 const CURRENCY = 'NGN';
 const BASE_FARE = 1000;
@@ -139,7 +140,7 @@ export function registerDeliveryRoutes(router: Router, db: Db, onCreated?: (reco
     const details = packageDetails(body?.package_details);
     const instructions = optionalText(body, 'delivery_instructions');
     const now = new Date().toISOString();
-    const record = addRequest(db, account, {
+    const fields: Partial<RequestRecord> = {
       ...schedule(body),
       created_at: now,
       updated_at: now,
@@ -161,7 +162,10 @@ export function registerDeliveryRoutes(router: Router, db: Db, onCreated?: (reco
       pickup_gps_location: pickupGps,
       delivery_gps_location: deliveryGps,
       delivery_price_details: priceFor(pickupGps, deliveryGps, carrier.id),
-    });
+    };
+    // A wallet-paid request is paid when it is made, as the real host does.
+    if (fields.payment_method === 'Wallet') payFromWallet(db, account, fields.delivery_price_details!.totalPrice * 100, 'Delivery payment');
+    const record = addRequest(db, account, fields);
     onCreated?.(record);
     return reply(201, { success: true, message: 'Request created', data: record });
   });

@@ -113,6 +113,25 @@ export function walletOf(db: Db, account: Account): WalletRecord {
   return wallet;
 }
 
+/** Takes a payment out of the account's wallet and keeps it in the history; refused when the balance is short. */
+export function payFromWallet(db: Db, account: Account, kobo: number, description: string): void {
+  const wallet = walletOf(db, account);
+  if (wallet.balance_kobo < kobo) throw new HttpError(400, 'Insufficient wallet balance');
+  const area = walletArea(db);
+  wallet.balance_kobo -= kobo;
+  area.transactions.push({
+    id: area.nextId++,
+    business_id: account.user.business_id,
+    reference: `ZDD${randomBytes(8).toString('hex')}`,
+    type: 'debit',
+    amount_kobo: kobo,
+    currency: wallet.currency,
+    status: 'success',
+    description,
+    created_at: new Date().toISOString(),
+  });
+}
+
 /** Balance, history and funding payments. The checkout is outside: verifying a reference settles it. */
 export function registerWalletRoutes(router: Router, db: Db): void {
   router.get('/wallet', ({ account }) => {
