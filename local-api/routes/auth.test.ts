@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { create } from 'axios';
-import { Agent } from 'node:http';
+import { Agent, request } from 'node:http';
 import { io } from 'socket.io-client';
 
 import { nodeHttpAdapter } from '../../src/test/httpServer';
@@ -22,13 +22,27 @@ const DEMO = 'demo@zephraldesk.test';
 const UNVERIFIED = 'new@zephraldesk.test';
 const MINUTE = 60 * 1000;
 
-const raw = create({ adapter: nodeHttpAdapter, validateStatus: () => true, httpAgent: new Agent({ keepAlive: true }) });
-afterAll(() => raw.defaults.httpAgent.destroy());
+const agent = new Agent({ keepAlive: true });
+const raw = create({ adapter: nodeHttpAdapter, validateStatus: () => true, httpAgent: agent });
+afterAll(() => agent.destroy());
 
-/** A raw call on loopback, so the test sees the status and headers the app's client folds away. */
-async function post(path: string, body: unknown) {
-  const res = await raw.post(`${api.url}${path}`, JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } });
-  return { status: res.status, headers: res.headers, body: res.data as { success?: boolean; message?: string; accessToken?: string; data?: unknown } };
+/**
+ * A raw call on loopback, so the test sees the status and headers the app's client folds away;
+ * node's own client, as light as it gets, since the probes below make thousands.
+ */
+function post(path: string, body: unknown) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: { success?: boolean; message?: string; accessToken?: string } }>(
+    (resolve, reject) => {
+      const req = request(`${api.url}${path}`, { method: 'POST', agent, headers: { 'Content-Type': 'application/json' } }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: JSON.parse(text) }));
+      });
+      req.on('error', reject);
+      req.end(JSON.stringify(body));
+    },
+  );
 }
 
 const signIn = (email: string, password: string) => post('/authentication', { email, password, strategy: 'local' });
