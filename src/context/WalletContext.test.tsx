@@ -7,6 +7,7 @@ import React from 'react';
 import { endSession, startSession } from '../services/session';
 import { setToken } from '../services/storage';
 import { startHttpServer, type Seen } from '../test/httpServer';
+import { fetchWallet } from '../services/paymentService';
 import { WALLET_LOAD_ERROR, WalletProvider, useWalletContext } from './WalletContext';
 
 type Scripted = { status?: number; body: object };
@@ -54,6 +55,15 @@ describe('fetchAllData', () => {
     expect(result.current.isLoading).toBe(false);
     expect(result.current.fetchAllError).toBe(false);
     expect(server.seen.every((r) => r.headers.authorization === 'Bearer tok')).toBe(true);
+  });
+
+  it('a wallet sent without the envelope is shown, as the delivery form reads it', async () => {
+    const bare = { balance: 1200, currency: 'NGN' };
+    script = { '/transactions': [ok(history)], '/wallet': [{ body: bare }, { body: bare }] };
+    const { result } = renderHook(() => useWalletContext(), { wrapper });
+    await act(() => result.current.fetchAllData());
+    expect([result.current.walletsAmount, result.current.fetchAllError]).toEqual([bare, false]);
+    await expect(fetchWallet()).resolves.toMatchObject({ data: bare });
   });
 
   it('an empty history gives an empty list', async () => {

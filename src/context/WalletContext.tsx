@@ -1,6 +1,8 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient } from '../services/apiClient';
+import { normalizeTransaction, normalizeWallet } from '../services/normalize';
+import { listOf, recordOf } from '../services/reply';
 import { onAccountChange } from '../services/session';
 import type { Transaction, WalletBalance } from '../types/wallet';
 
@@ -34,14 +36,6 @@ const WalletContext = createContext<WalletContextValue>({
   fetchAllData: async () => {},
 });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function unexpectedReply(reply: { message?: unknown }, what: string): Error {
-  return new Error(typeof reply.message === 'string' && reply.message !== '' ? reply.message : `The reply held no ${what}`);
-}
-
 export function WalletProvider({ children }: { children: React.ReactNode }) {
   const [isLoading, setIsLoading] = useState(initial.isLoading);
   const [allTransactions, setAllTransactions] = useState(initial.allTransactions);
@@ -69,18 +63,14 @@ export function WalletProvider({ children }: { children: React.ReactNode }) {
     const gen = generation.current;
     setFetchAllError(false);
     try {
-      const [transactions, wallet] = await Promise.all([
-        apiClient.get<Transaction[]>('/transactions'),
-        apiClient.get<WalletBalance>('/wallet'),
-      ]);
+      const [transactions, wallet] = await Promise.all([apiClient.get('/transactions'), apiClient.get('/wallet')]);
       if (gen !== generation.current) return;
-      // A refusal, a history that is no list or a reply without a wallet record is a failed
-      // load, never an empty wallet.
-      if (transactions.success === false || !Array.isArray(transactions.data)) throw unexpectedReply(transactions, 'history');
-      // A wrapped reply (it alone carries `code`) had no wallet record under `data`.
-      if (wallet.success === false || wallet.code !== undefined || !isRecord(wallet.data)) throw unexpectedReply(wallet, 'wallet');
-      setAllTransactions(transactions.data);
-      setWalletsAmount(wallet.data as WalletBalance);
+      // A refusal, a history that is no list or a reply without a balance is a failed load,
+      // never an empty wallet; the balance is read as the delivery form's check reads it.
+      const history = listOf(transactions, normalizeTransaction).items;
+      const balance = recordOf(wallet, normalizeWallet);
+      setAllTransactions(history);
+      setWalletsAmount(balance);
     } catch (error) {
       if (gen !== generation.current) return;
       console.error('Error fetching wallet data:', error);

@@ -14,6 +14,8 @@ import {
 import { setToken } from './storage';
 
 let respond: Responder = () => ({ body: {} });
+// The roles reply is a list; every other call answers with one record.
+const dataFor = (url: string) => (url === '/invitable-roles' ? [{ ok: 1 }] : { ok: 1 });
 let server: Awaited<ReturnType<typeof startHttpServer>>;
 
 beforeAll(async () => {
@@ -22,7 +24,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.seen.length = 0;
-  respond = () => ({ body: { success: true, data: { ok: 1 } } });
+  respond = (req) => ({ body: { success: true, data: dataFor(req.url) } });
   await setToken('tok');
 });
 
@@ -69,7 +71,7 @@ describe('requests sent', () => {
       '{"currentPassword":"old","newPassword":"n3w-pass","confirmPassword":"n3w-pass"}',
     ],
   ])('%s sends its JSON body with the token', async (_name, call, method, url, body) => {
-    await expect(call()).resolves.toEqual({ success: true, data: { ok: 1 } });
+    await expect(call()).resolves.toEqual({ success: true, data: dataFor(url) });
     expect(server.seen).toHaveLength(1);
     expect(server.seen[0]).toMatchObject({ method, url, body });
     expect(server.seen[0].headers.authorization).toBe('Bearer tok');

@@ -35,13 +35,34 @@ describe('apiClient replies', () => {
     ['a refusal with data: kept', { success: false, data: { id: 1 } }, { success: false, data: { id: 1 } }],
     ['a refusal without data: kept', { success: false }, { success: false }],
     ['success "false" as text is no refusal: wrapped', { success: 'false', data: '' }, { success: true, data: { success: 'false', data: '' }, code: 200 }],
-    ['an HTML body: wrapped', '<html>hi</html>', { success: true, data: '<html>hi</html>', code: 200 }],
     ['no data member: wrapped', { accessToken: 't' }, { success: true, data: { accessToken: 't' }, code: 200 }],
     ['a list body: wrapped', [1, 2], { success: true, data: [1, 2], code: 200 }],
   ])('%s', async (_name, body, expected) => {
     respond = () => ({ body, type: typeof body === 'string' ? 'text/html' : undefined });
     const { apiClient } = await client();
     await expect(apiClient.get('/x')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['an HTML page', '<html>maintenance</html>', 'text/html'],
+    ['plain text', 'OK', 'text/plain'],
+    ['broken JSON', '{"success": tr', 'application/json'],
+  ])('a 2xx body that is no JSON (%s) rejects with a plain message', async (_name, body, type) => {
+    respond = () => ({ body, type });
+    const { apiClient } = await client();
+    await expect(apiClient.get('/x')).rejects.toEqual({
+      name: 'APIError',
+      success: false,
+      data: {},
+      message: 'An error occurred. Please try again.',
+      code: 500,
+    });
+  });
+
+  it('a JSON text body is JSON: wrapped', async () => {
+    respond = () => ({ body: JSON.stringify('<html>'), type: 'application/json' });
+    const { apiClient } = await client();
+    await expect(apiClient.get('/x')).resolves.toEqual({ success: true, data: '<html>', code: 200 });
   });
 
   it('an empty body resolves wrapped', async () => {

@@ -3,6 +3,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { BASE_URL } from '../config';
 import { translations } from '../localization/LocalizationContext';
 import { answered, unauthorized } from './hostSignals';
+import { apiError, isRecord } from './reply';
 
 export { BASE_URL };
 
@@ -23,13 +24,7 @@ export interface APIError {
   code: number;
 }
 
-export function isAPIError(value: unknown): value is APIError {
-  return typeof value === 'object' && value !== null && (value as { name?: unknown }).name === 'APIError';
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isAPIError, isRecord } from './reply';
 
 /** One time limit for every call: a host that never answers must not hold a spinner for ever. */
 export const REQUEST_TIME_LIMIT_MS = 30000;
@@ -80,15 +75,8 @@ function loadTransport(): Promise<AxiosInstance> {
     (module) => module.httpClient,
     () => {
       transport = null;
-      const failure: APIError = {
-        name: 'APIError',
-        success: false,
-        data: {},
-        // The transport's code could not be fetched: the host is as good as unreachable.
-        message: unreachableMessage(),
-        code: 500,
-      };
-      throw failure;
+      // The transport's code could not be fetched: the host is as good as unreachable.
+      throw apiError(unreachableMessage());
     },
   );
   return transport;

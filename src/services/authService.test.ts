@@ -133,8 +133,15 @@ describe('with a scripted server', () => {
       expect(await storage.getUserData()).toEqual(user);
     });
 
+    it('with a refusal stores nothing and rejects with its message', async () => {
+      await storage.setToken('before');
+      respond = () => ({ status: 200, body: { success: false, message: 'Code expired' } });
+      await expect(auth.verifyOTP(body)).rejects.toThrow(new Error('Code expired'));
+      expect(await storage.getToken()).toBe('before');
+    });
+
     it.each([
-      ['no token', { success: false, message: 'Code expired' }],
+      ['no token', { message: 'Code expired' }],
       ['a token but no user record', { accessToken: 'tok-2' }],
       ['an empty token', { accessToken: '', user }],
     ])('with %s stores nothing and hands the record back', async (_name, reply) => {

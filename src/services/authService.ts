@@ -1,8 +1,9 @@
 import type { Dispatch } from 'react';
 
-import { translations } from '../localization/LocalizationContext';
 import type { UserData } from '../types/user';
 import { apiClient, type APIError, type APIResponse, isAPIError } from './apiClient';
+import { normalizeUserRecord } from './normalize';
+import { accepted, asError, isRecord, messageOf, orReject, recordOf } from './reply';
 import { setToken, storeUserData } from './storage';
 
 export interface LoginBody {
@@ -55,26 +56,14 @@ export const UNVERIFIED_ACCOUNT = 'UNVERIFIED_ACCOUNT';
  * user would leave the device half signed in.
  */
 export function isSignIn(record: unknown): record is SignInRecord & { accessToken: string; user: UserData } {
-  if (typeof record !== 'object' || record === null) return false;
+  if (!isRecord(record)) return false;
   const { accessToken, user } = record as SignInRecord;
-  return typeof accessToken === 'string' && accessToken !== '' && typeof user === 'object' && user !== null;
+  return typeof accessToken === 'string' && accessToken !== '' && isRecord(user);
 }
 
-/** The failure as a plain error carrying the server's (or the transport's) message. */
-function asError(error: unknown): Error {
-  if (isAPIError(error)) return new Error(error.message);
-  if (error instanceof Error) return error;
-  return new Error(String(error));
-}
-
-async function postData<T = any>(path: string, body: unknown): Promise<T> {
-  try {
-    const reply = await apiClient.post<T>(path, body);
-    // A refusal is handed back whole, so the caller finds its message.
-    return reply.success === false ? (reply as unknown as T) : reply.data;
-  } catch (error) {
-    throw asError(error);
-  }
+/** The `data` of an accepted reply; a refusal rejects with its message like any failure. */
+function postData<T = any>(path: string, body: unknown): Promise<T> {
+  return orReject(async () => accepted(await apiClient.post<T>(path, body)).data);
 }
 
 /** Resolves with the `APIError` itself when the account is not yet verified; rejects on any other failure. */
@@ -87,27 +76,23 @@ export async function login(body: LoginBody): Promise<APIResponse<SignInRecord> 
   }
 }
 
-/** Reports every failure through `showToast` and never rejects; a refusal is never silent. */
+/**
+ * Reports every failure through `showToast` and never rejects; a refusal is never silent. The
+ * stored user record must be a record: a body that is none is a failed sign-up.
+ */
 export async function register(body: RegisterBody, setOTPStep: (value: boolean) => void, showToast: ToastFn): Promise<void> {
   try {
-    const reply = await apiClient.post('/auth/b2b/sign-up', body);
-    if (reply.success) {
-      await storeUserData(reply.data);
-      setOTPStep(true);
-    } else {
-      showToast(reply.message || translations['otp.error'], 'ERROR');
-    }
+    await storeUserData(recordOf(await apiClient.post('/auth/b2b/sign-up', body), normalizeUserRecord));
+    setOTPStep(true);
   } catch (error) {
-    showToast(asError(error).message || translations['otp.error'], 'ERROR');
+    showToast(messageOf(error), 'ERROR');
   }
 }
 
-export async function forgotPin(body: EmailBody): Promise<APIResponse> {
-  try {
-    return await apiClient.post('/auth/user/forgot-password', body);
-  } catch (error) {
-    throw asError(error);
-  }
+// The reset calls are read through their `success` field by the reset screen, which shows the
+// refusal's message itself: a refusal resolves.
+export function forgotPin(body: EmailBody): Promise<APIResponse> {
+  return orReject(() => apiClient.post('/auth/user/forgot-password', body));
 }
 
 /** On an accepted code, stores the token and then the user record before resolving. */
@@ -123,12 +108,8 @@ export async function verifyOTP(body: VerifyOTPBody): Promise<SignInRecord> {
   return record;
 }
 
-export async function resetPassword(body: ResetPasswordBody): Promise<APIResponse> {
-  try {
-    return await apiClient.post('/auth/user/reset-password', body);
-  } catch (error) {
-    throw asError(error);
-  }
+export function resetPassword(body: ResetPasswordBody): Promise<APIResponse> {
+  return orReject(() => apiClient.post('/auth/user/reset-password', body));
 }
 
 export function resendOTP(body: EmailBody): Promise<{ message?: string; [key: string]: unknown }> {

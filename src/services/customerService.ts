@@ -1,5 +1,7 @@
 import type { Customer } from '../types/customer';
-import { apiClient, isAPIError, type APIResponse } from './apiClient';
+import { apiClient, type APIResponse } from './apiClient';
+import { normalizeChangedCustomer } from './normalize';
+import { orReject, withRecord } from './reply';
 
 export interface BlacklistBody {
   phone: string | undefined;
@@ -10,12 +12,10 @@ export interface ReinstateBody {
   phone: string | undefined;
 }
 
-async function post(path: string, body: object): Promise<APIResponse<Customer>> {
-  try {
-    return await apiClient.post<Customer>(path, JSON.stringify(body));
-  } catch (error) {
-    throw new Error(isAPIError(error) ? error.message : error instanceof Error ? error.message : String(error));
-  }
+// The reply's `data` is the changed customer; a reply without one is a failure, since the
+// screen would put an empty record in the customer's place.
+function post(path: string, body: object): Promise<APIResponse<Customer>> {
+  return orReject(async () => withRecord(await apiClient.post(path, JSON.stringify(body)), normalizeChangedCustomer));
 }
 
 /** Blacklists one customer; the reply's `data` is the changed customer. */

@@ -43,6 +43,8 @@ describe('uploadFile', () => {
   it.each([
     [{ status: 413, body: { success: false, message: 'The file is larger than 10 MB' } }, 'The file is larger than 10 MB'],
     [{ status: 503, body: '' }, 'Request failed with status code 503'],
+    [{ status: 200, body: { success: false, message: 'Uploads are paused' } }, 'Uploads are paused'],
+    [{ status: 200, body: '<html>busy</html>', type: 'text/html' }, 'An error occurred. Please try again.'],
   ])('a failure alerts once and resolves with the APIError (%j)', async (answer, message) => {
     respond = () => answer;
     const reply = await uploadFile(pictureForm());
@@ -61,10 +63,13 @@ describe('onboarding and assets', () => {
     expect(dispatch.mock.calls).toEqual([[{ type: 'ONBOARDING_REQUEST' }], [{ type: 'ONBOARDING_SUCCESS', payload: { completed: false } }]]);
   });
 
-  it('getOnboarding reports a failure with its message and resolves with the APIError', async () => {
-    respond = () => ({ status: 404, body: { success: false, message: 'No onboarding' } });
+  it.each([
+    ['a 404', 404, 404],
+    ['a refusal sent with 200', 200, 500],
+  ])('getOnboarding reports a failure (%s) with its message and resolves with the APIError', async (_name, status, code) => {
+    respond = () => ({ status, body: { success: false, message: 'No onboarding' } });
     const dispatch = jest.fn();
-    await expect(getOnboarding(dispatch)).resolves.toMatchObject({ name: 'APIError', code: 404 });
+    await expect(getOnboarding(dispatch)).resolves.toMatchObject({ name: 'APIError', code });
     expect(dispatch.mock.calls).toEqual([[{ type: 'ONBOARDING_REQUEST' }], [{ type: 'ONBOARDING_FAILURE', payload: 'No onboarding' }]]);
   });
 

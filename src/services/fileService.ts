@@ -1,25 +1,15 @@
 import { apiClient, isAPIError, type APIError, type APIResponse } from './apiClient';
 import { showAlert } from './platform/alert';
+import { accepted, orAPIError } from './reply';
 
 export interface StoreAction {
   type: string;
   payload?: unknown;
 }
 
-function asAPIError(error: unknown): APIError {
-  if (isAPIError(error)) return error;
-  const message = error instanceof Error ? error.message : String(error);
-  return { name: 'APIError', success: false, data: {}, message, code: 500 };
-}
-
-// These calls never reject: a failure comes back as the APIError itself.
-async function settle<T>(send: () => Promise<APIResponse<T>>): Promise<APIResponse<T> | APIError> {
-  try {
-    return await send();
-  } catch (error) {
-    return asAPIError(error);
-  }
-}
+// These calls never reject: a failure, a refusal sent with a success status included, comes
+// back as the APIError itself.
+const settle = <T>(send: () => Promise<APIResponse<T>>) => orAPIError(async () => accepted(await send()));
 
 /**
  * Uploads a multipart form whose part "file" is the picked file; `data.fileUrl` is the stored

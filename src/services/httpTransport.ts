@@ -2,6 +2,7 @@ import { type AxiosError, type AxiosRequestConfig, type AxiosResponse, create, i
 
 import { type APIError, isRecord, TIMED_OUT_MESSAGE, toAPIResponse, unreachableMessage } from './apiClient';
 import { answered, unauthorized } from './hostSignals';
+import { apiError, plainFailureText } from './reply';
 import { getToken } from './storage';
 
 // The HTTP library under `apiClient`. It loads with the first call, so it stays off the road
@@ -20,13 +21,29 @@ export function toAPIError(error: unknown): APIError {
     : response
       ? ((error as Error | undefined)?.message ?? 'Request failed')
       : unreachableMessage();
-  return {
-    name: 'APIError',
-    success: false,
-    data: isRecord(body) && body.data ? body.data : {},
-    message: typeof bodyMessage === 'string' && bodyMessage !== '' ? bodyMessage : transportMessage,
-    code: KNOWN_CODES.has(status) ? status : 500,
-  };
+  return apiError(
+    typeof bodyMessage === 'string' && bodyMessage !== '' ? bodyMessage : transportMessage,
+    KNOWN_CODES.has(status) ? status : 500,
+    isRecord(body) && body.data ? body.data : {},
+  );
+}
+
+/** A body that is text but no JSON (an HTML error page from a proxy, say). */
+class NotJson {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * JSON parsing of our own: the library hands an unparsable body on as text, which would then be
+ * taken for a JSON text. An empty body stays empty.
+ */
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return new NotJson(data);
+  }
 }
 
 function timedOut(error: unknown): boolean {
@@ -80,6 +97,7 @@ async function reportRefusedToken(error: unknown, apiError: APIError): Promise<v
 /** The transport under `apiClient`; tests may point its adapter elsewhere. */
 export const httpClient = create({
   headers: { 'Content-Type': 'application/json' },
+  transformResponse: [parseBody],
 });
 
 httpClient.interceptors.request.use(async (config) => {
@@ -92,6 +110,8 @@ httpClient.interceptors.request.use(async (config) => {
 
 httpClient.interceptors.response.use(
   (response: AxiosResponse) => {
+    // Whatever sent it, a reply the app cannot read is no success.
+    if (response.data instanceof NotJson) return Promise.reject(apiError(plainFailureText()));
     answered.emit();
     return toAPIResponse(response.data) as unknown as AxiosResponse;
   },

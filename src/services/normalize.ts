@@ -5,12 +5,10 @@ import type { Customer } from '../types/customer';
 import type { DispatchRider } from '../types/delivery';
 import type { DeliveryRequest, PriceDetails } from '../types/request';
 import type { Business, InvitedUser, UserData } from '../types/user';
+import type { Transaction, WalletBalance } from '../types/wallet';
+import { isRecord, type Raw } from './reply';
 
-type Raw = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** Text as it came, a number or boolean written out, anything else empty. */
 export function asText(value: unknown): string {
@@ -61,7 +59,7 @@ export function hasRecordId(value: unknown): value is { id: string | number } {
   return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
-function priceDetails(value: unknown): PriceDetails | undefined {
+export function normalizePriceDetails(value: unknown): PriceDetails | undefined {
   if (!isRecord(value)) return undefined;
   const details: Raw = { ...value };
   if (details.totalPrice != null && typeof details.totalPrice !== 'number') details.totalPrice = asNumber(details.totalPrice) ?? 0;
@@ -82,7 +80,7 @@ export function normalizeRequest(value: unknown): DeliveryRequest | null {
     if (current !== undefined && current !== null && typeof current !== 'number') record[field] = asNumber(current);
   }
   if ('delivery_price_details' in record && record.delivery_price_details !== undefined) {
-    record.delivery_price_details = priceDetails(record.delivery_price_details);
+    record.delivery_price_details = normalizePriceDetails(record.delivery_price_details);
   }
   if ('dispatchDetails' in record && record.dispatchDetails !== null && record.dispatchDetails !== undefined) {
     const details = record.dispatchDetails;
@@ -93,7 +91,7 @@ export function normalizeRequest(value: unknown): DeliveryRequest | null {
   return record as DeliveryRequest;
 }
 
-/** A pushed request, or null: a push without an id cannot be merged into any list. */
+/** A request record with its id, or null: one without cannot be merged, opened or cancelled. */
 export function normalizePushedRequest(value: unknown): DeliveryRequest | null {
   return hasRecordId(value) ? normalizeRequest(value) : null;
 }
@@ -108,6 +106,12 @@ export function normalizeCustomer(value: unknown): Customer | null {
     record.delivery_count = asNumber(record.delivery_count) ?? 0;
   }
   return record as Customer;
+}
+
+/** A customer the host sent back after a change, or null without the phone that names it. */
+export function normalizeChangedCustomer(value: unknown): Customer | null {
+  const customer = normalizeCustomer(value);
+  return customer && typeof customer.phone === 'string' && customer.phone !== '' ? customer : null;
 }
 
 const INVITED_USER_TEXT_FIELDS = [
@@ -138,6 +142,43 @@ const USER_TEXT_FIELDS = ['first_name', 'last_name', 'email', 'phone_number', 'a
 /** The signed-in user as the greeting, the drawer and the settings draw it. */
 export function normalizeUser<T extends UserData>(value: T): T {
   return isRecord(value) ? (withTextFields(value, USER_TEXT_FIELDS) as T) : value;
+}
+
+/** A saved user record, or null for what is no record. */
+export function normalizeUserRecord(value: unknown): UserData | null {
+  return isRecord(value) ? normalizeUser(value as UserData) : null;
+}
+
+/** A named option of a dropdown (carrier, package type, role), or null for what is no record. */
+export function normalizeOption<T>(value: unknown): T | null {
+  return isRecord(value) ? (withTextFields(value, ['name', 'slug']) as T) : null;
+}
+
+const DECIMAL = /^[-+]?\d+(\.\d+)?$/;
+
+/**
+ * The balance of a wallet record as a number, whether the server sent a number or decimal text;
+ * undefined when there is none that reads as a number.
+ */
+export function readBalance(wallet: unknown): number | undefined {
+  if (!isRecord(wallet)) return undefined;
+  const { balance } = wallet;
+  if (typeof balance === 'number') return Number.isFinite(balance) ? balance : undefined;
+  if (typeof balance === 'string' && DECIMAL.test(balance.trim())) return Number(balance.trim());
+  return undefined;
+}
+
+/** The wallet record, bare or under `data`, or null for what is no record. */
+export function normalizeWallet(value: unknown): WalletBalance | null {
+  return isRecord(value) ? (withTextFields(value, ['currency']) as WalletBalance) : null;
+}
+
+/** A wallet history item, or null for what is no record; the amount stays as received. */
+export function normalizeTransaction(value: unknown): Transaction | null {
+  if (!isRecord(value)) return null;
+  const record = withTextFields(value, ['type', 'created_at']);
+  if (record.amount != null && typeof record.amount !== 'number' && typeof record.amount !== 'string') record.amount = '';
+  return record as Transaction;
 }
 
 /** The rider drawn on the trip screens, or null for what is no record. */

@@ -17,7 +17,9 @@ import * as account from './accountService';
 import * as auth from './authService';
 import * as customers from './customerService';
 import * as delivery from './deliveryService';
+import * as files from './fileService';
 import * as payment from './paymentService';
+import * as alerts from './platform/alert';
 import { emptyStoreData, setToken } from './storage';
 
 type Reply = ReturnType<Responder>;
@@ -125,50 +127,218 @@ describe('user store, business', () => {
   });
 });
 
-// Each endpoint function settles: it resolves with an envelope or fails with an error carrying
-// a message (the screens show it); nothing else escapes.
-const ENDPOINTS: [string, () => Promise<unknown>][] = [
-  ['estimate', () => delivery.estimate({} as never)],
-  ['requestPackageTypes', () => delivery.requestPackageTypes()],
-  ['requestAssetTypes', () => delivery.requestAssetTypes()],
-  ['requestDelivery', () => delivery.requestDelivery({} as never)],
-  ['getDispatch', () => delivery.getDispatch(5)],
-  ['initiatePayment', () => payment.initiatePayment(150_000, () => {})],
-  ['validateTransaction', () => payment.validateTransaction('ref')],
-  ['fetchWallet', () => payment.fetchWallet()],
-  ['login', () => auth.login({ email: 'a@b.c', password: 'x', strategy: 'local' })],
-  ['verifyOTP', () => auth.verifyOTP({ email: 'a@b.c', password: 'x', otp: 123456 })],
-  ['forgotPin', () => auth.forgotPin({ email: 'a@b.c' })],
-  ['resetPassword', () => auth.resetPassword({ email: 'a@b.c', password: 'x', otp: '1' })],
-  ['register', () => auth.register({} as never, () => {}, () => {})],
-  ['inviteUser', () => account.inviteUser({} as never)],
-  ['getRoles', () => account.getRoles()],
-  ['updatePassword', () => account.updatePassword({} as never)],
-  ['blackListCustomers', () => customers.blackListCustomers({} as never)],
-  ['reInstateCustomers', () => customers.reInstateCustomers({} as never)],
+// Every endpoint function over the reply shapes: what each resolves to or rejects with. The
+// functions come in kinds that read replies alike; each kind's column says, shape by shape,
+// what the caller gets.
+const PLAIN = 'An error occurred. Please try again.';
+const RECORD = {
+  id: 7,
+  phone: '+2348000000001',
+  name: 'Ada',
+  status: 'pending',
+  priceDetails: { totalPrice: 10, currency: 'NGN' },
+  balance: 1200,
+  currency: 'NGN',
+};
+
+const REPLY_SHAPES: Record<string, Reply> = {
+  'a record under data': { body: { success: true, data: RECORD, message: 'Done' } },
+  'a bare record': { body: RECORD },
+  'a list under data': { body: { success: true, data: [RECORD], message: 'Done' } },
+  'a bare list': { body: [RECORD] },
+  'a refusal sent with 200': { body: { success: false, message: 'Refused', data: null } },
+  'a refusal without a message': { body: { success: false } },
+  'data null': { body: { success: true, data: null } },
+  'HTML with 200': { body: '<html>maintenance</html>', type: 'text/html' },
+  'an empty body': { body: '' },
+  '204': { status: 204 },
+  '500 with a message': { status: 500, body: { success: false, message: 'down' } },
+  'a dropped connection': { drop: true },
+};
+type ShapeName = keyof typeof REPLY_SHAPES;
+
+/** `resolves`: the value; `rejects`: the message of the plain error (null: any transport text). */
+type Outcome = { resolves: unknown } | { rejects: string | null };
+const ok = (resolves: unknown): Outcome => ({ resolves });
+const no = (message: string | null): Outcome => ({ rejects: message });
+const apiErr = (message: string) => ok({ name: 'APIError', success: false, data: {}, message, code: 500 });
+const wrapped = (data: unknown) => ({ success: true, data, code: 200 });
+const asSent = (name: ShapeName) => (REPLY_SHAPES[name] as { body: unknown }).body;
+const nullWrapped = wrapped({ success: true, data: null });
+
+const FAILURES = {
+  'a refusal sent with 200': no('Refused'),
+  'a refusal without a message': no(PLAIN),
+  'HTML with 200': no(PLAIN),
+  '500 with a message': no('down'),
+  'a dropped connection': no(null),
+};
+
+const KINDS: Record<string, Record<ShapeName, Outcome>> = {
+  // One record under `data`, checked: anything else is a failure.
+  record: {
+    ...FAILURES,
+    'a record under data': ok({ success: true, data: RECORD, message: 'Done' }),
+    'a bare record': ok(wrapped(RECORD)),
+    'a list under data': no(PLAIN),
+    'a bare list': no(PLAIN),
+    'data null': no(PLAIN),
+    'an empty body': no(PLAIN),
+    '204': no(PLAIN),
+  },
+  // A list under `data`: anything else is a failed load, never an empty list.
+  list: {
+    ...FAILURES,
+    'a record under data': no(PLAIN),
+    'a bare record': no(PLAIN),
+    'a list under data': ok({ success: true, data: [RECORD], message: 'Done' }),
+    'a bare list': ok(wrapped([RECORD])),
+    'data null': no(PLAIN),
+    'an empty body': no(PLAIN),
+    '204': no(PLAIN),
+  },
+  // The reply as the client gives it, a refusal rejected.
+  reply: {
+    ...FAILURES,
+    'a record under data': ok(asSent('a record under data')),
+    'a bare record': ok(wrapped(RECORD)),
+    'a list under data': ok(asSent('a list under data')),
+    'a bare list': ok(wrapped([RECORD])),
+    'data null': ok(nullWrapped),
+    'an empty body': ok(wrapped('')),
+    '204': ok(wrapped('')),
+  },
+  // Read through its `success` field by the caller: a refusal resolves.
+  successField: {
+    ...FAILURES,
+    'a record under data': ok(asSent('a record under data')),
+    'a bare record': ok(wrapped(RECORD)),
+    'a list under data': ok(asSent('a list under data')),
+    'a bare list': ok(wrapped([RECORD])),
+    'a refusal sent with 200': ok(asSent('a refusal sent with 200')),
+    'a refusal without a message': ok(asSent('a refusal without a message')),
+    'data null': ok(nullWrapped),
+    'an empty body': ok(wrapped('')),
+    '204': ok(wrapped('')),
+  },
+  // The `data` of the reply, a refusal rejected.
+  data: {
+    ...FAILURES,
+    'a record under data': ok(RECORD),
+    'a bare record': ok(RECORD),
+    'a list under data': ok([RECORD]),
+    'a bare list': ok([RECORD]),
+    'data null': ok({ success: true, data: null }),
+    'an empty body': ok(''),
+    '204': ok(''),
+  },
+  // Never rejects: a failure comes back as the APIError.
+  settles: {
+    'a record under data': ok(asSent('a record under data')),
+    'a bare record': ok(wrapped(RECORD)),
+    'a list under data': ok(asSent('a list under data')),
+    'a bare list': ok(wrapped([RECORD])),
+    'a refusal sent with 200': apiErr('Refused'),
+    'a refusal without a message': apiErr(PLAIN),
+    'data null': ok(nullWrapped),
+    'HTML with 200': apiErr(PLAIN),
+    'an empty body': ok(wrapped('')),
+    '204': ok(wrapped('')),
+    '500 with a message': apiErr('down'),
+    'a dropped connection': ok(expect.objectContaining({ name: 'APIError', success: false, code: 500 })),
+  },
+  // The sign-up tells its caller through the step setter or the toast, and never rejects.
+  signUp: {
+    'a record under data': ok([['step', true]]),
+    'a bare record': ok([['step', true]]),
+    'a list under data': ok([['ERROR', PLAIN]]),
+    'a bare list': ok([['ERROR', PLAIN]]),
+    'a refusal sent with 200': ok([['ERROR', 'Refused']]),
+    'a refusal without a message': ok([['ERROR', PLAIN]]),
+    'data null': ok([['ERROR', PLAIN]]),
+    'HTML with 200': ok([['ERROR', PLAIN]]),
+    'an empty body': ok([['ERROR', PLAIN]]),
+    '204': ok([['ERROR', PLAIN]]),
+    '500 with a message': ok([['ERROR', 'down']]),
+    'a dropped connection': ok([['ERROR', expect.any(String)]]),
+  },
+};
+
+async function signUp(): Promise<unknown[]> {
+  const told: unknown[] = [];
+  await auth.register({} as never, (step) => told.push(['step', step]), (message, type) => told.push([type, message]));
+  return told;
+}
+
+const ENDPOINTS: [string, keyof typeof KINDS, () => Promise<unknown>][] = [
+  ['estimate', 'record', () => delivery.estimate({} as never)],
+  ['requestDelivery', 'record', () => delivery.requestDelivery({} as never)],
+  ['getDispatch', 'record', () => delivery.getDispatch(5)],
+  ['fetchWallet', 'record', () => payment.fetchWallet()],
+  ['inviteUser', 'record', () => account.inviteUser({} as never)],
+  ['updateUserProfile', 'record', () => account.updateUserProfile({})],
+  ['blackListCustomers', 'record', () => customers.blackListCustomers({} as never)],
+  ['reInstateCustomers', 'record', () => customers.reInstateCustomers({} as never)],
+  ['requestPackageTypes', 'list', () => delivery.requestPackageTypes()],
+  ['requestAssetTypes', 'list', () => delivery.requestAssetTypes()],
+  ['getRoles', 'list', () => account.getRoles()],
+  ['resentInvite', 'reply', () => account.resentInvite({ userId: 1 })],
+  ['revokeInvite', 'reply', () => account.revokeInvite({ userId: 1 })],
+  ['getUsers', 'reply', () => account.getUsers()],
+  ['updatePassword', 'reply', () => account.updatePassword({} as never)],
+  ['validateTransaction', 'reply', () => payment.validateTransaction('ref')],
+  ['login', 'successField', () => auth.login({ email: 'a@b.c', password: 'x', strategy: 'local' })],
+  ['forgotPin', 'successField', () => auth.forgotPin({ email: 'a@b.c' })],
+  ['resetPassword', 'successField', () => auth.resetPassword({ email: 'a@b.c', password: 'x', otp: '1' })],
+  ['verifyOTP', 'data', () => auth.verifyOTP({ email: 'a@b.c', password: 'x', otp: 123456 })],
+  ['resendOTP', 'data', () => auth.resendOTP({ email: 'a@b.c' })],
+  ['googleSignin', 'data', () => auth.googleSignin({ email: 'a@b.c' })],
+  ['googleRegister', 'data', () => auth.googleRegister({})],
+  ['initiatePayment', 'settles', () => payment.initiatePayment(150_000, () => {})],
+  ['uploadFile', 'settles', () => files.uploadFile(new FormData())],
+  ['getOnboarding', 'settles', () => files.getOnboarding(() => {})],
+  ['onboardingQuiz', 'settles', () => files.onboardingQuiz()],
+  ['getAllAssets', 'settles', () => files.getAllAssets()],
+  ['register', 'signUp', signUp],
 ];
 
-describe.each(ENDPOINTS)('%s', (_name, call) => {
-  it.each(SHAPES)('settles on %s', async (_shape, shape) => {
-    respond = () => shape(flat);
-    const outcome = await call().then(
-      (value) => ({ value }),
-      (error: unknown) => ({ error }),
-    );
-    if ('error' in outcome) {
-      expect(typeof (outcome.error as { message?: unknown }).message).toBe('string');
-      expect((outcome.error as { message: string }).message.length).toBeGreaterThan(0);
+const CASES = ENDPOINTS.flatMap(([name, kind, call]) =>
+  Object.entries(KINDS[kind]).map(([shape, outcome]) => [name, shape, call, outcome] as const),
+);
+
+describe('endpoint functions', () => {
+  beforeEach(() => jest.spyOn(alerts, 'showAlert').mockImplementation(() => {}));
+
+  it.each(CASES)('%s on %s', async (_name, shape, call, outcome) => {
+    respond = () => REPLY_SHAPES[shape];
+    if ('resolves' in outcome) {
+      await expect(call()).resolves.toEqual(outcome.resolves);
+    } else {
+      const failure = await call().then(
+        (value) => ({ resolvedWith: value }),
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(Error);
+      if (outcome.rejects === null) expect((failure as Error).message).not.toBe('');
+      else expect((failure as Error).message).toBe(outcome.rejects);
     }
   });
 });
 
-describe('requestDelivery', () => {
-  // Failures reject; a record with an id ("an object where a list belongs") is a request.
-  it.each(SHAPES.filter(([name]) => !/dropped|^500|object where/.test(name)))(
-    'on %s resolves as a refusal: there is no request to open',
-    async (_shape, shape) => {
-      respond = () => shape(flat);
-      await expect(delivery.requestDelivery({} as never)).resolves.toMatchObject({ success: false });
-    },
-  );
+describe('records reach the caller normalized', () => {
+  it.each<[string, () => Promise<{ data: unknown }>, object, object]>([
+    ['blackListCustomers', () => customers.blackListCustomers({} as never), { phone: '+1', name: { first: 'A' } }, { phone: '+1', name: '' }],
+    ['reInstateCustomers', () => customers.reInstateCustomers({} as never), { phone: '+1', delivery_count: '4' }, { phone: '+1', delivery_count: 4 }],
+    ['inviteUser', () => account.inviteUser({} as never), { id: 3, first_name: 12 }, { id: 3, first_name: '12' }],
+    ['updateUserProfile', () => account.updateUserProfile({}), { id: 3, address: ['x'] }, { id: 3, address: '' }],
+    ['getRoles', () => account.getRoles().then((r) => ({ data: r.data[0] })), [{ id: 1, name: 5, slug: 'm' }] as never, { id: 1, name: '5', slug: 'm' }],
+  ])('%s', async (_name, call, data, expected) => {
+    respond = () => ({ body: { success: true, data } });
+    await expect(call()).resolves.toMatchObject({ data: expected });
+  });
+
+  it('a changed customer without its phone is no customer', async () => {
+    respond = () => ({ body: { success: true, data: { name: 'Ada' }, message: 'Customer blacklisted' } });
+    await expect(customers.blackListCustomers({} as never)).rejects.toThrow(PLAIN);
+  });
 });

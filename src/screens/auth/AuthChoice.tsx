@@ -8,6 +8,7 @@ import { fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
 import { googleSignin } from '../../services/authService';
+import { withoutToken } from '../../services/reply';
 import { configureGoogle } from '../../services/storage';
 import { GoogleLogoIcon } from './GoogleLogoIcon';
 import { GoogleSignIn } from './GoogleSignIn';
@@ -35,8 +36,7 @@ export default function AuthChoice({ navigation }: { navigation: NavigationProp<
       const user = await GoogleSignIn();
       if (!user) return;
       const reply = await googleSignin({ email: user.email });
-      // Only the outcome: the reply may carry a token.
-      console.log('Google sign-in reply:', { success: reply?.success, message: reply?.message });
+      console.log('Google sign-in reply:', withoutToken(reply));
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       console.log('Google sign-in call failed:', message);

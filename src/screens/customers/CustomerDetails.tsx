@@ -14,10 +14,6 @@ import { getFirstCharacterOfEachWord } from '../../utils/text';
 import { BlacklistReasonModal } from './BlacklistReasonModal';
 import { CustomerWarmingModal } from './CustomerWarmingModal';
 
-function isRecord(value: unknown): value is Customer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The chosen customer's profile, with blacklisting (after a reason) and reinstatement. */
 export function CustomerDetails() {
   const { translations } = useTranslationContext();
@@ -64,13 +60,12 @@ export function CustomerDetails() {
     setRunning(true);
     try {
       const reply = await call();
+      // The endpoint hands over only a checked customer record.
       if (reply.success === true) {
-        if (isRecord(reply.data)) {
-          updateCustomer(reply.data);
-          updateActiveCustomer(reply.data);
-        }
+        updateCustomer(reply.data);
+        updateActiveCustomer(reply.data);
         handleOnClose();
-        showToast(reply.message ?? '', 'SUCCESS');
+        if (typeof reply.message === 'string' && reply.message !== '') showToast(reply.message, 'SUCCESS');
       } else {
         showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');
       }

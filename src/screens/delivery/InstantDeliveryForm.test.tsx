@@ -133,7 +133,8 @@ describe('step 1', () => {
 
   it.each<[string, Reply, string]>([
     ['a refusal with success false', { body: { success: false, message: 'Out of our area', data: { priceDetails: null } } }, 'Out of our area'],
-    ['a refusal without a message', { body: { success: false, data: { priceDetails: null } } }, 'Error occurred'],
+    ['a refusal without a message', { body: { success: false, data: { priceDetails: null } } }, 'An error occurred. Please try again.'],
+    ['a success without a price', { body: { success: true, data: { priceDetails: null } } }, 'An error occurred. Please try again.'],
     ['a server error', { status: 422, body: { success: false, message: 'Origin is required' } }, 'Origin is required'],
   ])('shows %s as an error and keeps step 1 with its entries', async (_case, reply, message) => {
     routes['POST /estimates/ride'] = () => reply;
@@ -160,13 +161,13 @@ describe('step 1', () => {
   });
 
   it.each([
-    ['a failure status', { status: 500, body: { success: false, message: 'Carriers are down' } }],
-    ['a 2xx refusal', { status: 200, body: { success: false, message: 'Carriers are down', data: null } }],
-    ['a reply that is no list', { status: 200, body: { success: true, data: { message: 'Carriers are down' }, message: 'Carriers are down' } }],
-  ])('shows a failed list load (%s) and keeps the other list', async (_name, reply) => {
+    ['a failure status', { status: 500, body: { success: false, message: 'Carriers are down' } }, 'Carriers are down'],
+    ['a 2xx refusal', { status: 200, body: { success: false, message: 'Carriers are down', data: null } }, 'Carriers are down'],
+    ['a reply that is no list', { status: 200, body: { success: true, data: { id: 1 }, message: 'Fetched' } }, 'An error occurred. Please try again.'],
+  ])('shows a failed list load (%s) and keeps the other list', async (_name, reply, message) => {
     routes['GET /asset-type'] = () => reply;
     await renderForm();
-    await screen.findByText('Carriers are down');
+    await screen.findByText(message);
     await listsLoaded();
     const lists = screen.UNSAFE_getAllByType(Dropdown);
     expect(lists.find((d) => d.props.testID === 'carrier-select')!.props.data).toEqual([]);

@@ -1,8 +1,5 @@
+import { isRecord } from '../../services/reply';
 import type { UserData } from '../../types/user';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The updated user record of a profile save reply, or null when the save did not succeed.
