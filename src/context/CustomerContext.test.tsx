@@ -80,7 +80,7 @@ describe('paging', () => {
     expect(result.current.blacklistedPage).toBe(1);
   });
 
-  it('a failed page keeps the list, stops paging and logs, never rejecting', async () => {
+  it('a failed later page keeps the list and logs, never rejecting; asking again loads it', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     respond = pagedServer(12);
     const { result } = renderStore();
@@ -88,10 +88,13 @@ describe('paging', () => {
     respond = () => ({ status: 500, body: { success: false, message: 'down' } });
     await act(() => result.current.fetchActiveCustomers('', 'newest', 1));
     expect(result.current.allCustomers).toHaveLength(5);
-    expect(result.current.allHasMore).toBe(false);
+    expect([result.current.allHasMore, result.current.allPageError, result.current.allPage]).toEqual([true, true, 1]);
     expect([result.current.isAllLoading, result.current.isPaginationLoading]).toEqual([false, false]);
     expect(error).toHaveBeenCalledWith('Error fetching all customers:', expect.objectContaining({ message: 'down' }));
     expect(result.current.allError).toBe(false);
+    respond = pagedServer(12);
+    await act(() => result.current.fetchActiveCustomers('', 'newest', 1));
+    expect([result.current.allCustomers.length, result.current.allPageError, result.current.allPage]).toEqual([10, false, 2]);
   });
 
   it.each([
@@ -99,12 +102,12 @@ describe('paging', () => {
     ['a 2xx refusal', { status: 200, body: { success: false, message: 'down', data: [customer(1)] } }],
     ['data that is no list', { status: 200, body: { success: true, data: { id: 1 }, pagination: { total: 12 } } }],
     ['an empty body', { status: 200, body: '' }],
-  ])('a first page failing with %s is flagged until a retry succeeds, which reopens paging', async (_name, failure) => {
+  ])('a first page failing with %s is flagged until a retry succeeds', async (_name, failure) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     respond = () => failure;
     const { result } = renderStore();
     await act(() => result.current.fetchBlackListedCustomers());
-    expect(result.current).toMatchObject({ blacklistedCustomers: [], blacklistedError: true, blacklistedHasMore: false });
+    expect(result.current).toMatchObject({ blacklistedCustomers: [], blacklistedError: true, blacklistedPage: 0 });
     respond = pagedServer(12);
     await act(() => result.current.fetchBlackListedCustomers());
     expect(result.current).toMatchObject({ blacklistedError: false, blacklistedHasMore: true });
@@ -144,16 +147,19 @@ describe('query forms', () => {
 });
 
 describe('search', () => {
-  it('fills both lists from one reply and leaves paging as it was', async () => {
+  it('fills both lists from one reply, the whole result: the same search asked again meanwhile is not sent', async () => {
     respond = () => ({
       body: { success: true, data: [customer(1), customer(2, { is_blacklisted: true }), customer(3)], pagination: { total: 3 } },
     });
     const { result } = renderStore();
-    await act(() => result.current.fetchBlackListedCustomers('cust'));
+    await act(async () => {
+      await Promise.all([result.current.fetchBlackListedCustomers('cust'), result.current.fetchActiveCustomers('cust')]);
+    });
     expect(result.current.allCustomers.map((c) => c.id)).toEqual([1, 2, 3]);
     expect(result.current.blacklistedCustomers.map((c) => c.id)).toEqual([2]);
     expect([result.current.allPage, result.current.blacklistedPage]).toEqual([0, 0]);
-    expect([result.current.allHasMore, result.current.blacklistedHasMore]).toEqual([true, true]);
+    expect([result.current.allHasMore, result.current.blacklistedHasMore]).toEqual([false, false]);
+    expect(server.seen).toHaveLength(1);
   });
 });
 

@@ -1,11 +1,13 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { apiClient, encodeSegment } from '../services/apiClient';
+import { encodeSegment } from '../services/apiClient';
 import { normalizeCustomer } from '../services/normalize';
+import { createList, createSyncStore, listHandle, loadPage, type PagedList, resetList } from '../services/pagedList';
 import { onAccountChange } from '../services/session';
 import type { Customer } from '../types/customer';
 
 export const CUSTOMER_PAGE_SIZE = 5;
+const SHAPE = { firstPage: 0, pageSize: CUSTOMER_PAGE_SIZE };
 
 export interface CustomerContextValue {
   allCustomers: Customer[];
@@ -22,31 +24,28 @@ export interface CustomerContextValue {
   /** The last first-page load (or search) of the list failed; cleared by one that succeeds. */
   allError: boolean;
   blacklistedError: boolean;
+  /** The last later page of the list failed: its rows stay and the page may be asked again. */
+  allPageError: boolean;
+  blacklistedPageError: boolean;
   fetchActiveCustomers: (search?: string, sort?: string, page?: number) => Promise<void>;
   fetchBlackListedCustomers: (search?: string, sort?: string, page?: number) => Promise<void>;
   resetCustomers: () => void;
   updateCustomer: (customer: Customer) => void;
 }
 
-interface CustomerState {
-  allCustomers: Customer[];
-  blacklistedCustomers: Customer[];
-  isAllLoading: boolean;
-  isBlacklistedLoading: boolean;
-  allHasMore: boolean;
-  blacklistedHasMore: boolean;
-  allPage: number;
-  blacklistedPage: number;
-  isPaginationLoading: boolean;
-  allError: boolean;
-  blacklistedError: boolean;
-}
+type ListKind = 'all' | 'blacklisted';
+type CustomerState = Record<ListKind, PagedList<Customer>>;
 
-const initialState: CustomerState = {
+const initialList = createList<Customer>({ page: 0, loading: false });
+const initialState: CustomerState = { all: initialList, blacklisted: initialList };
+
+const noopAsync = async () => {};
+
+const CustomerContext = createContext<CustomerContextValue>({
   allCustomers: [],
   blacklistedCustomers: [],
-  isAllLoading: false,
-  isBlacklistedLoading: false,
+  isAllLoading: true,
+  isBlacklistedLoading: true,
   allHasMore: true,
   blacklistedHasMore: true,
   allPage: 0,
@@ -54,119 +53,66 @@ const initialState: CustomerState = {
   isPaginationLoading: false,
   allError: false,
   blacklistedError: false,
-};
-
-const noopAsync = async () => {};
-
-const CustomerContext = createContext<CustomerContextValue>({
-  ...initialState,
-  isAllLoading: true,
-  isBlacklistedLoading: true,
+  allPageError: false,
+  blacklistedPageError: false,
   fetchActiveCustomers: noopAsync,
   fetchBlackListedCustomers: noopAsync,
   resetCustomers: () => {},
   updateCustomer: () => {},
 });
 
-type ListKind = 'all' | 'blacklisted';
-
-const LISTS = {
-  all: {
-    list: 'allCustomers',
-    loading: 'isAllLoading',
-    hasMore: 'allHasMore',
-    page: 'allPage',
-    error: 'allError',
-    failure: 'Error fetching all customers:',
-    path: (skip: number, sort: string) => `/requests/recipients?skip=${skip}&limit=${CUSTOMER_PAGE_SIZE}${sortKey(sort)}`,
-  },
-  blacklisted: {
-    list: 'blacklistedCustomers',
-    loading: 'isBlacklistedLoading',
-    hasMore: 'blacklistedHasMore',
-    page: 'blacklistedPage',
-    error: 'blacklistedError',
-    failure: 'Error fetching customers:',
-    path: (skip: number, sort: string) =>
-      `/requests/recipients/blacklist?skip=${skip}${sortKey(sort)}&limit=${CUSTOMER_PAGE_SIZE}`,
-  },
-} as const;
-
 /** Only "oldest" asks for an order; anything else takes the server's own (newest first). */
 function sortKey(sort: string): string {
   return sort === 'oldest' ? '&sort=oldest' : '';
 }
 
-function refusal(reply: { message?: unknown }): Error {
-  return new Error(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'The host refused the list');
-}
+const LISTS: Record<ListKind, { failure: string; path: (skip: number, sort: string) => string }> = {
+  all: {
+    failure: 'Error fetching all customers:',
+    path: (skip, sort) => `/requests/recipients?skip=${skip}&limit=${CUSTOMER_PAGE_SIZE}${sortKey(sort)}`,
+  },
+  blacklisted: {
+    failure: 'Error fetching customers:',
+    path: (skip, sort) => `/requests/recipients/blacklist?skip=${skip}${sortKey(sort)}&limit=${CUSTOMER_PAGE_SIZE}`,
+  },
+};
 
 const blacklistedOf = (customers: Customer[]) => customers.filter((customer) => customer.is_blacklisted === true);
 
 export function CustomerProvider({ children }: { children: React.ReactNode }) {
-  const [state, setState] = useState<CustomerState>(initialState);
-  // One counter per list, bumped by each call that replaces the list and by a reset, so a
-  // reply meant for a list that has since been replaced is dropped.
-  const generations = useRef<Record<ListKind, number>>({ all: 0, blacklisted: 0 });
+  const [store] = useState(() => createSyncStore(initialState));
+  const state = useSyncExternalStore(store.subscribe, store.get);
 
   const resetCustomers = useCallback(() => {
-    generations.current.all += 1;
-    generations.current.blacklisted += 1;
-    setState(initialState);
-  }, []);
+    store.set((prev) => ({ all: resetList(prev.all, initialList), blacklisted: resetList(prev.blacklisted, initialList) }));
+  }, [store]);
 
   useEffect(() => onAccountChange(resetCustomers), [resetCustomers]);
 
-  const fetchList = useCallback(async (kind: ListKind, search: string, sort: string, requested: number) => {
-    const keys = LISTS[kind];
-    const page = Number.isInteger(requested) && requested > 0 ? requested : 0;
-    const first = page === 0;
-    const searching = search.length > 0;
-    const skip = page * CUSTOMER_PAGE_SIZE;
-    // A search replaces both lists, so it counts as a new first page of both.
-    const written: ListKind[] = searching ? ['all', 'blacklisted'] : [kind];
-    if (first) written.forEach((list) => (generations.current[list] += 1));
-    const stamp = written.map((list) => generations.current[list]);
-    const current = () => written.every((list, i) => generations.current[list] === stamp[i]);
-
-    setState((prev) => (first ? { ...prev, [keys.loading]: true } : { ...prev, isPaginationLoading: true }));
-    try {
-      const path = searching
-        ? `/requests/recipients/search?skip=${skip}&limit=${CUSTOMER_PAGE_SIZE}${sortKey(sort)}&search=${encodeSegment(search)}`
-        : keys.path(skip, sort);
-      const reply = await apiClient.get<unknown>(path);
-      if (!current()) return;
-      // A page that is no list is a failed load, never an empty one.
-      if (reply.success === false || !Array.isArray(reply.data)) throw refusal(reply);
-      const received: unknown[] = reply.data;
-      const entries = received.map(normalizeCustomer).filter((entry): entry is Customer => entry !== null);
-      if (searching) {
-        setState((prev) => ({
-          ...prev,
-          allCustomers: entries,
-          blacklistedCustomers: blacklistedOf(entries),
-          [keys.error]: false,
-        }));
-        return;
-      }
-      const total = Number(reply.pagination?.total ?? 0) || 0;
-      const ended = received.length < CUSTOMER_PAGE_SIZE || skip + CUSTOMER_PAGE_SIZE >= total;
-      setState((prev) => ({
-        ...prev,
-        [keys.list]: first ? entries : [...prev[keys.list], ...entries],
-        // A first page answers for itself, so a retry after a failure can reopen paging.
-        [keys.hasMore]: first ? !ended : prev[keys.hasMore] && !ended,
-        [keys.page]: prev[keys.page] + 1,
-        ...(first ? { [keys.error]: false } : null),
-      }));
-    } catch (error) {
-      if (!current()) return;
-      console.error(keys.failure, error);
-      setState((prev) => ({ ...prev, [keys.hasMore]: false, ...(first ? { [keys.error]: true } : null) }));
-    } finally {
-      if (current()) setState((prev) => ({ ...prev, [keys.loading]: false, isPaginationLoading: false }));
-    }
-  }, []);
+  const fetchList = useCallback(
+    async (kind: ListKind, search: string, sort: string, page: number) => {
+      const searching = search.length > 0;
+      const other: ListKind = kind === 'all' ? 'blacklisted' : 'all';
+      const { failure, path } = LISTS[kind];
+      // Of a search's matches, Blacklisted keeps the blacklisted ones.
+      const handle = (list: ListKind) =>
+        listHandle<Customer, ListKind, CustomerState>(store, list, searching && list === 'blacklisted' ? blacklistedOf : undefined);
+      await loadPage<Customer>({
+        ...SHAPE,
+        // A search is not paged: its one page of matches fills both lists.
+        lists: searching ? [handle(kind), handle(other)] : [handle(kind)],
+        page: searching ? 0 : page,
+        key: `${searching ? `search=${search}` : ''}${sortKey(sort)}`,
+        whole: searching,
+        path: searching
+          ? (skip) => `/requests/recipients/search?skip=${skip}&limit=${CUSTOMER_PAGE_SIZE}${sortKey(sort)}&search=${encodeSegment(search)}`
+          : (skip) => path(skip, sort),
+        normalize: normalizeCustomer,
+        failure,
+      });
+    },
+    [store],
+  );
 
   const fetchActiveCustomers = useCallback(
     (search = '', sort = 'newest', page = 0) => fetchList('all', search, sort, page),
@@ -177,19 +123,38 @@ export function CustomerProvider({ children }: { children: React.ReactNode }) {
     [fetchList],
   );
 
-  const updateCustomer = useCallback((customer: Customer) => {
-    setState((prev) => {
-      const allCustomers = prev.allCustomers.map((entry) =>
-        customer.phone !== undefined && entry.phone === customer.phone ? customer : entry,
-      );
-      return { ...prev, allCustomers, blacklistedCustomers: blacklistedOf(allCustomers) };
-    });
-  }, []);
-
-  const value = useMemo<CustomerContextValue>(
-    () => ({ ...state, fetchActiveCustomers, fetchBlackListedCustomers, resetCustomers, updateCustomer }),
-    [state, fetchActiveCustomers, fetchBlackListedCustomers, resetCustomers, updateCustomer],
+  const updateCustomer = useCallback(
+    (customer: Customer) => {
+      store.set((prev) => {
+        const items = prev.all.items.map((entry) => (customer.phone !== undefined && entry.phone === customer.phone ? customer : entry));
+        return { all: { ...prev.all, items }, blacklisted: { ...prev.blacklisted, items: blacklistedOf(items) } };
+      });
+    },
+    [store],
   );
+
+  const value = useMemo<CustomerContextValue>(() => {
+    const { all, blacklisted } = state;
+    return {
+      allCustomers: all.items,
+      blacklistedCustomers: blacklisted.items,
+      isAllLoading: all.loading,
+      isBlacklistedLoading: blacklisted.loading,
+      allHasMore: all.hasMore,
+      blacklistedHasMore: blacklisted.hasMore,
+      allPage: all.page,
+      blacklistedPage: blacklisted.page,
+      isPaginationLoading: all.paging || blacklisted.paging,
+      allError: all.error,
+      blacklistedError: blacklisted.error,
+      allPageError: all.pageError,
+      blacklistedPageError: blacklisted.pageError,
+      fetchActiveCustomers,
+      fetchBlackListedCustomers,
+      resetCustomers,
+      updateCustomer,
+    };
+  }, [state, fetchActiveCustomers, fetchBlackListedCustomers, resetCustomers, updateCustomer]);
 
   return <CustomerContext.Provider value={value}>{children}</CustomerContext.Provider>;
 }

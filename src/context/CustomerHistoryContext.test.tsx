@@ -84,7 +84,7 @@ describe('paging a list', () => {
     expect(result.current.activeHasMore).toBe(false);
   });
 
-  it('a failure keeps the list and page, stops paging and logs the filter', async () => {
+  it('a failed later page keeps the list and page, flags the page and logs the filter', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     respond = historyServer(30);
     const { result } = renderStore();
@@ -92,9 +92,9 @@ describe('paging a list', () => {
     respond = () => ({ status: 500, body: { success: false, message: 'down' } });
     await act(() => result.current.fetchCompletedRequests(PHONE));
     expect([result.current.completedRequests.length, result.current.completedPage]).toEqual([20, 2]);
-    expect([result.current.completedHasMore, result.current.isCompletedLoading]).toEqual([false, false]);
+    expect([result.current.completedHasMore, result.current.isCompletedLoading]).toEqual([true, false]);
     expect(error).toHaveBeenCalledWith('Error fetching status=delivered requests:', expect.objectContaining({ message: 'down' }));
-    expect(result.current.completedError).toBe(true);
+    expect([result.current.completedError, result.current.completedPageError]).toEqual([false, true]);
   });
 
   it('a 2xx refusal is a failure; the next fetch that succeeds clears the flag and asks for the same page', async () => {
@@ -102,7 +102,7 @@ describe('paging a list', () => {
     respond = () => ({ body: { success: false, message: 'no', data: { requests: requests(3) } } });
     const { result } = renderStore();
     await act(() => result.current.fetchScheduledRequests(PHONE));
-    expect(result.current).toMatchObject({ scheduledRequests: [], scheduledError: true, scheduledHasMore: false, scheduledPage: 1 });
+    expect(result.current).toMatchObject({ scheduledRequests: [], scheduledError: true, scheduledPage: 1 });
     respond = historyServer(3);
     await act(() => result.current.fetchScheduledRequests(PHONE));
     expect(result.current).toMatchObject({ scheduledError: false, scheduledPage: 2 });

@@ -1,13 +1,15 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { apiClient, encodeSegment } from '../services/apiClient';
+import { encodeSegment } from '../services/apiClient';
 import { normalizeRequest } from '../services/normalize';
+import { createList, createSyncStore, listHandle, loadPage, type PagedList, resetList } from '../services/pagedList';
+import { recordData } from '../services/reply';
 import { onAccountChange } from '../services/session';
-import { getToken } from '../services/storage';
 import type { Customer } from '../types/customer';
 import type { DeliveryRequest } from '../types/request';
 
 export const HISTORY_PAGE_SIZE = 20;
+const SHAPE = { firstPage: 1, pageSize: HISTORY_PAGE_SIZE };
 
 export interface CustomerHistoryContextValue {
   /** The customer whose history is looked at. */
@@ -25,10 +27,14 @@ export interface CustomerHistoryContextValue {
   activePage: number;
   scheduledPage: number;
   completedPage: number;
-  /** The last fetch of the list failed; cleared by one that succeeds. */
+  /** The last first page of the list failed; cleared by one that succeeds. */
   activeError: boolean;
   scheduledError: boolean;
   completedError: boolean;
+  /** The last later page of the list failed: its rows stay and the page may be asked again. */
+  activePageError: boolean;
+  scheduledPageError: boolean;
+  completedPageError: boolean;
   updateActiveCustomer: (customer: Customer) => void;
   fetchActiveRequests: (phone: string | undefined) => Promise<void>;
   fetchScheduledRequests: (phone: string | undefined) => Promise<void>;
@@ -37,18 +43,10 @@ export interface CustomerHistoryContextValue {
 }
 
 type ListKind = 'active' | 'scheduled' | 'completed';
+type Lists = Record<ListKind, PagedList<DeliveryRequest>>;
 
-interface ListState {
-  items: DeliveryRequest[];
-  loading: boolean;
-  hasMore: boolean;
-  page: number;
-  error: boolean;
-}
-
-interface HistoryState {
+interface HistoryState extends Lists {
   activeCustomer: Customer;
-  lists: Record<ListKind, ListState>;
 }
 
 const FILTERS: Record<ListKind, string> = {
@@ -57,9 +55,24 @@ const FILTERS: Record<ListKind, string> = {
   completed: 'status=delivered',
 };
 
-const initialList: ListState = { items: [], loading: false, hasMore: true, page: 1, error: false };
-const initialLists: Record<ListKind, ListState> = { active: initialList, scheduled: initialList, completed: initialList };
-const initialState: HistoryState = { activeCustomer: {}, lists: initialLists };
+const initialList = createList<DeliveryRequest>({ page: 1, loading: false });
+const initialState: HistoryState = { activeCustomer: {}, active: initialList, scheduled: initialList, completed: initialList };
+
+/** The lists emptied, every reply asked for before dropped. */
+const emptied = (prev: HistoryState): Lists => ({
+  active: resetList(prev.active, initialList),
+  scheduled: resetList(prev.scheduled, initialList),
+  completed: resetList(prev.completed, initialList),
+});
+
+/**
+ * The requests of a history reply: a `data` record without `requests` is an empty page; a
+ * `data` that is no record at all is no page.
+ */
+function requestsOf(reply: Parameters<typeof recordData>[0]): unknown {
+  const data = recordData(reply);
+  return data === null ? null : (data.requests ?? []);
+}
 
 const noopAsync = async () => {};
 
@@ -80,6 +93,9 @@ const CustomerHistoryContext = createContext<CustomerHistoryContextValue>({
   activeError: false,
   scheduledError: false,
   completedError: false,
+  activePageError: false,
+  scheduledPageError: false,
+  completedPageError: false,
   updateActiveCustomer: () => {},
   fetchActiveRequests: noopAsync,
   fetchScheduledRequests: noopAsync,
@@ -87,91 +103,44 @@ const CustomerHistoryContext = createContext<CustomerHistoryContextValue>({
   resetState: () => {},
 });
 
-function refusal(reply: { message?: unknown }): Error {
-  return new Error(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'The host refused the history');
-}
-
 export function CustomerHistoryProvider({ children }: { children: React.ReactNode }) {
-  const [state, setState] = useState<HistoryState>(initialState);
-  // Read synchronously by a fetch for the page it asks for; written only through `update`.
-  const latest = useRef(state);
-  // Bumped when the lists are emptied, so a reply meant for the emptied lists is dropped.
-  const generation = useRef(0);
+  const [store] = useState(() => createSyncStore(initialState));
+  const state = useSyncExternalStore(store.subscribe, store.get);
 
-  const update = useCallback((change: (prev: HistoryState) => HistoryState) => {
-    latest.current = change(latest.current);
-    setState(latest.current);
-  }, []);
+  const resetState = useCallback(() => store.set((prev) => ({ ...prev, ...emptied(prev) })), [store]);
 
-  const updateList = useCallback(
-    (kind: ListKind, change: (list: ListState) => Partial<ListState>) =>
-      update((prev) => ({ ...prev, lists: { ...prev.lists, [kind]: { ...prev.lists[kind], ...change(prev.lists[kind]) } } })),
-    [update],
-  );
-
-  const resetState = useCallback(() => {
-    generation.current += 1;
-    update((prev) => ({ ...prev, lists: initialLists }));
-  }, [update]);
-
-  useEffect(
-    () =>
-      onAccountChange(() => {
-        generation.current += 1;
-        update(() => initialState);
-      }),
-    [update],
-  );
+  useEffect(() => onAccountChange(() => store.set((prev) => ({ ...emptied(prev), activeCustomer: {} }))), [store]);
 
   const updateActiveCustomer = useCallback(
     (customer: Customer) => {
       // Another customer's history starts empty; the same customer's record put back keeps it.
-      if (customer?.phone !== latest.current.activeCustomer.phone) {
-        generation.current += 1;
-        update(() => ({ activeCustomer: customer, lists: initialLists }));
-      } else {
-        update((prev) => ({ ...prev, activeCustomer: customer }));
-      }
+      store.set((prev) =>
+        customer?.phone !== prev.activeCustomer.phone ? { ...emptied(prev), activeCustomer: customer } : { ...prev, activeCustomer: customer },
+      );
     },
-    [update],
+    [store],
   );
 
   const fetchRequests = useCallback(
     async (kind: ListKind, phone: string | undefined) => {
       const filter = FILTERS[kind];
-      const { page } = latest.current.lists[kind];
-      const gen = generation.current;
-      const token = await getToken();
-      if (!token || gen !== generation.current) return;
-
-      const skip = (page - 1) * HISTORY_PAGE_SIZE;
-      updateList(kind, () => ({ loading: true }));
-      try {
-        const reply = await apiClient.get<{ requests?: unknown }>(
-          `/requests/recipients/${encodeSegment(phone ?? '')}/history?${filter}&skip=${skip}&limit=${HISTORY_PAGE_SIZE}`,
-        );
-        if (gen !== generation.current) return;
-        // A page that is no list is a failed load, never an empty one.
-        if (reply.success === false || !Array.isArray(reply.data?.requests)) throw refusal(reply);
-        const received = reply.data.requests as unknown[];
-        const items = received.map(normalizeRequest).filter((item): item is DeliveryRequest => item !== null);
-        const total = Number(reply.pagination?.total ?? 0) || 0;
-        updateList(kind, (list) => ({
-          items: page === 1 ? items : [...list.items, ...items],
-          page: list.page + 1,
-          // An empty page ends paging whatever the total says, so the list never asks for nothing forever.
-          hasMore: received.length > 0 && skip + received.length < total,
-          error: false,
-        }));
-      } catch (error) {
-        if (gen !== generation.current) return;
-        console.error(`Error fetching ${filter} requests:`, error);
-        updateList(kind, () => ({ hasMore: false, error: true }));
-      } finally {
-        if (gen === generation.current) updateList(kind, () => ({ loading: false }));
-      }
+      const key = phone ?? '';
+      const list = store.get()[kind];
+      // Pages of another customer's history are not continued: that one starts at page 1.
+      const page = list.key === key ? list.page : SHAPE.firstPage;
+      await loadPage({
+        ...SHAPE,
+        lists: [listHandle<DeliveryRequest, ListKind, HistoryState>(store, kind)],
+        page,
+        key,
+        path: (skip) => `/requests/recipients/${encodeSegment(key)}/history?${filter}&skip=${skip}&limit=${HISTORY_PAGE_SIZE}`,
+        normalize: normalizeRequest,
+        pick: requestsOf,
+        needsToken: true,
+        failure: `Error fetching ${filter} requests:`,
+      });
     },
-    [updateList],
+    [store],
   );
 
   const fetchActiveRequests = useCallback((phone: string | undefined) => fetchRequests('active', phone), [fetchRequests]);
@@ -179,15 +148,16 @@ export function CustomerHistoryProvider({ children }: { children: React.ReactNod
   const fetchCompletedRequests = useCallback((phone: string | undefined) => fetchRequests('completed', phone), [fetchRequests]);
 
   const value = useMemo<CustomerHistoryContextValue>(() => {
-    const { active, scheduled, completed } = state.lists;
+    const { active, scheduled, completed } = state;
     return {
       activeCustomer: state.activeCustomer,
       activeRequests: active.items,
       scheduledRequests: scheduled.items,
       completedRequests: completed.items,
-      isActiveLoading: active.loading,
-      isScheduledLoading: scheduled.loading,
-      isCompletedLoading: completed.loading,
+      // A page of the list, first or later, is being fetched.
+      isActiveLoading: active.loading || active.paging,
+      isScheduledLoading: scheduled.loading || scheduled.paging,
+      isCompletedLoading: completed.loading || completed.paging,
       activeHasMore: active.hasMore,
       scheduledHasMore: scheduled.hasMore,
       completedHasMore: completed.hasMore,
@@ -197,6 +167,9 @@ export function CustomerHistoryProvider({ children }: { children: React.ReactNod
       activeError: active.error,
       scheduledError: scheduled.error,
       completedError: completed.error,
+      activePageError: active.pageError,
+      scheduledPageError: scheduled.pageError,
+      completedPageError: completed.pageError,
       updateActiveCustomer,
       fetchActiveRequests,
       fetchScheduledRequests,

@@ -1,12 +1,12 @@
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { apiClient } from '../services/apiClient';
 import { normalizeRequest } from '../services/normalize';
+import { createList, type ListHandle, loadPage, type PagedList, resetList } from '../services/pagedList';
 import { onAccountChange } from '../services/session';
-import { getToken } from '../services/storage';
 import type { DeliveryRequest } from '../types/request';
 
 const PAGE_SIZE = 20;
+const SHAPE = { firstPage: 0, pageSize: PAGE_SIZE };
 
 type ListKind = 'active' | 'schedule' | 'completed';
 
@@ -51,20 +51,12 @@ export interface RequestContextValue {
   updateRequests: (requests: DeliveryRequest[]) => void;
 }
 
-interface ListState {
-  items: DeliveryRequest[];
-  loading: boolean;
-  page: number;
-  hasMore: boolean;
-  error: boolean;
-  pageError: boolean;
-}
+type ListState = PagedList<DeliveryRequest>;
 
 interface RequestState {
   active: ListState;
   schedule: ListState;
   completed: ListState;
-  isPaginationLoading: boolean;
   isActiveLoaded: boolean;
   activeCount: number;
   completedCount: number;
@@ -75,13 +67,12 @@ interface RequestState {
   activeNewest: number;
 }
 
-const initialList: ListState = { items: [], loading: true, page: 1, hasMore: true, error: false, pageError: false };
+const initialList: ListState = createList({ page: 1, loading: true });
 
 const initialState: RequestState = {
   active: initialList,
   schedule: initialList,
   completed: initialList,
-  isPaginationLoading: false,
   isActiveLoaded: false,
   activeCount: 0,
   completedCount: 0,
@@ -139,7 +130,8 @@ function valueOf(state: RequestState, actions: Actions): RequestContextValue {
     isLoading: state.active.loading,
     isScheduleLoading: state.schedule.loading,
     isCompleteLoading: state.completed.loading,
-    isPaginationLoading: state.isPaginationLoading,
+    // One flag for the three lists: a later page of one keeps the others from asking for theirs.
+    isPaginationLoading: state.active.paging || state.schedule.paging || state.completed.paging,
     activePage: state.active.page,
     schedulePage: state.schedule.page,
     completedPage: state.completed.page,
@@ -232,34 +224,8 @@ function hasId(request: unknown): request is DeliveryRequest {
   return (typeof id === 'string' && id !== '') || typeof id === 'number';
 }
 
-const updatedAt = (request: DeliveryRequest) => Date.parse(String(request.updated_at ?? '')) || 0;
 const createdAt = (request: DeliveryRequest) => Date.parse(String(request.created_at ?? '')) || 0;
 const newestOf = (requests: DeliveryRequest[], from = 0) => requests.reduce((newest, r) => Math.max(newest, createdAt(r)), from);
-
-/**
- * `held` followed by the records of `page` whose ids it does not hold yet. A record the list
- * already holds (the server's list moved under a push) stays in its place and takes whichever
- * copy was updated last, the page's on a tie, so a row never shows twice.
- */
-function appendPage(held: DeliveryRequest[], page: DeliveryRequest[]): DeliveryRequest[] {
-  const result = [...held];
-  const indexOf = new Map<DeliveryRequest['id'], number>();
-  result.forEach((entry, index) => hasId(entry) && indexOf.set(entry.id, index));
-  for (const record of page) {
-    const index = hasId(record) ? indexOf.get(record.id) : undefined;
-    if (index === undefined) {
-      if (hasId(record)) indexOf.set(record.id, result.length);
-      result.push(record);
-    } else if (updatedAt(record) >= updatedAt(result[index])) {
-      result[index] = record;
-    }
-  }
-  return result;
-}
-
-function unexpectedReply(reply: { message?: unknown }): Error {
-  return new Error(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'The reply held no list');
-}
 
 function withList(state: RequestState, kind: ListKind, change: Partial<ListState>): RequestState {
   return { ...state, [kind]: { ...state[kind], ...change } };
@@ -314,24 +280,22 @@ function merge(state: RequestState, request: DeliveryRequest, delivered: Set<Del
 export function RequestProvider({ children }: { children: React.ReactNode }) {
   const [store] = useState(createRequestStore);
   const { setState } = store;
-  // Bumped at session start and end so replies for the old account are dropped.
-  const generation = useRef(0);
   // Ids already counted as delivered: several open clients merge the same push.
   const deliveredIds = useRef(new Set<DeliveryRequest['id']>());
-  // Lists with a later page under way, marked before the first await: two end-of-list events
-  // close together must not load the same page twice.
-  const pageLoading = useRef(new Set<ListKind>());
   // Lists whose first page was asked for in this session.
   const asked = useRef(new Set<ListKind>());
 
   useEffect(
     () =>
       onAccountChange(() => {
-        generation.current += 1;
         deliveredIds.current = new Set();
-        pageLoading.current = new Set();
         asked.current = new Set();
-        setState(initialState);
+        setState((prev) => ({
+          ...initialState,
+          active: resetList(prev.active, initialList),
+          schedule: resetList(prev.schedule, initialList),
+          completed: resetList(prev.completed, initialList),
+        }));
       }),
     [setState],
   );
@@ -339,72 +303,40 @@ export function RequestProvider({ children }: { children: React.ReactNode }) {
   const fetchList = useCallback(async (kind: ListKind, requested: unknown) => {
     const page = typeof requested === 'number' && Number.isInteger(requested) && requested > 0 ? requested : 0;
     const { path, failure } = LISTS[kind];
-    const gen = generation.current;
-    const first = page === 0;
-    if (!first) {
-      if (pageLoading.current.has(kind)) return;
-      pageLoading.current.add(kind);
-      setState((prev) => ({ ...prev, isPaginationLoading: true }));
-    }
-    if (kind === 'active') setState((prev) => ({ ...prev, isActiveLoaded: false }));
-    const token = await getToken();
-    if (gen !== generation.current) return;
-    if (!token) {
-      if (!first) {
-        pageLoading.current.delete(kind);
-        setState((prev) => ({ ...prev, isPaginationLoading: false }));
-      }
-      return;
-    }
-
-    const skip = page * PAGE_SIZE;
-    if (first) asked.current.add(kind);
-    setState((prev) => withList(prev, kind, first ? { loading: true } : { pageError: false }));
-    try {
-      const reply = await apiClient.get<unknown>(`${path}&skip=${skip}&limit=${PAGE_SIZE}`);
-      if (gen !== generation.current) return;
-      // A refusal, or a page that is no list, is a failed load and never an empty page.
-      if (reply.success === false || !Array.isArray(reply.data)) throw unexpectedReply(reply);
-      const received: unknown[] = reply.data;
-      // Entries that are no request record (null, a text) are dropped; paging still counts them.
-      const items = received.map(normalizeRequest).filter((item): item is DeliveryRequest => item !== null);
-      const total = Number(reply.pagination?.total ?? 0) || 0;
-      const ended = received.length < PAGE_SIZE || skip + received.length >= total;
-      if (kind === 'completed') items.forEach((item) => hasId(item) && deliveredIds.current.add(item.id));
-      setState((prev) => {
-        const list = prev[kind];
-        const next = withList(prev, kind, {
-          items: appendPage(first ? [] : list.items, items),
-          page: page + 1,
-          // A first page answers for itself, so a reload can reopen paging.
-          hasMore: first ? !ended : list.hasMore && !ended,
-          ...(first ? { error: false } : null),
-        });
-        // A count is never below the rows loaded (a reply without a total, or one that is no
-        // number, still shows what it listed).
+    const handle: ListHandle<DeliveryRequest> = {
+      read: () => store.getState()[kind],
+      write: (change) => setState((prev) => withList(prev, kind, change(prev[kind]))),
+    };
+    const outcome = await loadPage({
+      ...SHAPE,
+      lists: [handle],
+      page,
+      path: (skip) => `${path}&skip=${skip}&limit=${PAGE_SIZE}`,
+      normalize: normalizeRequest,
+      needsToken: true,
+      failure,
+      onAsk: () => {
+        if (page === 0) asked.current.add(kind);
+        if (kind === 'active') setState((prev) => ({ ...prev, isActiveLoaded: false }));
+      },
+      // A count is never below the rows loaded (a reply without a total, or one that is no
+      // number, still shows what it listed).
+      onPage: ({ items, total }) => {
         if (kind === 'active') {
-          next.activeCount = Math.max(total, next.active.items.length);
-          next.activeNewest = newestOf(items, first ? 0 : prev.activeNewest);
+          setState((prev) => ({
+            ...prev,
+            activeCount: Math.max(total, prev.active.items.length),
+            activeNewest: newestOf(items, page === 0 ? 0 : prev.activeNewest),
+          }));
         }
-        if (kind === 'completed') next.completedCount = Math.max(total, next.completed.items.length);
-        return next;
-      });
-    } catch (error) {
-      if (gen !== generation.current) return;
-      if (failure) console.error(failure, error);
-      else console.error(error);
-      setState((prev) => withList(prev, kind, first ? { error: true } : { pageError: true }));
-    } finally {
-      if (gen === generation.current) {
-        if (!first) pageLoading.current.delete(kind);
-        setState((prev) => ({
-          ...withList(prev, kind, { loading: false }),
-          isPaginationLoading: false,
-          ...(kind === 'active' ? { isActiveLoaded: true } : null),
-        }));
-      }
-    }
-  }, [setState]);
+        if (kind === 'completed') {
+          items.forEach((item) => hasId(item) && deliveredIds.current.add(item.id));
+          setState((prev) => ({ ...prev, completedCount: Math.max(total, prev.completed.items.length) }));
+        }
+      },
+    });
+    if (kind === 'active' && (outcome === 'loaded' || outcome === 'failed')) setState((prev) => ({ ...prev, isActiveLoaded: true }));
+  }, [setState, store]);
 
   const fetchActiveRequests = useCallback((page?: number) => fetchList('active', page), [fetchList]);
   const fetchScheduleRequests = useCallback((page?: number) => fetchList('schedule', page), [fetchList]);

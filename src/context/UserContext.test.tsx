@@ -57,12 +57,12 @@ describe('invited-user paging against a scripted server', () => {
     const { result } = renderHook(() => useUserContext(), { wrapper });
     await act(() => result.current.fetchPendingUsers());
     await act(() => result.current.fetchPendingUsers());
-    expect(result.current.pendingUserError).toBe(true);
+    expect([result.current.pendingUserError, result.current.pendingUserPageError]).toEqual([false, true]);
     expect(result.current.pendingPage).toBe(1);
     expect(result.current.pendingUsers).toHaveLength(20);
     expect(errors).toHaveBeenCalledWith('Error fetching users from /invited-users:', expect.anything());
     await act(() => result.current.fetchPendingUsers());
-    expect(result.current.pendingUserError).toBe(false);
+    expect([result.current.pendingUserError, result.current.pendingUserPageError]).toEqual([false, false]);
     expect(result.current.pendingUsers.map((u) => u.id)).toEqual(users(40).map((u) => u.id));
     expect(server.seen.map((r) => r.url)).toEqual([
       '/invited-users?status=pending&skip=0&limit=20',
@@ -77,15 +77,14 @@ describe('invited-user paging against a scripted server', () => {
     ['a 2xx refusal', { body: { success: false, message: 'no', data: [] } }],
     ['an HTML body', { body: '<html></html>' as unknown as object }],
   ])('a first page of %s is a failed load, not an empty list', async (_name, bad) => {
-    replies = [{ body: { success: true, data: users(2), pagination: { total: 2 } } }, bad];
+    replies = [bad, { body: { success: true, data: users(2), pagination: { total: 2 } } }];
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { result } = renderHook(() => useUserContext(), { wrapper });
     await act(() => result.current.fetchActiveUsers());
-    expect(result.current.activeUsers).toHaveLength(2);
+    expect(result.current).toMatchObject({ activeUserError: true, activeUsers: [], isActiveLoading: false, activePage: 0 });
     await act(() => result.current.fetchActiveUsers());
-    expect(result.current.activeUserError).toBe(true);
+    expect(result.current.activeUserError).toBe(false);
     expect(result.current.activeUsers).toHaveLength(2);
-    expect(result.current.isActiveLoading).toBe(false);
     errors.mockRestore();
   });
 

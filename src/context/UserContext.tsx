@@ -1,12 +1,13 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { apiClient } from '../services/apiClient';
 import { normalizeBusiness, normalizeInvitedUser, normalizeUser } from '../services/normalize';
+import { createList, createSyncStore, listHandle, loadPage, type PagedList, resetList } from '../services/pagedList';
 import { onAccountChange } from '../services/session';
-import { getToken } from '../services/storage';
 import type { Business, InvitedUser, UserData } from '../types/user';
 
 const PAGE_SIZE = 20;
+const SHAPE = { firstPage: 0, pageSize: PAGE_SIZE };
 const INVITED_USERS_PATH = '/invited-users';
 
 export interface UserContextValue {
@@ -23,8 +24,12 @@ export interface UserContextValue {
   pendingPage: number;
   activeHasMore: boolean;
   pendingHasMore: boolean;
+  /** The last first page of the list failed. */
   activeUserError: boolean;
   pendingUserError: boolean;
+  /** The last later page of the list failed: its rows stay and the page may be asked again. */
+  activeUserPageError: boolean;
+  pendingUserPageError: boolean;
   updateUser: (user: UserData) => void;
   updateBusiness: () => Promise<void>;
   fetchActiveUsers: () => Promise<void>;
@@ -33,23 +38,11 @@ export interface UserContextValue {
   removeUser: (id: InvitedUser['id']) => void;
 }
 
-interface ListState {
-  items: InvitedUser[];
-  loading: boolean;
-  paginationLoading: boolean;
-  page: number;
-  hasMore: boolean;
-  error: boolean;
-}
+type Status = 'accepted' | 'pending';
+type Lists = Record<Status, PagedList<InvitedUser>>;
 
-const initialList: ListState = {
-  items: [],
-  loading: true,
-  paginationLoading: false,
-  page: 0,
-  hasMore: true,
-  error: false,
-};
+const initialList = createList<InvitedUser>({ page: 0, loading: true });
+const initialLists: Lists = { accepted: initialList, pending: initialList };
 
 const noop = () => {};
 const noopAsync = async () => {};
@@ -70,6 +63,8 @@ const UserContext = createContext<UserContextValue>({
   pendingHasMore: true,
   activeUserError: false,
   pendingUserError: false,
+  activeUserPageError: false,
+  pendingUserPageError: false,
   updateUser: noop,
   updateBusiness: noopAsync,
   fetchActiveUsers: noopAsync,
@@ -78,87 +73,42 @@ const UserContext = createContext<UserContextValue>({
   removeUser: noop,
 });
 
-type Status = 'accepted' | 'pending';
-
-/** `held` with `page` added: a record already held takes the page's copy in its place, so no user shows twice. */
-function appendPage(held: InvitedUser[], page: InvitedUser[]): InvitedUser[] {
-  const fresh = new Map(page.map((record) => [record.id, record]));
-  const merged = held.map((record) => fresh.get(record.id) ?? record);
-  const heldIds = new Set(held.map((record) => record.id));
-  return [...merged, ...page.filter((record) => !heldIds.has(record.id))];
-}
-
 export function UserProvider({ children }: { children: React.ReactNode }) {
   const [user, setUser] = useState<UserData | null>(null);
   const [business, setBusiness] = useState<Business | null>(null);
   const [businessLoading, setBusinessLoading] = useState(true);
-  const [active, setActive] = useState<ListState>(initialList);
-  const [pending, setPending] = useState<ListState>(initialList);
-
-  // The fetchers read the page counter at call time, not at render time.
-  const pages = useRef<Record<Status, number>>({ accepted: 0, pending: 0 });
-  // Bumped at session start and end so replies for the old account are dropped.
+  const [store] = useState(() => createSyncStore(initialLists));
+  const lists = useSyncExternalStore(store.subscribe, store.get);
+  // Bumped at session start and end so a business load for the old account is dropped.
   const generation = useRef(0);
-  // A list asks for one page at a time: two end-of-list events close together load it once.
-  const loadingPage = useRef(new Set<Status>());
 
   useEffect(
     () =>
       onAccountChange(() => {
         generation.current += 1;
-        pages.current = { accepted: 0, pending: 0 };
-        loadingPage.current = new Set();
         setUser(null);
         setBusiness(null);
         setBusinessLoading(true);
-        setActive(initialList);
-        setPending(initialList);
+        store.set((prev) => ({ accepted: resetList(prev.accepted, initialList), pending: resetList(prev.pending, initialList) }));
       }),
-    [],
+    [store],
   );
 
-  const fetchPage = useCallback(async (status: Status) => {
-    const setList = status === 'accepted' ? setActive : setPending;
-    if (loadingPage.current.has(status)) return;
-    // Marked before the first await, so a second call meanwhile sees it.
-    loadingPage.current.add(status);
-    const gen = generation.current;
-    const token = await getToken().catch(() => null);
-    if (!token) {
-      if (gen === generation.current) loadingPage.current.delete(status);
-      return;
-    }
-    const page = pages.current[status];
-    const skip = page * PAGE_SIZE;
-    setList((prev) => ({ ...prev, error: false, ...(page === 0 ? { loading: true } : { paginationLoading: true }) }));
-    try {
-      const reply = await apiClient.get(`${INVITED_USERS_PATH}?status=${status}&skip=${skip}&limit=${PAGE_SIZE}`);
-      if (gen !== generation.current) return;
-      // A refusal, or a page that is no list, is a failed load, never an empty one.
-      if (reply.success === false || !Array.isArray(reply.data)) {
-        throw new Error(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'The reply held no list');
-      }
-      const items = reply.data.map(normalizeInvitedUser).filter((item): item is InvitedUser => item !== null);
-      const total = Number(reply.pagination?.total ?? 0) || 0;
-      const ended = items.length < PAGE_SIZE || skip + items.length >= total;
-      pages.current[status] = page + 1;
-      setList((prev) => ({
-        ...prev,
-        items: page === 0 ? items : appendPage(prev.items, items),
-        hasMore: ended ? false : prev.hasMore,
-        page: page + 1,
-      }));
-    } catch (error) {
-      if (gen !== generation.current) return;
-      console.error(`Error fetching users from ${INVITED_USERS_PATH}:`, error);
-      setList((prev) => ({ ...prev, error: true }));
-    } finally {
-      if (gen === generation.current) {
-        loadingPage.current.delete(status);
-        setList((prev) => ({ ...prev, loading: false, paginationLoading: false }));
-      }
-    }
-  }, []);
+  // Each list asks for the page its own counter names.
+  const fetchPage = useCallback(
+    async (status: Status) => {
+      await loadPage({
+        ...SHAPE,
+        lists: [listHandle<InvitedUser, Status, Lists>(store, status)],
+        page: store.get()[status].page,
+        path: (skip) => `${INVITED_USERS_PATH}?status=${status}&skip=${skip}&limit=${PAGE_SIZE}`,
+        normalize: normalizeInvitedUser,
+        needsToken: true,
+        failure: `Error fetching users from ${INVITED_USERS_PATH}:`,
+      });
+    },
+    [store],
+  );
 
   const fetchActiveUsers = useCallback(() => fetchPage('accepted'), [fetchPage]);
   const fetchPendingUsers = useCallback(() => fetchPage('pending'), [fetchPage]);
@@ -180,38 +130,45 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
 
   const updateUser = useCallback((next: UserData) => setUser(normalizeUser(next)), []);
 
-  const updateUserStatus = useCallback((received: InvitedUser) => {
-    const record = normalizeInvitedUser(received);
-    if (!record) return;
-    const file = (status: Status) => (prev: ListState) => {
-      const rest = prev.items.filter((item) => item.id !== record.id);
-      return { ...prev, items: record.invitation_status === status ? [record, ...rest] : rest };
-    };
-    setActive(file('accepted'));
-    setPending(file('pending'));
-  }, []);
+  const updateUserStatus = useCallback(
+    (received: InvitedUser) => {
+      const record = normalizeInvitedUser(received);
+      if (!record) return;
+      const file = (list: PagedList<InvitedUser>, status: Status) => {
+        const rest = list.items.filter((item) => item.id !== record.id);
+        return { ...list, items: record.invitation_status === status ? [record, ...rest] : rest };
+      };
+      store.set((prev) => ({ accepted: file(prev.accepted, 'accepted'), pending: file(prev.pending, 'pending') }));
+    },
+    [store],
+  );
 
-  const removeUser = useCallback((id: InvitedUser['id']) => {
-    setPending((prev) => ({ ...prev, items: prev.items.filter((item) => item.id !== id) }));
-  }, []);
+  const removeUser = useCallback(
+    (id: InvitedUser['id']) => {
+      store.set((prev) => ({ ...prev, pending: { ...prev.pending, items: prev.pending.items.filter((item) => item.id !== id) } }));
+    },
+    [store],
+  );
 
   const value = useMemo<UserContextValue>(
     () => ({
       user,
       business,
       businessLoading,
-      activeUsers: active.items,
-      pendingUsers: pending.items,
-      isActiveLoading: active.loading,
-      isPendingLoading: pending.loading,
-      isActivePaginationLoading: active.paginationLoading,
-      isPendingPaginationLoading: pending.paginationLoading,
-      activePage: active.page,
-      pendingPage: pending.page,
-      activeHasMore: active.hasMore,
-      pendingHasMore: pending.hasMore,
-      activeUserError: active.error,
-      pendingUserError: pending.error,
+      activeUsers: lists.accepted.items,
+      pendingUsers: lists.pending.items,
+      isActiveLoading: lists.accepted.loading,
+      isPendingLoading: lists.pending.loading,
+      isActivePaginationLoading: lists.accepted.paging,
+      isPendingPaginationLoading: lists.pending.paging,
+      activePage: lists.accepted.page,
+      pendingPage: lists.pending.page,
+      activeHasMore: lists.accepted.hasMore,
+      pendingHasMore: lists.pending.hasMore,
+      activeUserError: lists.accepted.error,
+      pendingUserError: lists.pending.error,
+      activeUserPageError: lists.accepted.pageError,
+      pendingUserPageError: lists.pending.pageError,
       updateUser,
       updateBusiness,
       fetchActiveUsers,
@@ -219,7 +176,7 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
       updateUserStatus,
       removeUser,
     }),
-    [user, business, businessLoading, active, pending, updateUser, updateBusiness, fetchActiveUsers, fetchPendingUsers, updateUserStatus, removeUser],
+    [user, business, businessLoading, lists, updateUser, updateBusiness, fetchActiveUsers, fetchPendingUsers, updateUserStatus, removeUser],
   );
 
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;

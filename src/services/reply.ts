@@ -63,12 +63,20 @@ export function accepted<T>(reply: APIResponse<T>): APIResponse<T> {
  * returns null) is no record to show.
  */
 export function recordOf<T>(reply: APIResponse, normalize: (value: unknown) => T | null): T {
-  accepted(reply);
-  const { data } = reply;
-  const emptyEnvelope = reply.code === 200 && isRecord(data) && typeof data.success === 'boolean';
-  const record = isRecord(data) && !emptyEnvelope ? normalize(data) : null;
+  const data = recordData(reply);
+  const record = data === null ? null : normalize(data);
   if (record === null) throw apiError(plainFailureText());
   return record;
+}
+
+/**
+ * The record under `data` of an accepted reply, or null: an envelope wrapped whole because its
+ * own `data` was empty holds no record. A refusal rejects.
+ */
+export function recordData(reply: APIResponse): Raw | null {
+  const { data } = accepted(reply);
+  if (!isRecord(data)) return null;
+  return reply.code === 200 && typeof data.success === 'boolean' ? null : data;
 }
 
 /** `reply` with its `data` replaced by the normalized record (see `recordOf`). */
@@ -84,10 +92,10 @@ export function withRecord<T>(reply: APIResponse, normalize: (value: unknown) =>
 export function listOf<T>(
   reply: APIResponse,
   normalize: (value: unknown) => T | null,
-  pick: (data: unknown) => unknown = (data) => data,
+  pick: (reply: APIResponse) => unknown = (accepted) => accepted.data,
 ): { items: T[]; count: number } {
   accepted(reply);
-  const received = pick(reply.data);
+  const received = pick(reply);
   if (!Array.isArray(received)) throw apiError(plainFailureText());
   const items = received.map(normalize).filter((item): item is T => item !== null);
   return { items, count: received.length };

@@ -88,20 +88,23 @@ function useHistoryList(): ListView {
   return { load: () => s.fetchActiveRequests('+2348000000000'), items: s.activeRequests, failed: s.activeError, loading: s.isActiveLoading };
 }
 
-const LIST_STORES: [string, Wrapper, (entries: unknown[], total?: unknown) => object, () => ListView][] = [
-  ['request store, active list', RequestProvider, flat, useRequestList],
-  ['user store, invited users', UserProvider, flat, useInvitedUserList],
-  ['customer store, all customers', CustomerProvider, flat, useCustomerList],
-  ['customer history, active', CustomerHistoryProvider, nested, useHistoryList],
+// The last column: shapes that list reads as an empty page (a history `data` record without
+// `requests`), neither a failure nor rows.
+const LIST_STORES: [string, Wrapper, (entries: unknown[], total?: unknown) => object, () => ListView, string[]][] = [
+  ['request store, active list', RequestProvider, flat, useRequestList, []],
+  ['user store, invited users', UserProvider, flat, useInvitedUserList, []],
+  ['customer store, all customers', CustomerProvider, flat, useCustomerList, []],
+  ['customer history, active', CustomerHistoryProvider, nested, useHistoryList, ['an object where a list belongs']],
 ];
 
-describe.each(LIST_STORES)('%s', (_store, wrapper, body, useList) => {
-  it.each(SHAPES)('a first page of %s', async (_shape, shape, accepted) => {
+describe.each(LIST_STORES)('%s', (_store, wrapper, body, useList, emptyPages) => {
+  it.each(SHAPES)('a first page of %s', async (shapeName, shape, accepted) => {
     respond = () => shape(body);
     const { result } = renderHook(useList, { wrapper });
     await act(() => result.current.load());
+    const empty = emptyPages.includes(shapeName);
     expect(result.current.loading).toBe(false);
-    expect(result.current.failed).toBe(!accepted);
+    expect(result.current.failed).toBe(!accepted && !empty);
     if (!accepted) expect(result.current.items).toEqual([]);
     else expect(result.current.items.length).toBeGreaterThan(0);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { emptyStoreData, setToken } from '../../services/storage';
 import { shellRef } from '../../test/renderShell';
+import { settle } from '../../test/settle';
 import { startHttpServer } from '../../test/httpServer';
 import {
   currentRoute,
@@ -89,11 +90,11 @@ describe('tabs by standing', () => {
     expect(await screen.findByText('No Scheduled deliveries found.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-tab-Active'));
     expect(await screen.findByTestId('enroute-pickup')).toBeTruthy();
-    // An empty list is asked again, for the page after the last one; a held one is not.
+    // A list that came back empty has ended: showing it again asks for nothing, nor does a held one.
     fireEvent.press(screen.getByTestId('history-tab-Scheduled'));
-    await waitFor(() => expect(historyAsked()).toHaveLength(3));
     expect(await screen.findByText('No Scheduled deliveries found.')).toBeTruthy();
-    expect(historyAsked()).toEqual([`${ACTIVE}&skip=0`, `${SCHEDULED}&skip=0`, `${SCHEDULED}&skip=20`]);
+    await settle();
+    expect(historyAsked()).toEqual([`${ACTIVE}&skip=0`, `${SCHEDULED}&skip=0`]);
   });
 
   it('an active card opens the request details; the list is kept for the return', async () => {

@@ -5,6 +5,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 
 import { RetryView } from '../../components/RetryView';
 import { colors, fonts } from '../../components/theme';
+import { usePageFill } from '../../components/usePageFill';
 import { useCustomerHistoryContext } from '../../context/CustomerHistoryContext';
 import { statusColor } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
@@ -26,6 +27,7 @@ interface TabList {
   items: DeliveryRequest[];
   hasMore: boolean;
   failed: boolean;
+  pageFailed: boolean;
   fetch: (phone: string | undefined) => Promise<void>;
 }
 
@@ -69,6 +71,9 @@ export function CustomerHistory({ navigation }: Props) {
     activeError,
     scheduledError,
     completedError,
+    activePageError,
+    scheduledPageError,
+    completedPageError,
   } = useCustomerHistoryContext();
   const blacklisted = activeCustomer.is_blacklisted === true;
   const [selectedTab, setSelectedTab] = useState(() => (blacklisted ? translations.completed : translations.active));
@@ -79,14 +84,29 @@ export function CustomerHistory({ navigation }: Props) {
   const lists = useMemo(
     () =>
       new Map<string, TabList>([
-        [translations.active, { items: activeRequests, hasMore: activeHasMore, failed: activeError, fetch: fetchActiveRequests }],
+        [
+          translations.active,
+          { items: activeRequests, hasMore: activeHasMore, failed: activeError, pageFailed: activePageError, fetch: fetchActiveRequests },
+        ],
         [
           translations.scheduled,
-          { items: scheduledRequests, hasMore: scheduledHasMore, failed: scheduledError, fetch: fetchScheduledRequests },
+          {
+            items: scheduledRequests,
+            hasMore: scheduledHasMore,
+            failed: scheduledError,
+            pageFailed: scheduledPageError,
+            fetch: fetchScheduledRequests,
+          },
         ],
         [
           translations.completed,
-          { items: completedRequests, hasMore: completedHasMore, failed: completedError, fetch: fetchCompletedRequests },
+          {
+            items: completedRequests,
+            hasMore: completedHasMore,
+            failed: completedError,
+            pageFailed: completedPageError,
+            fetch: fetchCompletedRequests,
+          },
         ],
       ]),
     [
@@ -100,6 +120,9 @@ export function CustomerHistory({ navigation }: Props) {
       activeError,
       scheduledError,
       completedError,
+      activePageError,
+      scheduledPageError,
+      completedPageError,
       fetchActiveRequests,
       fetchScheduledRequests,
       fetchCompletedRequests,
@@ -132,6 +155,12 @@ export function CustomerHistory({ navigation }: Props) {
     const list = lists.get(selectedTab);
     if (list && list.hasMore && list.items.length > 0) list.fetch(activeCustomer.phone);
   };
+  const selected = lists.get(selectedTab);
+  // A failed page waits for its Retry.
+  const fill = usePageFill(selected?.pageFailed ? null : loadMoreData);
+  const pageRetry = selected?.pageFailed ? (
+    <RetryView compact onRetry={() => selected.fetch(activeCustomer.phone)} testID="history-page-retry" />
+  ) : null;
 
   const renderEmptyList = () => {
     const list = lists.get(selectedTab);
@@ -156,9 +185,11 @@ export function CustomerHistory({ navigation }: Props) {
           renderItem={({ item: [month, deliveries] }) => (
             <MonthGroup month={month} deliveries={deliveries} formatDate={formatDate} formatAmount={formatAmount} />
           )}
+          {...fill}
           onEndReached={loadMoreData}
           onEndReachedThreshold={0.5}
           ListEmptyComponent={renderEmptyList}
+          ListFooterComponent={pageRetry}
           contentContainerStyle={styles.listContent}
           testID="history-completed-list"
         />
@@ -176,9 +207,11 @@ export function CustomerHistory({ navigation }: Props) {
             onPress={() => navigation.navigate('DeliveryDetails', { item, activeStep: activeStepNumber(item.status) })}
           />
         )}
+        {...fill}
         onEndReached={loadMoreData}
         onEndReachedThreshold={0.5}
         ListEmptyComponent={renderEmptyList}
+        ListFooterComponent={pageRetry}
         contentContainerStyle={styles.listContent}
         testID="history-list"
       />

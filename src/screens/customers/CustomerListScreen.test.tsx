@@ -13,6 +13,7 @@ import {
   type CustomerHost,
 } from '../../test/renderCustomers';
 import { shellRef } from '../../test/renderShell';
+import { settle } from '../../test/settle';
 import { startHttpServer } from '../../test/httpServer';
 
 let host: CustomerHost = {};
@@ -108,26 +109,33 @@ describe('opening and views', () => {
 });
 
 describe('paging', () => {
-  it('an end reached while the first page loads asks for the second page once that has arrived', async () => {
+  it('an end reached while the first page loads asks for nothing; a page that leaves the view unfilled asks for the next', async () => {
     renderCustomers();
     fireEvent(screen.getByTestId('customers-list'), 'onEndReached');
-    await waitFor(() => expect(listed()).toHaveLength(10));
-    expect(urls()).toEqual(['/requests/recipients?skip=0&limit=5', '/requests/recipients?skip=5&limit=5']);
+    await waitFor(() => expect(listed()).toHaveLength(5));
+    await settle();
+    expect(urls()).toEqual(['/requests/recipients?skip=0&limit=5']);
 
-    await act(async () => fireEvent(screen.getByTestId('customers-list'), 'onEndReached'));
+    // Five rows in a taller view: the list could not report its end by scrolling.
+    const list = screen.getByTestId('customers-list');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } } });
+      fireEvent(list, 'contentSizeChange', 390, 320);
+    });
+    // Pages follow while the view stays unfilled, until the last one: 12 of 12.
     await waitFor(() => expect(listed()).toHaveLength(12));
-    // 12 of 12: paging has ended.
-    await act(async () => fireEvent(screen.getByTestId('customers-list'), 'onEndReached'));
+    await act(async () => fireEvent(list, 'contentSizeChange', 390, 400));
+    await settle();
     expect(urls().map((u) => new URL(u, 'http://x').searchParams.get('skip'))).toEqual(['0', '5', '10']);
   });
 
-  it('two ends reached while a later page loads ask for the page after it once', async () => {
+  it('two ends reached while a later page loads ask for it once', async () => {
     await openList();
     fireEvent(screen.getByTestId('customers-list'), 'onEndReached');
     fireEvent(screen.getByTestId('customers-list'), 'onEndReached');
-    await waitFor(() => expect(listed()).toHaveLength(12));
-    await act(async () => {});
-    expect(urls().map((u) => new URL(u, 'http://x').searchParams.get('skip'))).toEqual(['0', '5', '10']);
+    await waitFor(() => expect(listed()).toHaveLength(10));
+    await settle();
+    expect(urls().map((u) => new URL(u, 'http://x').searchParams.get('skip'))).toEqual(['0', '5']);
   });
 });
 

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,7 +10,6 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
@@ -18,6 +17,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { RetryView } from '../../components/RetryView';
 import { colors, fonts } from '../../components/theme';
+import { usePageFill } from '../../components/usePageFill';
 import { useCustomerContext } from '../../context/CustomerContext';
 import { useCustomerHistoryContext } from '../../context/CustomerHistoryContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
@@ -67,9 +67,10 @@ export function CustomerListScreen({ navigation }: Props) {
     blacklistedPage,
     allError,
     blacklistedError,
+    allPageError,
+    blacklistedPageError,
   } = useCustomerContext();
   const { updateActiveCustomer } = useCustomerHistoryContext();
-  const { height } = useWindowDimensions();
 
   const [filter, setFilter] = useState<Filter>('all');
   const [searchText, setSearchText] = useState('');
@@ -79,6 +80,9 @@ export function CustomerListScreen({ navigation }: Props) {
   const blacklistedView = filter === 'blacklisted';
   const shown = blacklistedView ? blacklistedCustomers : allCustomers;
   const isViewLoading = blacklistedView ? isBlacklistedLoading : isAllLoading;
+  const hasMore = blacklistedView ? blacklistedHasMore : allHasMore;
+  const page = blacklistedView ? blacklistedPage : allPage;
+  const pageFailed = blacklistedView ? blacklistedPageError : allPageError;
   const keys = useMemo(() => requestKeys(shown), [shown]);
 
   const fetchView = (search: string, sort: SortOrder, page = 0) =>
@@ -113,24 +117,13 @@ export function CustomerListScreen({ navigation }: Props) {
     setSortVisible(false);
   };
 
-  // The list reports its end once per content height; an end reached while a page (first or
-  // later) is loading is kept and served when that load ends, so one page is never asked twice
-  // and a short list still fills.
-  const endPending = useRef(false);
+  // The store asks for one page of a list at a time, so an end reached during a load is let go:
+  // once that page is in, the list's own end (or its unfilled view) asks again.
   const loadMoreCustomers = () => {
-    // An empty view is waiting for its first page (the list can report its end before the
-    // first load has even been drawn as loading): that end is served once the page is in.
-    if (isPaginationLoading || isViewLoading || shown.length === 0) {
-      endPending.current = true;
-      return;
-    }
-    endPending.current = false;
-    if (blacklistedView ? blacklistedHasMore : allHasMore) fetchView(searchText, order, blacklistedView ? blacklistedPage : allPage);
+    if (!isPaginationLoading && !isViewLoading && hasMore && shown.length > 0) fetchView(searchText, order, page);
   };
-  useEffect(() => {
-    if (endPending.current && !isPaginationLoading && !isViewLoading) loadMoreCustomers();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isPaginationLoading, isViewLoading]);
+  // A failed page waits for its Retry.
+  const fill = usePageFill(pageFailed ? null : loadMoreCustomers);
 
   const openCustomer = (customer: Customer) => {
     updateActiveCustomer(customer);
@@ -204,13 +197,17 @@ export function CustomerListScreen({ navigation }: Props) {
         data={shown}
         keyExtractor={(_item, index) => keys[index] ?? `at-${index}`}
         renderItem={({ item }) => renderCustomerItem(item, openCustomer)}
+        {...fill}
         onEndReached={loadMoreCustomers}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={renderEmptyList}
         ListFooterComponent={
-          isViewLoading ? <ActivityIndicator size="large" color={colors.blue_primary} testID="customers-spinner" /> : null
+          isViewLoading ? (
+            <ActivityIndicator size="large" color={colors.blue_primary} testID="customers-spinner" />
+          ) : pageFailed && shown.length > 0 ? (
+            <RetryView compact onRetry={() => fetchView(searchText, order, page)} testID="customers-page-retry" />
+          ) : null
         }
-        contentContainerStyle={{ minHeight: height / 1.2 }}
         showsVerticalScrollIndicator={false}
         testID="customers-list"
       />

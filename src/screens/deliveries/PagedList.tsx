@@ -6,12 +6,12 @@ import {
   SectionList,
   type SectionListData,
   type SectionListRenderItem,
-  useWindowDimensions,
 } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { RetryView } from '../../components/RetryView';
 import { colors } from '../../components/theme';
+import { usePageFill } from '../../components/usePageFill';
 import { useRequestSelector } from '../../context/RequestContext';
 
 interface PagingProps {
@@ -37,13 +37,15 @@ interface Props<T> extends PagingProps {
  */
 function usePaging({ hasMore, page, fetchPage, retry, testID }: PagingProps) {
   const isPaginationLoading = useRequestSelector((store) => store.isPaginationLoading);
-  const { height } = useWindowDimensions();
 
   const handleLoadMore = () => {
     if (hasMore && !isPaginationLoading) fetchPage(page);
   };
+  // A failed page waits for its Retry.
+  const fill = usePageFill(hasMore && !isPaginationLoading && !retry ? handleLoadMore : null);
 
   return {
+    ...fill,
     onEndReached: handleLoadMore,
     onEndReachedThreshold: 0.5,
     ListFooterComponent: isPaginationLoading ? (
@@ -52,7 +54,7 @@ function usePaging({ hasMore, page, fetchPage, retry, testID }: PagingProps) {
       <RetryView compact onRetry={retry} testID={`${testID}-retry`} />
     ) : null,
     showsVerticalScrollIndicator: false,
-    contentContainerStyle: [styles.content, { minHeight: height / 1.2 }],
+    contentContainerStyle: styles.content,
     testID,
   };
 }

@@ -11,7 +11,15 @@ import { InvitedUserList } from './InvitedUserList';
 /** Accepted invitations: the business's active users, with the button that invites another. */
 export function Active({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const { translations } = useTranslationContext();
-  const { activeUsers, isActiveLoading, isActivePaginationLoading, activeHasMore, activeUserError, fetchActiveUsers } = useUserContext();
+  const {
+    activeUsers,
+    isActiveLoading,
+    isActivePaginationLoading,
+    activeHasMore,
+    activeUserError,
+    activeUserPageError,
+    fetchActiveUsers,
+  } = useUserContext();
   const showAdd = !isActiveLoading && !activeUserError && activeUsers.length > 0;
   return (
     <View style={styles.screen}>
@@ -22,6 +30,7 @@ export function Active({ navigation }: { navigation: NavigationProp<ParamListBas
         paginationLoading={isActivePaginationLoading}
         hasMore={activeHasMore}
         error={activeUserError}
+        pageError={activeUserPageError}
         fetchNext={fetchActiveUsers}
         emptyTitle={translations.no_active_users}
         emptySubtitle={translations.no_active_users_description}

@@ -1,12 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { CenterSpinner } from '../../components/CenterSpinner';
 import { RetryView } from '../../components/RetryView';
 import { colors } from '../../components/theme';
+import { usePageFill } from '../../components/usePageFill';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { InvitedUser } from '../../types/user';
 import { UserRow } from './UserRow';
@@ -17,7 +18,10 @@ export interface InvitedUserListProps {
   loading: boolean;
   paginationLoading: boolean;
   hasMore: boolean;
+  /** The first page failed: Retry in the list's place. */
   error: boolean;
+  /** A later page failed: the rows stay, with a Retry row under them. */
+  pageError: boolean;
   /** Asks the store for the list's next page (the failed one again after a failure). */
   fetchNext: () => Promise<void>;
   pending?: boolean;
@@ -34,6 +38,7 @@ export function InvitedUserList({
   paginationLoading,
   hasMore,
   error,
+  pageError,
   fetchNext,
   pending = false,
   emptyTitle,
@@ -41,31 +46,22 @@ export function InvitedUserList({
   testID,
 }: InvitedUserListProps) {
   const { translations } = useTranslationContext();
-  const { height } = useWindowDimensions();
-  // The store marks a later page loading only after a storage read, so two end-of-list events
-  // in a row would ask for the same page twice without this.
-  const asking = useRef(false);
-
-  const ask = useCallback(async () => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      await fetchNext();
-    } finally {
-      asking.current = false;
-    }
-  }, [fetchNext]);
 
   useEffect(() => {
     // The store's lists outlive the screen: only a list never loaded asks on opening.
-    if (loading) ask();
+    if (loading) fetchNext();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openUser = useCallback((user: InvitedUser) => navigation.navigate('UserDetails', { user }), [navigation]);
+  const askNext = () => {
+    if (hasMore && !paginationLoading) fetchNext();
+  };
+  // A failed page waits for its Retry.
+  const fill = usePageFill(hasMore && !paginationLoading && !pageError && !loading ? askNext : null);
 
   if (loading) return <CenterSpinner />;
-  if (error) return <RetryView onRetry={ask} testID={`${testID}-retry`} />;
+  if (error && users.length === 0) return <RetryView onRetry={fetchNext} testID={`${testID}-retry`} />;
   if (users.length === 0) {
     return (
       <View style={styles.empty} testID={`${testID}-empty`}>
@@ -85,15 +81,18 @@ export function InvitedUserList({
       data={users}
       keyExtractor={(_user, index) => String(index)}
       renderItem={({ item }) => <UserRow user={item} pending={pending} onPress={openUser} />}
-      onEndReached={() => {
-        if (hasMore && !paginationLoading) ask();
-      }}
+      {...fill}
+      onEndReached={askNext}
       onEndReachedThreshold={0.5}
       ListFooterComponent={
-        paginationLoading ? <ActivityIndicator size="large" color={colors.blue_primary} testID={`${testID}-footer-spinner`} /> : null
+        paginationLoading ? (
+          <ActivityIndicator size="large" color={colors.blue_primary} testID={`${testID}-footer-spinner`} />
+        ) : pageError ? (
+          <RetryView compact onRetry={fetchNext} testID={`${testID}-page-retry`} />
+        ) : null
       }
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, { minHeight: height / 1.2 }]}
+      contentContainerStyle={styles.content}
       testID={testID}
     />
   );

@@ -8,7 +8,15 @@ import { InvitedUserList } from './InvitedUserList';
 /** Open invitations. */
 export function Pending({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const { translations } = useTranslationContext();
-  const { pendingUsers, isPendingLoading, isPendingPaginationLoading, pendingHasMore, pendingUserError, fetchPendingUsers } = useUserContext();
+  const {
+    pendingUsers,
+    isPendingLoading,
+    isPendingPaginationLoading,
+    pendingHasMore,
+    pendingUserError,
+    pendingUserPageError,
+    fetchPendingUsers,
+  } = useUserContext();
   return (
     <InvitedUserList
       navigation={navigation}
@@ -17,6 +25,7 @@ export function Pending({ navigation }: { navigation: NavigationProp<ParamListBa
       paginationLoading={isPendingPaginationLoading}
       hasMore={pendingHasMore}
       error={pendingUserError}
+      pageError={pendingUserPageError}
       fetchNext={fetchPendingUsers}
       pending
       emptyTitle={translations.no_pending_users}

@@ -136,7 +136,7 @@ describe('Users tabs', () => {
     unmount();
   });
 
-  it('a failed later page hides the whole list behind Retry, which asks for that same page', async () => {
+  it('a failed later page keeps the rows with a Retry row under them, which asks for that same page', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { unmount } = await openUsers();
     const list = await screen.findByTestId('active-users', {}, { timeout: 5000 });
@@ -144,8 +144,8 @@ describe('Users tabs', () => {
     await act(async () => {
       fireEvent(list, 'onEndReached');
     });
-    const retry = await screen.findByTestId('active-users-retry-button');
-    expect(screen.queryByTestId('active-users')).toBeNull();
+    const retry = await screen.findByTestId('active-users-page-retry-button');
+    expect(rowsOf('active-users')).toHaveLength(20);
     await act(async () => {
       fireEvent.press(retry);
     });
