@@ -66,13 +66,15 @@ describe('Customers', () => {
     await search(page, 'ADEBAYO');
     await until(async () => (await rowNames(page)).join('|'), 'Tolu Adebayo');
 
-    // Blanks alone clear the search and reload the first page; then oldest first.
+    // Blanks alone clear the search and reload from the first page (the pages that follow fill
+    // the screen); then oldest first.
+    const firstFive = async () => (await rowNames(page)).slice(0, 5).join('|');
     await search(page, '   ');
-    await until(async () => (await rowNames(page)).join('|'), newest.slice(0, 5).join('|'));
+    await until(firstFive, newest.slice(0, 5).join('|'));
     assert.equal(await visible(page, 'customers-search').inputValue(), '');
     await visible(page, 'customers-sort').click();
     await page.getByTestId('sort-option').getByText('Oldest to Newest').click();
-    await until(async () => (await rowNames(page)).join('|'), oldest.slice(0, 5).join('|'));
+    await until(firstFive, oldest.slice(0, 5).join('|'));
     assert.equal(await visible(page, 'customers-sort').innerText(), 'Sort: Oldest to Newest');
 
     // A customer in good standing: its active deliveries, then the delivered ones by month.
@@ -128,6 +130,63 @@ describe('Customers', () => {
     const theirs = await customerNames(SECOND);
     await until(async () => (await rowNames(page)).join('|'), theirs.slice(0, 5).join('|'));
     assert.equal((await rowNames(page)).some((name) => newest.includes(name)), false);
+    await context.close();
+  });
+
+  it('on a 390x844 window a first page that leaves room below it is followed by the next, unscrolled', async () => {
+    await resetApi();
+    // Two more customers (15 in all): each delivery's recipient is one.
+    const { accessToken } = await apiSignIn(DEMO);
+    for (const [name, phone] of [
+      ['Zainab Lawal', '+2348060000114'],
+      ['Uche Obi', '+2348060000115'],
+    ]) {
+      const res = await fetch(`${API_URL}/requests`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+        body: JSON.stringify({
+          pickup_address: '45 Allen Avenue, Ikeja, Lagos',
+          delivery_address: '3 Awolowo Road, Ikoyi, Lagos',
+          pickup_gps_location: { latitude: 6.6018, longitude: 3.3515 },
+          delivery_gps_location: { latitude: 6.4474, longitude: 3.4264 },
+          delivery_method: 1,
+          package_type_id: 1,
+          pickup_recipient_name: 'Ada Obi',
+          pickup_recipient_phone_number: '+2348031234567',
+          drop_off_recipient_name: name,
+          drop_off_recipient_phone_number: phone,
+          payment_method: 'cash',
+        }),
+      });
+      assert.equal(res.status, 201, await res.text());
+    }
+    const names = await customerNames(DEMO);
+    assert.equal(names.length, 15);
+
+    const { context, page } = await newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openSignedIn(page);
+    await page.getByTestId('ongoing-deliveries').waitFor({ timeout: 30000 });
+    await openCustomers(page);
+    await visible(page, 'customer-row').first().waitFor();
+
+    // Never scrolled: pages follow until the rows fill the list's view, or all are listed.
+    const list = visible(page, 'customers-list');
+    const filled = async () => {
+      const { content, view, top } = await list.evaluate((node) => ({
+        content: node.scrollHeight,
+        view: node.clientHeight,
+        top: node.scrollTop,
+      }));
+      assert.equal(top, 0);
+      const rows = await rowCount(page);
+      return rows === names.length || (rows > 5 && content > view);
+    };
+    await until(filled, true);
+    await page.waitForTimeout(500);
+    const shown = await rowNames(page);
+    assert.deepEqual(shown, names.slice(0, shown.length));
+    assert.ok(shown.length > 5, `only ${shown.length} rows`);
     await context.close();
   });
 });
