@@ -78,6 +78,22 @@ describe('DropdownInput', () => {
     expect(onChange).toHaveBeenCalledWith({ id: 2, name: 'Van' });
   });
 
+  it('says under the box that its options failed to load, and says nothing once they are there', () => {
+    const { rerender } = render(<DropdownInput data={[]} placeholder="Carrier" failedText="The list failed to load." />);
+    expect(screen.getByTestId('dropdown-input-failed')).toHaveTextContent('The list failed to load.');
+    rerender(<DropdownInput data={carriers} placeholder="Carrier" />);
+    expect(screen.queryByTestId('dropdown-input-failed')).toBeNull();
+  });
+
+  it('reports each opening of its list', () => {
+    const onOpen = jest.fn();
+    render(<DropdownInput data={carriers} onOpen={onOpen} />);
+    act(() => screen.UNSAFE_getByType(Dropdown).props.onFocus());
+    act(() => screen.UNSAFE_getByType(Dropdown).props.onBlur());
+    act(() => screen.UNSAFE_getByType(Dropdown).props.onFocus());
+    expect(onOpen).toHaveBeenCalledTimes(2);
+  });
+
   it('takes a pick without an onChange', () => {
     render(<DropdownInput data={carriers} />);
     expect(() => act(() => screen.UNSAFE_getByType(Dropdown).props.onChange(carriers[0]))).not.toThrow();
@@ -92,6 +108,11 @@ describe('DropdownInput', () => {
       render(<DropdownInput data={carriers} value={value} placeholder={label ? '' : 'Carrier'} accessibilityLabel={label} />);
       expect(screen.getAllByRole('button')).toHaveLength(1);
       expect(screen.getByRole('button', { name })).toBeTruthy();
+    });
+
+    it('is named with the failure when its options failed to load', () => {
+      render(<DropdownInput data={[]} placeholder="Carrier" failedText="The list failed to load." />);
+      expect(screen.getByRole('button', { name: 'Carrier, The list failed to load.' })).toBeTruthy();
     });
 
     it('opens its list when activated and says it is open until the list closes', async () => {

@@ -7,6 +7,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 import { isNotEmpty } from '../utils/text';
 import { DROPDOWN_BOX, DROPDOWN_SELECTED_TEXT } from './dropdownLook';
 import { ListButtonFrame } from './ListButtonFrame';
+import { colors } from './theme';
 
 const GREY_TEXT = '#949494';
 
@@ -24,6 +25,10 @@ export interface DropdownInputProps<T extends object> {
   testID?: string;
   /** The control's name for a screen reader when the placeholder does not say what it is. */
   accessibilityLabel?: string;
+  /** Set when the options failed to load: shown under the box, and said with its name. */
+  failedText?: string;
+  /** Called each time the list is opened (a list that failed to load is asked again then). */
+  onOpen?: () => void;
 }
 
 /** Single-choice dropdown over option records; once something is chosen its placeholder becomes a caption. */
@@ -40,11 +45,13 @@ export function DropdownInput<T extends object>({
   renderLeftIcon,
   testID = 'dropdown-input',
   accessibilityLabel,
+  failedText,
+  onOpen,
 }: DropdownInputProps<T>) {
   const dropdown = useRef<IDropdownRef>(null);
   const [expanded, setExpanded] = useState(false);
   const chosen = value && typeof value === 'object' ? String((value as Record<string, unknown>)[labelField] ?? '') : '';
-  const name = [accessibilityLabel || placeholder, chosen].filter(Boolean).join(', ');
+  const name = [accessibilityLabel || placeholder, chosen, failedText].filter(Boolean).join(', ');
 
   return (
     <View style={styles.container}>
@@ -52,7 +59,10 @@ export function DropdownInput<T extends object>({
         <Dropdown
           ref={dropdown}
           testID={testID}
-          onFocus={() => setExpanded(true)}
+          onFocus={() => {
+            setExpanded(true);
+            onOpen?.();
+          }}
           onBlur={() => setExpanded(false)}
           style={styles.box}
           placeholderStyle={styles.placeholder}
@@ -76,6 +86,11 @@ export function DropdownInput<T extends object>({
           }
         />
       </ListButtonFrame>
+      {failedText ? (
+        <Text testID={`${testID}-failed`} style={styles.failed}>
+          {failedText}
+        </Text>
+      ) : null}
       {/* Drawn after the box so it lies over the box's top padding. */}
       {isNotEmpty(value) ? (
         <Text testID={`${testID}-caption`} style={styles.caption} pointerEvents="none">
@@ -96,6 +111,12 @@ const styles = ScaledSheet.create({
     fontSize: 14,
   },
   selectedText: DROPDOWN_SELECTED_TEXT,
+  failed: {
+    marginTop: '4@vs',
+    marginHorizontal: '4@s',
+    color: colors.warning,
+    fontSize: 12,
+  },
   caption: {
     position: 'absolute',
     top: '4@s',

@@ -48,7 +48,11 @@ export function pick(testID: string, item: object) {
 // The list replies arrive while nothing else is awaited; RNTL's waitFor does not see them land,
 // so this polls on real time.
 export async function listsLoaded() {
-  const loading = () => !!screen.queryByTestId('carrier-select-loading') || !!screen.queryByTestId('package-type-select-loading');
+  // A form still on its way (a screen loaded on first use) has not started its loads yet.
+  const loading = () =>
+    !screen.queryByTestId('carrier-select') ||
+    !!screen.queryByTestId('carrier-select-loading') ||
+    !!screen.queryByTestId('package-type-select-loading');
   for (const end = Date.now() + 3000; loading(); ) {
     if (Date.now() > end) throw new Error('the option lists did not load');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

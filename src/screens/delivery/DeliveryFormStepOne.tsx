@@ -11,14 +11,13 @@ import type { AssetType, PackageType, PlaceSelection } from '../../types/deliver
 import { isNotEmpty } from '../../utils/text';
 import { FieldScroll } from './FieldScroll';
 import { FormContainer } from './FormContainer';
+import type { OptionList } from './useOptionList';
 
 export interface DeliveryFormStepOneProps {
   draft: DeliveryInfo;
   translations: Translations;
-  carriers: AssetType[];
-  carriersLoading: boolean;
-  packageTypes: PackageType[];
-  packageTypesLoading: boolean;
+  carriers: OptionList<AssetType>;
+  packageTypes: OptionList<PackageType>;
   onPickupText: (text: string) => void;
   onPickupPlace: (place: PlaceSelection) => void;
   onDropOffText: (text: string) => void;
@@ -33,9 +32,7 @@ export function DeliveryFormStepOne({
   draft,
   translations,
   carriers,
-  carriersLoading,
   packageTypes,
-  packageTypesLoading,
   onPickupText,
   onPickupPlace,
   onDropOffText,
@@ -69,26 +66,30 @@ export function DeliveryFormStepOne({
         <View style={styles.field}>
           <DropdownInput<AssetType>
             testID="carrier-select"
-            data={carriers}
+            data={carriers.items}
             value={isNotEmpty(draft.carrier) ? (draft.carrier as AssetType) : null}
             onChange={onCarrier}
             labelField="name"
             valueField="name"
             placeholder={translations.select_carrier}
-            isLoading={carriersLoading}
+            isLoading={carriers.loading}
+            failedText={carriers.failed ? translations.list_load_failed : undefined}
+            onOpen={carriers.reopen}
             dropdownPosition="top"
           />
         </View>
         <View style={styles.field}>
           <DropdownInput<PackageType>
             testID="package-type-select"
-            data={packageTypes}
+            data={packageTypes.items}
             value={isNotEmpty(draft.packageType) ? (draft.packageType as PackageType) : null}
             onChange={onPackageType}
             labelField="name"
             valueField="name"
             placeholder={translations.package_type}
-            isLoading={packageTypesLoading}
+            isLoading={packageTypes.loading}
+            failedText={packageTypes.failed ? translations.list_load_failed : undefined}
+            onOpen={packageTypes.reopen}
             dropdownPosition="top"
           />
         </View>

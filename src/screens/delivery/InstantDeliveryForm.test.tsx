@@ -173,6 +173,44 @@ describe('step 1', () => {
     expect(lists.find((d) => d.props.testID === 'carrier-select')!.props.data).toEqual([]);
     expect(lists.find((d) => d.props.testID === 'package-type-select')!.props.data).toEqual(packageTypes);
   });
+
+  const dropdown = (testID: string) => screen.UNSAFE_getAllByType(Dropdown).find((d) => d.props.testID === testID)!;
+  const open = (testID: string) => act(() => dropdown(testID).props.onFocus());
+
+  it.each([
+    ['carrier', 'GET /asset-type', 'carrier-select', carriers, 'package-type-select'],
+    ['package-type', 'GET /request-package-types', 'package-type-select', packageTypes, 'carrier-select'],
+  ] as const)('a %s list that failed says so, and loads again when opened', async (_name, route, testID, options, other) => {
+    const serve = routes[route];
+    routes[route] = () => ({ status: 503, body: { success: false, message: 'Host is down' } });
+    await renderForm();
+    await listsLoaded();
+    expect(screen.getByTestId(`${testID}-failed`)).toHaveTextContent('Couldn’t load the list. Open it to try again.');
+    expect(screen.queryByTestId(`${other}-failed`)).toBeNull();
+    // The host is back: opening the list asks again, once, and its options come.
+    routes[route] = serve;
+    const asked = () => sent('GET', route.split(' ')[1]).length;
+    expect(asked()).toBe(1);
+    await open(testID);
+    await open(testID);
+    await listsLoaded();
+    expect(asked()).toBe(2);
+    expect(dropdown(testID).props.data).toEqual(options);
+    expect(screen.queryByTestId(`${testID}-failed`)).toBeNull();
+    // A list that loaded is not asked again.
+    await open(testID);
+    expect(asked()).toBe(2);
+  });
+
+  it('a list that fails again when opened keeps saying so', async () => {
+    routes['GET /asset-type'] = () => ({ status: 503, body: { success: false, message: 'Host is down' } });
+    await renderForm();
+    await listsLoaded();
+    await open('carrier-select');
+    await listsLoaded();
+    expect(sent('GET', '/asset-type')).toHaveLength(2);
+    expect(screen.getByTestId('carrier-select-failed')).toBeTruthy();
+  });
 });
 
 describe('step 2', () => {

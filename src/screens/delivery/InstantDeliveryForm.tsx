@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
@@ -28,6 +28,7 @@ import {
 import { DeliveryFormStepOne } from './DeliveryFormStepOne';
 import { DeliverySummary } from './DeliverySummary';
 import { DeliveryFormStepTwo } from './DeliveryFormStepTwo';
+import { useOptionList } from './useOptionList';
 import { scheduledTimeText } from './scheduleTime';
 import { StepThree, useRoomBelowCard } from './StepThree';
 
@@ -68,11 +69,17 @@ export function InstantDeliveryForm({
   const { height } = useWindowDimensions();
   const { onFrameLayout, onCardLayout, room, frameHeight } = useRoomBelowCard();
 
-  const [carriers, setCarriers] = useState<AssetType[]>([]);
-  // Both lists load from the first draw on.
-  const [carriersLoading, setCarriersLoading] = useState(true);
-  const [packageTypes, setPackageTypes] = useState<PackageType[]>([]);
-  const [packageTypesLoading, setPackageTypesLoading] = useState(true);
+  const listFailed = useCallback((error: unknown) => showToast(errorText(error), 'ERROR'), [showToast]);
+  const carrierList = useOptionList<AssetType>(
+    useCallback(() => requestAssetTypes().then((reply) => listOf<AssetType>(reply, translations['otp.error'])), [translations]),
+    listFailed,
+  );
+  const packageTypeList = useOptionList<PackageType>(
+    useCallback(() => requestPackageTypes().then((reply) => listOf<PackageType>(reply, translations['otp.error'])), [translations]),
+    listFailed,
+  );
+  const carriers = carrierList.items;
+  const packageTypes = packageTypeList.items;
   const [busy, setBusy] = useState(false);
   // Two presses within one frame both find the button enabled: the second one sends nothing.
   const sending = useRef(false);
@@ -80,19 +87,6 @@ export function InstantDeliveryForm({
   const [summaryOpen, setSummaryOpen] = useState(false);
   // Only the latest payment choice may be refused by its balance check.
   const paymentChoice = useRef(0);
-
-  useEffect(() => {
-    requestAssetTypes()
-      .then((reply) => setCarriers(listOf(reply, translations['otp.error'])))
-      .catch((error) => showToast(errorText(error), 'ERROR'))
-      .finally(() => setCarriersLoading(false));
-    requestPackageTypes()
-      .then((reply) => setPackageTypes(listOf(reply, translations['otp.error'])))
-      .catch((error) => showToast(errorText(error), 'ERROR'))
-      .finally(() => setPackageTypesLoading(false));
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Coordinates come only from a chosen place, so typing anything else drops the place.
   const typeAddress = useCallback(
@@ -250,10 +244,8 @@ export function InstantDeliveryForm({
           <DeliveryFormStepOne
             draft={draft}
             translations={translations}
-            carriers={carriers}
-            carriersLoading={carriersLoading}
-            packageTypes={packageTypes}
-            packageTypesLoading={packageTypesLoading}
+            carriers={carrierList}
+            packageTypes={packageTypeList}
             onPickupText={(text) => typeAddress(text, 'pickupLocation', 'pickupLocationObject')}
             onPickupPlace={(place: PlaceSelection) => change({ pickupLocation: place.place_name, pickupLocationObject: place })}
             onDropOffText={(text) => typeAddress(text, 'dropOffLocation', 'dropOffLocationObject')}
