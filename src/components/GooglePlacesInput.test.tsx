@@ -106,4 +106,47 @@ describe('GooglePlacesInput', () => {
     expect(onPick).not.toHaveBeenCalled();
     warn.mockRestore();
   });
+
+  describe('the suggestion area', () => {
+    async function search(text: string) {
+      render(<Field onPick={jest.fn()} onType={jest.fn()} />);
+      fireEvent.changeText(screen.getByTestId('pickup'), text);
+      await nextTick();
+      return FakeXhr.sent[FakeXhr.sent.length - 1];
+    }
+    const failedNotice = () => screen.queryByTestId('pickup-search-failed');
+    const emptyNotice = () => screen.queryByTestId('pickup-no-places');
+
+    it.each([
+      ['no reply', {}, 0],
+      ['a failure status', { error_message: 'Server error' }, 500],
+      ['a refusal', { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' }, 200],
+    ])('after %s says the search failed, until the text changes', async (_name, body, status) => {
+      const request = await search('Yab');
+      request.answer(body, status);
+      expect(failedNotice()).toHaveTextContent('Place search failed. Check your connection.');
+      fireEvent.changeText(screen.getByTestId('pickup'), 'Yaba');
+      expect(failedNotice()).toBeNull();
+    });
+
+    it('says a failed search over what an earlier one found', async () => {
+      (await search('Yab')).answer({ status: 'OK', predictions: [prediction] });
+      expect(screen.getByText('Yaba, Lagos, Nigeria')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('pickup'), 'Yaba');
+      await nextTick();
+      FakeXhr.sent[1].answer({}, 0);
+      expect(failedNotice()).toBeTruthy();
+    });
+
+    it('says that a search found nothing, and nothing of the kind when it found places', async () => {
+      (await search('Xqz')).answer({ status: 'ZERO_RESULTS', predictions: [] });
+      expect(emptyNotice()).toHaveTextContent('No places found');
+      expect(failedNotice()).toBeNull();
+      fireEvent.changeText(screen.getByTestId('pickup'), 'Yab');
+      await nextTick();
+      FakeXhr.sent[1].answer({ status: 'OK', predictions: [prediction] });
+      expect(emptyNotice()).toBeNull();
+      expect(screen.getByText('Yaba, Lagos, Nigeria')).toBeTruthy();
+    });
+  });
 });

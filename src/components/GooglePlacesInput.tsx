@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   GooglePlacesAutocomplete,
   type GooglePlaceData,
@@ -8,6 +8,7 @@ import {
 } from 'react-native-google-places-autocomplete';
 
 import { PLACES_KEY, PLACES_URL } from '../config';
+import { useTranslationContext } from '../localization/LocalizationContext';
 import type { PlaceSelection } from '../types/delivery';
 import { PickupRing } from './icons/PickupRing';
 import { colors, fonts, fontSize } from './theme';
@@ -46,6 +47,10 @@ export function GooglePlacesInput({
   dropOffIcon = false,
   testID,
 }: GooglePlacesInputProps) {
+  const { translations } = useTranslationContext();
+  // The last search (or the place details asked for) failed; typing again clears it.
+  const [failed, setFailed] = useState(false);
+  const fail = useCallback(() => setFailed(true), []);
   const handlePress = useCallback(
     (_data: GooglePlaceData, details: GooglePlaceDetail | null) => {
       const place = toPlaceSelection(details);
@@ -57,13 +62,25 @@ export function GooglePlacesInput({
   const textInputProps = useMemo(
     () => ({
       value,
-      onChangeText,
+      onChangeText: (text: string) => {
+        setFailed(false);
+        onChangeText(text);
+      },
+      onBlur: () => setFailed(false),
       autoFocus: false,
       returnKeyType: 'search' as const,
       placeholderTextColor: '#999999',
       testID,
     }),
     [value, onChangeText, testID],
+  );
+  const noResults = useMemo(
+    () => (
+      <Text style={placesStyles.notice} testID={testID ? `${testID}-no-places` : undefined}>
+        {translations.places_none_found}
+      </Text>
+    ),
+    [translations, testID],
   );
 
   return (
@@ -81,9 +98,20 @@ export function GooglePlacesInput({
         query={QUERY}
         requestUrl={REQUEST_URL}
         onPress={handlePress}
+        onFail={fail}
+        onTimeout={fail}
+        // Shown in the suggestion area once a search of three or more characters found nothing.
+        listEmptyComponent={failed ? undefined : noResults}
         textInputProps={textInputProps}
         styles={placesStyles}
-      />
+      >
+        {/* Over the suggestion area, whatever an earlier search left in it. */}
+        {failed ? (
+          <View style={placesStyles.listView} accessibilityLiveRegion="polite" testID={testID ? `${testID}-search-failed` : undefined}>
+            <Text style={placesStyles.notice}>{translations.places_search_failed}</Text>
+          </View>
+        ) : null}
+      </GooglePlacesAutocomplete>
     </View>
   );
 }
@@ -123,6 +151,7 @@ const placesStyles = {
   },
   row: { backgroundColor: colors.white, paddingVertical: 12, paddingHorizontal: 12 },
   description: { fontFamily: fonts.GeistRegular, fontSize: fontSize.xsmall, color: colors.gray_9 },
+  notice: { fontFamily: fonts.GeistRegular, fontSize: fontSize.xsmall, color: colors.gray_2, padding: 12 },
 };
 
 export default GooglePlacesInput;
