@@ -15,8 +15,16 @@ async function scrollToEnd(page: Page, testID: string) {
   });
 }
 
+const DAY_MS = 24 * 3600 * 1000;
+const monthOf = (time: number) => new Date(time).toLocaleString('en-US', { month: 'long', year: 'numeric' });
+// When the host seeded its requests, which it dates from its own clock.
+let seededFrom = 0;
+
 describe('Deliveries tab', () => {
-  before(resetApi);
+  before(async () => {
+    seededFrom = Date.now();
+    await resetApi();
+  });
   after(closeBrowser);
 
   it('pages the active list, groups the completed one by month, and "See All" lands on Active', async () => {
@@ -48,10 +56,11 @@ describe('Deliveries tab', () => {
     await until(() => selected(page, 'Completed'), 'true');
     const completed = page.getByTestId('completed-list');
     await completed.getByTestId('month-group').first().waitFor();
-    // 49 delivered requests spread over six months, newest month first.
-    const newest = new Date(Date.now() - 2 * 24 * 3600 * 1000).toLocaleString('en-US', { month: 'long', year: 'numeric' });
+    // 49 delivered requests spread over six months, newest month first. The newest was created two
+    // days before the host seeded them; near a month's end that instant may fall on either side.
+    const newest = [monthOf(seededFrom - 2 * DAY_MS), monthOf(Date.now() - 2 * DAY_MS)];
     const labels = await completed.getByTestId('month-group-label').allInnerTexts();
-    assert.equal(labels[0], newest);
+    assert.ok(newest.includes(labels[0]), `newest month ${labels[0]}, expected ${newest.join(' or ')}`);
     assert.ok(labels.length >= 2, `month groups: ${labels.join(', ')}`);
     assert.equal(new Set(labels).size, labels.length);
     const firstRow = completed.getByTestId('delivery-item').first();
