@@ -99,6 +99,8 @@ async function showMonthOf(day: string) {
 async function chooseDay(day: string) {
   await showMonthOf(day);
   fireEvent.press(screen.getByTestId(`schedule-calendar.day_${day}`));
+  // The press took: a refusal that follows is the window's, never a day left unchanged.
+  expect(dateText()).toBe(formatDayButton(day, 'en', zone));
 }
 
 const goOn = () => fireEvent.press(screen.getByTestId('schedule-continue'));
