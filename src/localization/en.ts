@@ -1,8 +1,11 @@
 /**
  * English translation table.
  *
- * 282 top-level entries: 219 plain keys, 54 flat dotted keys (read whole, the
- * dots do not nest) and 9 groups holding 60 texts; 333 texts in all.
+ * 270 top-level entries of the app's own texts: 210 plain keys, 51 flat dotted
+ * keys (read whole, the dots do not nest) and 9 groups holding 60 texts; 321
+ * texts in all. Beside them, a few added keys (listed in translations.test.ts):
+ * screen-reader names and hints that no other text gives, and messages that
+ * none of the texts says.
  * Placeholders ("{time}") are filled by the screens that read them.
  */
 export const en = {
@@ -33,7 +36,7 @@ export const en = {
   'forgotPin.modalMessage': 'Your password was changed successfully. You can now login.',
   'forgotPin.modalButtonText': 'Login',
 
-  // Flat keys with the prefix `otp.`: code verification (13)
+  // Flat keys with the prefix `otp.`: code verification (14)
   'otp.prompt': 'Please enter the code sent to your email',
   'otp.changePhoneNumber': 'Change email',
   'otp.resend': 'Resend',
@@ -46,7 +49,8 @@ export const en = {
   'otp.modalMessage': 'Your email has been verified.',
   'otp.modalTitle': 'Verification Successful',
   'otp.modalButton': 'Go to Dashboard',
-  'otp.digit': 'Code digit',
+  'otp.digit': 'OTP digit',
+  'otp.digitHint': 'Enter the OTP digit',
 
   // Flat keys with the prefix `registration.`: registration (18)
   'registration.title': 'Welcome to Zephral',

@@ -37,7 +37,7 @@ export const fr: TranslationTable = {
   'forgotPin.modalMessage': 'Votre mot de passe a été modifié avec succès. Vous pouvez maintenant vous connecter.',
   'forgotPin.modalButtonText': 'Se connecter',
 
-  // Flat keys with the prefix `otp.`: code verification (13)
+  // Flat keys with the prefix `otp.`: code verification (14)
   'otp.prompt': 'Veuillez saisir le code envoyé à votre adresse e-mail',
   'otp.changePhoneNumber': 'Modifier l’adresse e-mail',
   'otp.resend': 'Renvoyer',
@@ -51,6 +51,7 @@ export const fr: TranslationTable = {
   'otp.modalTitle': 'Vérification réussie',
   'otp.modalButton': 'Aller au tableau de bord',
   'otp.digit': 'Chiffre du code',
+  'otp.digitHint': 'Saisissez le chiffre du code',
 
   // Flat keys with the prefix `registration.`: registration (18)
   'registration.title': 'Inscription',

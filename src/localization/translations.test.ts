@@ -36,11 +36,34 @@ const GROUP_SIZES: Record<string, number> = {
 };
 
 const FLAT_PREFIX_COUNTS: Record<string, number> = {
-  'login.': 11,
+  'login.': 9,
   'forgotPin.': 12,
-  'otp.': 13,
+  'otp.': 12,
   'registration.': 18,
 };
+
+/**
+ * Keys added to the shipped tables, each with what it names: screen-reader names and hints that
+ * no text of the tables gives, and messages the tables hold no text for. Every other key and text
+ * is the tables' own.
+ */
+const ADDED_KEYS: Record<string, string> = {
+  'login.showPassword': 'the password eye while the text is hidden',
+  'login.hidePassword': 'the password eye while the text is shown',
+  'otp.digit': 'each code box, followed by its place',
+  'otp.digitHint': 'the hint of each code box',
+  call: "the trip footer's call button",
+  chat_whatsapp: "the trip footer's WhatsApp button",
+  new_delivery: "the tab bar's centre button",
+  amount_modal_too_large: 'the funding dialog refusing an amount above the largest one',
+  host_unreachable: 'a call that reached no host',
+  live_updates_paused: 'the strip shown while the live channel is down',
+  list_load_failed: 'a count whose list failed to load',
+  places_search_failed: 'a place search that failed',
+  places_none_found: 'a place search that found nothing',
+};
+const ADDED = Object.keys(ADDED_KEYS);
+const ADDED_FLAT = ADDED.filter((k) => k.includes('.'));
 
 /** The eight placeholders, by key path (group > inner key). */
 const PLACEHOLDERS: Record<string, string[]> = {
@@ -105,14 +128,18 @@ describe('translation tables: structure', () => {
     const groups = all.filter(([, v]) => isGroup(v));
     const flat = all.filter(([k, v]) => typeof v === 'string' && k.includes('.'));
     const plain = all.filter(([k, v]) => typeof v === 'string' && !k.includes('.'));
-    expect(all).toHaveLength(282);
-    expect(plain).toHaveLength(219);
-    expect(flat).toHaveLength(54);
+    expect(all).toHaveLength(270 + ADDED.length);
+    expect(plain).toHaveLength(210 + ADDED.length - ADDED_FLAT.length);
+    expect(flat).toHaveLength(51 + ADDED_FLAT.length);
     expect(groups).toHaveLength(9);
     expect(groups.map(([k]) => k)).toEqual(GROUPS);
     const inner = groups.reduce((n, [, v]) => n + Object.keys(v as Group).length, 0);
     expect(inner).toBe(60);
-    expect(texts(table).size).toBe(333);
+    expect(texts(table).size).toBe(321 + ADDED.length);
+  });
+
+  it.each(TABLES)('%s: holds each added key as a top-level text', (_lang, table) => {
+    for (const key of ADDED) expect([key, typeof text(table, key)]).toEqual([key, 'string']);
   });
 
   it.each(TABLES)('%s: group sizes and flat key prefixes', (_lang, table) => {
@@ -120,8 +147,9 @@ describe('translation tables: structure', () => {
       expect([g, Object.keys(group(table, g)).length]).toEqual([g, GROUP_SIZES[g]]);
     }
     const flat = Object.keys(table).filter((k) => k.includes('.') && !GROUPS.includes(k));
+    const shipped = flat.filter((k) => !ADDED_FLAT.includes(k));
     for (const [prefix, count] of Object.entries(FLAT_PREFIX_COUNTS)) {
-      expect([prefix, flat.filter((k) => k.startsWith(prefix)).length]).toEqual([prefix, count]);
+      expect([prefix, shipped.filter((k) => k.startsWith(prefix)).length]).toEqual([prefix, count]);
     }
     expect(flat.every((k) => Object.keys(FLAT_PREFIX_COUNTS).some((p) => k.startsWith(p)))).toBe(
       true,

@@ -357,11 +357,14 @@ describe('screen readers', () => {
   afterEach(() => translations.setLanguage('en'));
 
   it.each([
-    ['en', 'Code digit'],
-    ['fr', 'Chiffre du code'],
-  ])('in %s each box is named by its place in the code', (language, name) => {
+    ['en', 'OTP digit', 'Enter the OTP digit'],
+    ['fr', 'Chiffre du code', 'Saisissez le chiffre du code'],
+  ])('in %s each box is named by its place in the code, with a hint', (language, name, hint) => {
     translations.setLanguage(language);
     setup();
-    [1, 2, 3, 4, 5, 6].forEach((place, index) => expect(box(index)).toHaveAccessibleName(`${name} ${place}`));
+    [1, 2, 3, 4, 5, 6].forEach((place, index) => {
+      expect(box(index)).toHaveAccessibleName(`${name} ${place}`);
+      expect(box(index)).toHaveProp('accessibilityHint', hint);
+    });
   });
 });

@@ -254,6 +254,7 @@ export function OTPInputScreen({
             autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
             maxLength={index === 0 ? OTP_LENGTH : 1}
             accessibilityLabel={`${translations['otp.digit']} ${index + 1}`}
+            accessibilityHint={translations['otp.digitHint']}
             style={[
               styles.box,
               { borderColor: outline(index), fontSize: moderateScale(errorText !== '' ? 12 : 14) },

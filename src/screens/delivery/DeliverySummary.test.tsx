@@ -137,6 +137,19 @@ describe('DeliverySummary, what it shows', () => {
     fireEvent.press(screen.getByTestId('summary-back'));
     expect(handleGoBack).toHaveBeenCalledTimes(1);
   });
+
+  describe('the back chevron is named in the app\'s language', () => {
+    afterEach(() => translations.setLanguage('en'));
+
+    it.each([
+      ['en', 'Back'],
+      ['fr', 'Retour'],
+    ])('%s: %s', async (language, name) => {
+      translations.setLanguage(language);
+      await renderSummary();
+      expect(screen.getByTestId('summary-back')).toHaveAccessibleName(name);
+    });
+  });
 });
 
 describe('DeliverySummary, sending', () => {

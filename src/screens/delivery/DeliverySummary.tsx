@@ -100,7 +100,7 @@ export function DeliverySummary({
   return (
     <View style={styles.screen} testID="delivery-summary">
       <View style={styles.header}>
-        <Pressable onPress={handleGoBack} accessibilityRole="button" accessibilityLabel="Back" testID="summary-back" style={styles.back}>
+        <Pressable onPress={handleGoBack} accessibilityRole="button" accessibilityLabel={translations.back} testID="summary-back" style={styles.back}>
           <Feather name="chevron-left" size={25} color={colors.gray_2} />
         </Pressable>
         <Text style={styles.headerTitle}>{summary.header}</Text>
