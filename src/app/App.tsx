@@ -7,8 +7,8 @@ import { LiveUpdatesNotice } from '../components/LiveUpdatesNotice';
 import { useLanguageReady } from '../localization/LocalizationContext';
 import Navigate from '../navigation/Navigate';
 import { useSocketService } from '../services/socket';
+import { PHONE_COLUMN } from '../utils/phoneColumn';
 import { loadAppFonts } from './fonts';
-import { PHONE_MAX_WIDTH } from './phoneFrame';
 
 export default function App() {
   // The app-wide client follows the session, so it always acts for the signed-in account.
@@ -41,8 +41,8 @@ export default function App() {
 
   return (
     <SafeAreaView style={styles.window}>
-      {/* On a tablet or a desktop window the screens keep a phone's width, centred. */}
-      <View style={styles.phone} testID="phone-column">
+      {/* In a wide browser window the screens keep a phone's width, centred. */}
+      <View style={[PHONE_COLUMN, styles.phone]} testID="phone-column">
         {/* Only while a session's live channel is down, above whichever screen is open. */}
         <LiveUpdatesNotice />
         <Navigate />
@@ -52,7 +52,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: '#EDEDED' },
+  window: { flex: 1, backgroundColor: '#EDEDED' },
   // Clips what slides in from beside the column (the side drawer) on a wide window.
-  phone: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  phone: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
 });

@@ -1,4 +1,4 @@
-import { act, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -125,6 +125,9 @@ describe('toast look', () => {
     act(() => toast.showToast('long '.repeat(200), 'INFO'));
     expect(message()!.props.numberOfLines).toBe(4);
     const root = screen.toJSON() as unknown as { type: string }[];
-    expect(Array.isArray(root) && root[root.length - 1]).toMatchObject({ props: { testID: 'toast' } });
+    const last = Array.isArray(root) ? root[root.length - 1] : null;
+    // The last thing drawn is the layer over the screens, with the toast inside it.
+    expect(last).toMatchObject({ props: { testID: 'toast-layer', pointerEvents: 'box-none' } });
+    expect(within(screen.getByTestId('toast-layer')).getByTestId('toast')).toBeTruthy();
   });
 });

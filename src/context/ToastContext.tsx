@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
+
+import { PHONE_COLUMN } from '../utils/phoneColumn';
 
 export type ToastType = 'SUCCESS' | 'ERROR' | 'INFO';
 
@@ -59,7 +61,14 @@ export function ToastProvider({ children }: { children?: React.ReactNode }) {
   return (
     <ToastContext.Provider value={value}>
       {children}
-      {state.visible && <CustomToast message={state.message} type={state.type} visible={state.visible} />}
+      {state.visible && (
+        // Over the screens' column, so that the toast is placed by the column's edges; touches pass through.
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="toast-layer">
+          <View pointerEvents="box-none" style={PHONE_COLUMN} testID="toast-column">
+            <CustomToast message={state.message} type={state.type} visible={state.visible} />
+          </View>
+        </View>
+      )}
     </ToastContext.Provider>
   );
 }

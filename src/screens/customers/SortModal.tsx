@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { ColumnModal } from '../../components/ColumnModal';
 import { colors, fonts } from '../../components/theme';
 import type { TranslationTable } from '../../localization/en';
 
@@ -22,7 +23,7 @@ interface Props {
 /** Bottom sheet offering the other order; only the system back action closes it unchosen. */
 export function SortModal({ visible, onClose, onSelectSort, text, order, translations }: Props) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop} testID="sort-modal">
         <View style={styles.sheet}>
           <Text style={styles.heading}>{translations.sort_by}</Text>
@@ -37,7 +38,7 @@ export function SortModal({ visible, onClose, onSelectSort, text, order, transla
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

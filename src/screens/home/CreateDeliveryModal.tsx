@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { BlurView } from 'expo-blur';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { ColumnModal } from '../../components/ColumnModal';
 import { colors, fonts } from '../../components/theme';
 import type { Translations } from '../../localization/LocalizationContext';
 import { CalendarClockIcon, RocketIcon } from './HomeIcons';
@@ -23,7 +24,7 @@ export default function CreateDeliveryModal({ visible, onClose, navigation, tran
   ] as const;
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       {/* A touch target only, so that the rows stay separate for a screen reader. */}
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false} tabIndex={-1} testID="create-delivery-backdrop">
         <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill} />
@@ -45,7 +46,7 @@ export default function CreateDeliveryModal({ visible, onClose, navigation, tran
           ))}
         </View>
       </Pressable>
-    </Modal>
+    </ColumnModal>
   );
 }
 

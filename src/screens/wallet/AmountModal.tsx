@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { ColumnModal } from '../../components/ColumnModal';
 import { NairaIcon } from '../../components/icons/NairaIcon';
 import { fonts } from '../../components/theme';
 import type { Translations } from '../../localization/LocalizationContext';
@@ -37,7 +38,7 @@ export function AmountModal({
   children,
 }: AmountModalProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       {/* The closing surfaces lie behind the card's content rather than around it: a click in the
           field would otherwise bubble up to them in a browser and close the dialog. */}
       <View style={styles.overlay}>
@@ -85,7 +86,7 @@ export function AmountModal({
         </View>
       </View>
       {children}
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import React, { memo, useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { BlackCircleContainer } from '../../components/BlackCircleContainer';
 import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { CenterSpinner } from '../../components/CenterSpinner';
+import { ColumnModal } from '../../components/ColumnModal';
 import { RetryView } from '../../components/RetryView';
 import { fonts } from '../../components/theme';
 import { useWalletContext } from '../../context/WalletContext';
@@ -94,12 +95,12 @@ export function WalletHome() {
         ListEmptyComponent={<BlankDeliveries show title={translations.wallet.no_history} />}
         testID="wallet-history"
       />
-      <Modal transparent animationType="slide" visible={fundOpen} onRequestClose={closeFund}>
+      <ColumnModal transparent animationType="slide" visible={fundOpen} onRequestClose={closeFund}>
         <View style={styles.overlay}>
           <Pressable style={styles.overlayTap} onPress={closeFund} testID="fund-modal-overlay" />
           <AddFund onPress={closeFund} />
         </View>
-      </Modal>
+      </ColumnModal>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Dimensions, type ScaledSize } from 'react-native';
 
-/** The widest window the screens are laid out for: a large phone. Wider windows get a centred column this wide. */
+/** The widest browser window the screens are laid out for: a large phone. Wider windows get a centred column this wide. */
 export const PHONE_MAX_WIDTH = 430;
 
 /** The window as the screens see it: no wider than the phone column. */
@@ -19,7 +19,7 @@ interface DimensionsModule {
 
 /**
  * Makes every reader of the window size (the scaled style sheets, `useWindowDimensions`, the
- * screens' own measures) see the phone column instead of a tablet's or a desktop's window, so
+ * screens' own measures) see the phone column instead of a desktop browser's window, so
  * that nothing is sized for a width the screens are not drawn at. Run before any screen module
  * loads: the style sheets scale once, at load.
  */
