@@ -195,6 +195,34 @@ const LAYOUT_FAULTS = `(() => {
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     if (hit && !el.contains(hit) && !hit.contains(el)) faults.push('covered: ' + name(el) + ' under ' + name(hit));
   }
+  // Floating-label fields: the raised label stays above the value, and a required star follows the
+  // placeholder instead of falling inside it.
+  const px = (value) => parseFloat(value) || 0;
+  const ruler = document.createElement('canvas').getContext('2d');
+  for (const box of layer.querySelectorAll('[data-testid="floating-label-box"]')) {
+    const input = box.querySelector('input, textarea');
+    const label = box.querySelector('[data-testid="floating-label"]');
+    if (!input || !label || box.closest('[aria-hidden="true"], [inert]') || !box.getClientRects().length) continue;
+    const r = input.getBoundingClientRect();
+    if (r.bottom <= 0 || r.top >= height) continue;
+    const cs = getComputedStyle(input);
+    const lineHeight = cs.lineHeight === 'normal' ? px(cs.fontSize) * 1.15 : px(cs.lineHeight);
+    const inner = r.height - px(cs.borderTopWidth) - px(cs.borderBottomWidth) - px(cs.paddingTop) - px(cs.paddingBottom);
+    const textTop = r.top + px(cs.borderTopWidth) + px(cs.paddingTop) + (inner - lineHeight) / 2;
+    if (input.value) {
+      const bottom = label.getBoundingClientRect().bottom;
+      if (bottom > textTop + 1) faults.push('label over the value: ' + name(input) + ' label ends at ' + Math.round(bottom) + ', text starts at ' + Math.round(textTop));
+      continue;
+    }
+    const star = [...label.querySelectorAll('span, div')].find((el) => el.textContent.trim() === '*');
+    const starBox = star && star.getBoundingClientRect();
+    // Only a star on the placeholder's line can fall inside it.
+    if (!input.placeholder || !starBox || starBox.bottom <= textTop || starBox.top >= textTop + lineHeight) continue;
+    ruler.font = cs.font;
+    const end = r.left + px(cs.borderLeftWidth) + px(cs.paddingLeft) + ruler.measureText(input.placeholder).width;
+    ruler.font = getComputedStyle(star).font;
+    if (starBox.right - ruler.measureText('*').width < end - 1) faults.push('required star inside the placeholder: ' + name(input));
+  }
   return faults;
 })()`;
 

@@ -77,6 +77,7 @@ describe('a 320-point phone', () => {
 
     // In French the phone fields start on Côte d'Ivoire.
     await fillContactsStep(page, { pickupPhone: '0701020304', dropoffPhone: '0501020304', note: 'Sonner au portail', payment: 'Espèces' });
+    await until(async () => (await layoutFaults(page)).join('; '), '', 3000);
     await page.waitForFunction(() => document.querySelector('[data-testid="delivery-form-button"]')?.getAttribute('aria-disabled') !== 'true');
     await pressWhole(page, 'delivery-form-button');
     await page.getByTestId('driver-finder').waitFor({ timeout: 15000 });
@@ -84,6 +85,24 @@ describe('a 320-point phone', () => {
   });
 
   for (const language of ['en', 'fr'] as const) {
+    it(`in ${language === 'en' ? 'English' : 'French'}: the sign-up's filled fields keep their labels above the values`, async () => {
+      const { page, close } = await openSmall(language);
+      await page.reload();
+      await page.getByTestId('login-register').click();
+      await page.getByTestId('registration-first-name').fill('Tola');
+      await page.getByTestId('registration-last-name').fill('Ade');
+      await page.getByTestId('registration-email').fill('tola@example.com');
+      await page.getByTestId('registration-business-id').fill('new-shop');
+      // The labels rise over 200 ms.
+      await until(async () => (await layoutFaults(page)).join('; '), '', 3000);
+      // In French the phone field starts on Côte d'Ivoire.
+      await page.getByTestId('registration-phone').fill(language === 'en' ? '08031234567' : '0701020304');
+      await page.getByTestId('registration-main').click();
+      await page.getByTestId('registration-password').fill('secret12');
+      await until(async () => (await layoutFaults(page)).join('; '), '', 3000);
+      await close();
+    });
+
     it(`in ${language === 'en' ? 'English' : 'French'}: every account screen fits without cutting or covering a control`, async () => {
       const { page, close } = await openSmall(language);
       await page.reload();

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { ScaledSheet } from 'react-native-size-matters';
+import { scale, ScaledSheet } from 'react-native-size-matters';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
 import { ChatBubbleIcon } from './icons/ChatBubbleIcon';
@@ -11,6 +11,10 @@ const BOX_GREY = '#F7F8FB';
 const FILLED_BORDER = '#86838A';
 const ICON_GREY = '#6D6A73';
 const ICON_SIZE = 16;
+// Where the text starts: the label sits there too, so that a required star follows the
+// placeholder rather than falling inside it when an icon pushes the text to the right.
+const TEXT_LEFT = 12;
+const LEFT_ICON_ROOM = 8 + scale(20);
 
 export interface FloatingLabelInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder'> {
   label?: string;
@@ -79,6 +83,7 @@ export function FloatingLabelInput({
   // box is only a touch target, so the field is the one stop.
   const select = !!isSelect || !!isModalSelect;
   const name = textInputProps.accessibilityLabel ?? label ?? placeholder;
+  const labelLeft = TEXT_LEFT + (isEmail ? LEFT_ICON_ROOM : 0) + (passwordIcon ? LEFT_ICON_ROOM : 0);
 
   const labelStyle = useMemo(
     () => ({
@@ -165,7 +170,7 @@ export function FloatingLabelInput({
           ) : null}
         </Pressable>
         {/* Drawn over the field but lets touches through, so the field stays reachable under it. */}
-        <Animated.Text pointerEvents="none" style={[styles.label, labelStyle]}>
+        <Animated.Text pointerEvents="none" style={[styles.label, { left: labelLeft }, labelStyle]} testID="floating-label">
           {label}
           {required ? (
             <Text style={styles.required}>
@@ -215,19 +220,23 @@ const styles = ScaledSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingRight: 4,
   },
   leftIcon: {
     width: '20@s',
     height: '20@s',
     marginLeft: 8,
   },
+  // The text sits low enough in the box to stay under the raised label on the shortest screens.
   input: {
     flex: 1,
     fontSize: 16,
     color: '#000',
-    paddingLeft: 12,
+    paddingLeft: TEXT_LEFT,
+    paddingTop: 8,
+    paddingBottom: 0,
     height: '40@vs',
+    minHeight: 40,
   },
   iconButton: {
     paddingHorizontal: 8,
@@ -235,7 +244,6 @@ const styles = ScaledSheet.create({
   },
   label: {
     position: 'absolute',
-    left: 12,
   },
   required: {
     color: 'red',
