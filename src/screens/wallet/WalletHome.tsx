@@ -45,6 +45,15 @@ const TransactionRow = memo(function TransactionRow({ item }: { item: Transactio
 
 const keyOf = (item: Transaction, index: number) => (item?.id != null ? String(item.id) : `row-${index}`);
 
+// Stable list props: opening the funding sheet then leaves the history list as it is.
+const renderTransaction = ({ item }: { item: Transaction }) => <TransactionRow item={item} />;
+const NO_TRANSACTIONS: Transaction[] = [];
+
+function EmptyHistory() {
+  const { translations } = useTranslationContext();
+  return <BlankDeliveries show title={translations.wallet.no_history} />;
+}
+
 /** Balance card, history and the funding modal of the Wallet tab. */
 export function WalletHome() {
   const { translations } = useTranslationContext();
@@ -68,7 +77,7 @@ export function WalletHome() {
   }
 
   const closeFund = () => setFundOpen(false);
-  const transactions = Array.isArray(allTransactions) ? allTransactions : [];
+  const transactions = Array.isArray(allTransactions) ? allTransactions : NO_TRANSACTIONS;
 
   return (
     <View style={styles.container} testID="wallet-home">
@@ -89,10 +98,10 @@ export function WalletHome() {
       <FlatList
         data={transactions}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <TransactionRow item={item} />}
+        renderItem={renderTransaction}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<BlankDeliveries show title={translations.wallet.no_history} />}
+        ListEmptyComponent={EmptyHistory}
         testID="wallet-history"
       />
       <ColumnModal transparent animationType="slide" visible={fundOpen} onRequestClose={closeFund}>
