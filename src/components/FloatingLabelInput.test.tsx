@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
 
@@ -33,16 +34,20 @@ describe('filled rule', () => {
   it('raises the label while typing and lowers it when the text is deleted', () => {
     render(<Controlled />);
     const label = screen.getByText('Email');
-    expect(label).toHaveStyle({ fontSize: 16, top: 4 });
+    // Lowered, the label lies on the text's line: the middle of the field below its top padding.
+    const input = StyleSheet.flatten(field().props.style);
+    const textMiddle = input.paddingTop + (input.height - input.paddingTop) / 2;
+    const lowered = { fontSize: 16, lineHeight: 20, top: textMiddle - 10 };
+    expect(label).toHaveStyle(lowered);
 
     fireEvent.changeText(field(), 'a');
     act(() => jest.advanceTimersByTime(250));
-    expect(label).toHaveStyle({ fontSize: 10, top: 2 });
+    expect(label).toHaveStyle({ fontSize: 10, lineHeight: 12, top: 2 });
     expect(box()).toHaveStyle({ borderColor: DARK });
 
     fireEvent.changeText(field(), '');
     act(() => jest.advanceTimersByTime(250));
-    expect(label).toHaveStyle({ fontSize: 16, top: 4 });
+    expect(label).toHaveStyle(lowered);
     expect(box()).toHaveStyle({ borderColor: GREY });
   });
 

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { scale, ScaledSheet } from 'react-native-size-matters';
+import { scale, ScaledSheet, verticalScale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
 import { ChatBubbleIcon } from './icons/ChatBubbleIcon';
@@ -15,6 +15,13 @@ const ICON_SIZE = 16;
 // placeholder rather than falling inside it when an icon pushes the text to the right.
 const TEXT_LEFT = 12;
 const LEFT_ICON_ROOM = 8 + scale(20);
+// The text sits this low in its box, so that it stays under the raised label (2 points from the
+// top, 12 high) however short the box gets on a small screen.
+const TEXT_TOP = 8;
+const INPUT_HEIGHT = Math.max(verticalScale(40), 40);
+// Lowered, the label lies on the text's line (its star just after the placeholder); raised, at the top.
+const LABEL_LINE = { rest: 20, raised: 12 };
+const LABEL_TOP = { rest: TEXT_TOP + (INPUT_HEIGHT - TEXT_TOP - LABEL_LINE.rest) / 2, raised: 2 };
 
 export interface FloatingLabelInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder'> {
   label?: string;
@@ -89,7 +96,8 @@ export function FloatingLabelInput({
     () => ({
       color: progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)'] }),
       fontSize: progress.interpolate({ inputRange: [0, 1], outputRange: [16, 10] }),
-      top: progress.interpolate({ inputRange: [0, 1], outputRange: [4, 2] }),
+      lineHeight: progress.interpolate({ inputRange: [0, 1], outputRange: [LABEL_LINE.rest, LABEL_LINE.raised] }),
+      top: progress.interpolate({ inputRange: [0, 1], outputRange: [LABEL_TOP.rest, LABEL_TOP.raised] }),
     }),
     [progress],
   );
@@ -227,16 +235,14 @@ const styles = ScaledSheet.create({
     height: '20@s',
     marginLeft: 8,
   },
-  // The text sits low enough in the box to stay under the raised label on the shortest screens.
   input: {
     flex: 1,
     fontSize: 16,
     color: '#000',
     paddingLeft: TEXT_LEFT,
-    paddingTop: 8,
+    paddingTop: TEXT_TOP,
     paddingBottom: 0,
-    height: '40@vs',
-    minHeight: 40,
+    height: INPUT_HEIGHT,
   },
   iconButton: {
     paddingHorizontal: 8,
