@@ -103,16 +103,18 @@ const styles = ScaledSheet.create({
     height: '48@vs',
   },
   divider: { width: 1, height: '60%', backgroundColor: '#D9D9D9', marginHorizontal: '10@s' },
-  input: { flex: 1, fontFamily: fonts.GeistBold, fontSize: '18@ms', color: '#000' },
+  // A browser input is as wide as its default size unless it may shrink: it stays inside the card.
+  input: { flex: 1, minWidth: 0, fontFamily: fonts.GeistBold, fontSize: '18@ms', color: '#000' },
   error: { fontFamily: fonts.GeistRegular, fontSize: '13@ms', color: '#D48188' },
   button: {
     backgroundColor: '#000',
     borderRadius: '8@ms',
     height: '48@vs',
+    paddingHorizontal: '12@s',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: '#fff' },
+  buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: '#fff', textAlign: 'center' },
 });
 
 export default AmountModal;
