@@ -200,7 +200,12 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
           ) : null}
           <HorizontalDashLine />
           <View style={styles.actions}>
-            <TouchableOpacity onPress={() => navigation.navigate('Support')} accessibilityRole="link" testID="contact-support">
+            <TouchableOpacity
+              style={styles.supportLink}
+              onPress={() => navigation.navigate('Support')}
+              accessibilityRole="link"
+              testID="contact-support"
+            >
               <Text style={styles.support}>{translations.contact_support}</Text>
             </TouchableOpacity>
             <TouchableOpacity
@@ -280,9 +285,11 @@ const styles = ScaledSheet.create({
   connectorDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#e5e7eb' },
   recipientRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   recipientTitle: { fontFamily: fonts.GeistSemiBold, fontSize: '14@ms', color: '#000000' },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: '12@ms' },
+  // The link wraps before the share button is pushed past the screen's edge (French at 320).
+  supportLink: { flexShrink: 1 },
   support: { fontFamily: fonts.GeistSemiBold, color: '#346F52', fontSize: '14@ms' },
-  shareButton: { backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: '20@ms', paddingVertical: '10@ms' },
+  shareButton: { flexShrink: 0, backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: '20@ms', paddingVertical: '10@ms' },
   shareDisabled: { opacity: 0.4 },
   shareText: { fontFamily: fonts.GeistBold, color: '#FFFFFF', fontSize: '14@ms' },
 });
