@@ -94,6 +94,8 @@ export function GooglePlacesInput({
         fetchDetails
         autoFillOnNotFound
         enablePoweredByContainer={false}
+        // A suggestion longer than the field ends in an ellipsis instead of scrolling sideways.
+        isRowScrollable={false}
         keyboardShouldPersistTaps="handled"
         query={QUERY}
         requestUrl={REQUEST_URL}
@@ -133,6 +135,8 @@ const placesStyles = {
     fontSize: fontSize.xsmall,
     color: colors.gray_9,
     backgroundColor: colors.white,
+    // A chosen address longer than the field ends in an ellipsis (browsers; phones cut the line).
+    textOverflow: 'ellipsis' as const,
   },
   listView: {
     position: 'absolute' as const,

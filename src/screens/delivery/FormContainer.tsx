@@ -55,7 +55,8 @@ export function FormContainer({ showBottom = false, renderOne = false, children 
         () => setLastFocused(true),
         () => setLastFocused(false),
       )}
-      {renderOne ? <View testID="form-container-space" style={{ height: verticalScale(130) }} /> : null}
+      {/* Gives way first on a short phone, so the fields above it are not cut. */}
+      {renderOne ? <View testID="form-container-space" style={{ height: verticalScale(130), flexShrink: 100, minHeight: 0 }} /> : null}
     </View>
   );
 }
