@@ -36,16 +36,19 @@ export function Active({ navigation }: { navigation: NavigationProp<ParamListBas
         emptySubtitle={translations.no_active_users_description}
         testID="active-users"
       />
+      {/* Below the list rather than over it, so it never covers a row's chevron. */}
       {showAdd && (
-        <Pressable
-          style={styles.fab}
-          onPress={() => navigation.navigate('AddUser')}
-          accessibilityRole="button"
-          accessibilityLabel={translations.add_user}
-          testID="add-user-button"
-        >
-          <Feather name="plus" size={28} color="#FFFFFF" />
-        </Pressable>
+        <View style={styles.fabBar}>
+          <Pressable
+            style={styles.fab}
+            onPress={() => navigation.navigate('AddUser')}
+            accessibilityRole="button"
+            accessibilityLabel={translations.add_user}
+            testID="add-user-button"
+          >
+            <Feather name="plus" size={28} color="#FFFFFF" />
+          </Pressable>
+        </View>
       )}
     </View>
   );
@@ -55,10 +58,8 @@ export default Active;
 
 const styles = ScaledSheet.create({
   screen: { flex: 1 },
+  fabBar: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
   fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
     width: 60,
     height: 60,
     borderRadius: 30,
