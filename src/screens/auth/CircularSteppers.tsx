@@ -2,6 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
+import { fonts } from '../../components/theme';
+
 export interface CircularSteppersProps {
   size: number;
   strokeWidth: number;
@@ -39,10 +41,10 @@ export function CircularSteppers({ size, strokeWidth, activeStep, steps }: Circu
           // Starts at the top and runs clockwise.
           transform={`rotate(-90 ${centre} ${centre})`}
         />
-        <SvgText x={centre - 6} y={size / 2.6} dy="0.3em" fontSize={20} fontWeight="bold" fill="#000000" textAnchor="middle">
+        <SvgText x={centre - 6} y={size / 2.6} dy="0.3em" fontFamily={fonts.GeistBold} fontSize={20} fill="#000000" textAnchor="middle">
           {String(activeStep)}
         </SvgText>
-        <SvgText x={centre + 3} y={size / 2.4} dy="0.3em" fontSize={14} fill="#000000" textAnchor="middle">
+        <SvgText x={centre + 3} y={size / 2.4} dy="0.3em" fontFamily={fonts.GeistRegular} fontSize={14} fill="#000000" textAnchor="middle">
           {`/${steps}`}
         </SvgText>
       </Svg>
