@@ -3,7 +3,7 @@
 // resetting it.
 import assert from 'node:assert/strict';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:3030';
@@ -225,6 +225,45 @@ const LAYOUT_FAULTS = `(() => {
   }
   return faults;
 })()`;
+
+/** Where an element comes to rest once whatever slides it in (a sheet, a dialog) has finished. */
+export async function settledBox(page: Page, testID: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  const element = page.getByTestId(testID).filter({ visible: true }).first();
+  let box = await element.boundingBox();
+  for (let settled = false; !settled; ) {
+    await page.waitForTimeout(100);
+    const next = await element.boundingBox();
+    settled = !!box && !!next && next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height;
+    box = next;
+  }
+  assert.ok(box, `${testID} is drawn`);
+  return box;
+}
+
+/**
+ * How far an element reaches past what shows of it, on each side: past the visible part of every
+ * ancestor that clips its content (scroll areas, lists, cards) and past the window. All zero
+ * when the element is wholly seen.
+ */
+export async function hiddenEdges(element: Locator): Promise<{ top: number; right: number; bottom: number; left: number }> {
+  return element.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    let view = { top: 0, left: 0, right: window.innerWidth, bottom: window.innerHeight };
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const b = box.getBoundingClientRect();
+      view = { top: Math.max(view.top, b.top), left: Math.max(view.left, b.left), right: Math.min(view.right, b.right), bottom: Math.min(view.bottom, b.bottom) };
+    }
+    // No helper functions in here: the page would lack what the journeys' compiler adds to them.
+    return {
+      top: Math.max(0, Math.round(view.top - r.top)),
+      right: Math.max(0, Math.round(r.right - view.right)),
+      bottom: Math.max(0, Math.round(r.bottom - view.bottom)),
+      left: Math.max(0, Math.round(view.left - r.left)),
+    };
+  });
+}
 
 /**
  * Walks a signed-in user from Home through the account screens (users, customers, settings,

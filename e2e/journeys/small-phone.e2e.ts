@@ -3,7 +3,21 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, layoutFaults, newPage, openSignedIn, resetApi, until, visitAccountScreens, fillContactsStep, fillTripStep } from '../support';
+import {
+  APP_URL,
+  chooseOption,
+  closeBrowser,
+  fillContactsStep,
+  fillTripStep,
+  hiddenEdges,
+  layoutFaults,
+  newPage,
+  openSignedIn,
+  resetApi,
+  settledBox,
+  until,
+  visitAccountScreens,
+} from '../support';
 
 // The narrowest phones in use: 320 points wide (and short, 568).
 const SMALL = { width: 320, height: 568 };
@@ -47,6 +61,9 @@ describe('a 320-point phone', () => {
     const footer = await page.getByTestId('trip-footer').boundingBox();
     assert.ok(card && footer && footer.y >= card.y + card.height, 'the footer leaves the status card uncovered');
     assert.deepEqual(await layoutFaults(page), [], 'trip, details open');
+    // "Partager la course" beside the support link, scrolled to: whole within the screen.
+    await page.getByTestId('share-trip').scrollIntoViewIfNeeded();
+    assert.deepEqual(await layoutFaults(page), [], 'trip, details scrolled to sharing');
     await page.getByTestId('header-back').click();
 
     // The first request still waits for a rider: "Annuler la course" is whole and cancels it.
@@ -84,6 +101,71 @@ describe('a 320-point phone', () => {
     await close();
   });
 
+  it('in English: long place suggestions and chosen addresses end in an ellipsis, and the field being typed in is whole above the button', async () => {
+    const { page, close } = await openSmall('en');
+    await openSignedIn(page);
+    await page.getByTestId('ongoing-deliveries').waitFor({ timeout: 30000 });
+    await page.getByTestId('create-delivery-button').click();
+    await page.getByTestId('create-delivery-InstantDelivery').click();
+
+    await page.getByTestId('pickup-address').fill('Murtala');
+    const suggestion = page.getByText('Murtala Muhammed International Airport', { exact: false }).filter({ visible: true }).first();
+    await suggestion.waitFor();
+    assert.deepEqual(await hiddenEdges(suggestion), { top: 0, right: 0, bottom: 0, left: 0 }, 'the suggestion is not cut by its list');
+    assert.equal(await suggestion.evaluate((el) => getComputedStyle(el).textOverflow), 'ellipsis');
+    await suggestion.click();
+    const pickup = page.getByTestId('pickup-address');
+    await pickup.and(page.locator('[value^="Murtala Muhammed International Airport, Ikeja"]')).waitFor();
+    assert.deepEqual(
+      await pickup.evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).textOverflow]),
+      [true, 'ellipsis'],
+      'the chosen address is longer than its field and ends in an ellipsis',
+    );
+
+    // The field being typed in, with its label and border, is not left under the button.
+    const wholeField = async (testID: string) =>
+      hiddenEdges(page.getByTestId('floating-label-box').filter({ has: page.getByTestId(testID) }).filter({ visible: true }));
+    await page.getByTestId('dropoff-address').fill('Lekki');
+    await page.getByText('Lekki Phase 1', { exact: false }).filter({ visible: true }).first().click();
+    await chooseOption(page, 'carrier-select', 'Van');
+    await chooseOption(page, 'package-type-select', 'Food');
+    await page.getByTestId('package-description').fill('Two boxes of shoes and a bag of rice');
+    assert.deepEqual(await wholeField('package-description'), { top: 0, right: 0, bottom: 0, left: 0 }, 'package description');
+    await page.getByTestId('delivery-form-button').click();
+    await page.getByText('Enter Recipient Details').waitFor({ timeout: 10000 });
+    await fillContactsStep(page, { payment: 'Cash' });
+    await page.getByTestId('delivery-note').fill('Ring twice at the gate');
+    assert.deepEqual(await wholeField('delivery-note'), { top: 0, right: 0, bottom: 0, left: 0 }, 'delivery note');
+    await close();
+  });
+
+  it("in English: the Users screen's + button leaves every row's chevron uncovered", async () => {
+    const { page, close } = await openSmall('en');
+    await openSignedIn(page);
+    await page.getByTestId('ongoing-deliveries').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('drawer-Users').click();
+    await page.getByTestId('add-user-button').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    const covered = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid^="user-row-"]')]
+        .filter((row) => row.getClientRects().length > 0 && !row.closest('[aria-hidden="true"]'))
+        .flatMap((row) => {
+          const r = row.getBoundingClientRect();
+          // The chevron sits at the row's right end; only rows whose chevron shows in the list count.
+          const x = r.right - 24;
+          const y = r.top + r.height / 2;
+          let list = row.parentElement;
+          while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+          const shown = list ? list.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+          if (y < Math.max(0, shown.top) || y > Math.min(window.innerHeight, shown.bottom)) return [];
+          const hit = document.elementFromPoint(x, y);
+          return hit && row.contains(hit) ? [] : [`${row.dataset.testid} under ${hit?.closest('[data-testid]')?.getAttribute('data-testid')}`];
+        }),
+    );
+    assert.deepEqual(covered, []);
+    await close();
+  });
+
   for (const language of ['en', 'fr'] as const) {
     it(`in ${language === 'en' ? 'English' : 'French'}: the sign-up's filled fields keep their labels above the values`, async () => {
       const { page, close } = await openSmall(language);
@@ -95,11 +177,50 @@ describe('a 320-point phone', () => {
       await page.getByTestId('registration-business-id').fill('new-shop');
       // The labels rise over 200 ms.
       await until(async () => (await layoutFaults(page)).join('; '), '', 3000);
+      // The step ring's "1/2" is drawn in the app's font, not the browser's serif default.
+      const ringFonts = await page.getByTestId('circular-steppers').filter({ visible: true }).locator('text').evaluateAll((texts) => texts.map((text) => getComputedStyle(text).fontFamily));
+      assert.equal(ringFonts.length, 2);
+      for (const family of ringFonts) assert.match(family, /^"?Geist-/);
       // In French the phone field starts on Côte d'Ivoire.
       await page.getByTestId('registration-phone').fill(language === 'en' ? '08031234567' : '0701020304');
       await page.getByTestId('registration-main').click();
       await page.getByTestId('registration-password').fill('secret12');
       await until(async () => (await layoutFaults(page)).join('; '), '', 3000);
+      await close();
+    });
+
+    it(`in ${language === 'en' ? 'English' : 'French'}: the funding dialog keeps its amount field in its card and its button text off the button's edges`, async () => {
+      const { page, close } = await openSmall(language);
+      await openSignedIn(page);
+      await page.getByTestId('ongoing-deliveries').waitFor({ timeout: 30000 });
+      await page.getByTestId('tab-wallet').click();
+      await page.getByTestId('wallet-fund').click();
+      await page.getByTestId('fund-method-paystack').click();
+      const card = await settledBox(page, 'amount-modal');
+      const field = await page.getByTestId('amount-input').boundingBox();
+      assert.ok(field && field.x >= card.x && field.x + field.width <= card.x + card.width, `the amount field ${JSON.stringify(field)} lies in its card ${JSON.stringify(card)}`);
+      const { button, lines } = await page.getByTestId('amount-fund-button').evaluate((el) => {
+        // The text's lines, by their top; the space left hanging where a line wraps does not count.
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        const byTop = new Map<number, { left: number; right: number }>();
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          range.selectNodeContents(node);
+          for (const part of range.getClientRects()) {
+            if (part.width < 6) continue;
+            const top = Math.round(part.top);
+            const line = byTop.get(top);
+            byTop.set(top, line ? { left: Math.min(line.left, part.left), right: Math.max(line.right, part.right) } : { left: part.left, right: part.right });
+          }
+        }
+        const box = el.getBoundingClientRect();
+        return { button: { left: box.left, right: box.right }, lines: [...byTop.values()] };
+      });
+      assert.ok(lines.length > 0);
+      for (const line of lines) {
+        assert.ok(line.left >= button.left + 8 && line.right <= button.right - 8, `a line of the button's text spans ${line.left}..${line.right} in ${button.left}..${button.right}`);
+        assert.ok(Math.abs((line.left + line.right) / 2 - (button.left + button.right) / 2) <= 2, `a line of the button's text spans ${line.left}..${line.right}, off the centre of ${button.left}..${button.right}`);
+      }
       await close();
     });
 

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, choosePlace, closeBrowser, DEMO, newPage, openSignedIn, resetApi } from '../support';
+import { APP_URL, choosePlace, closeBrowser, DEMO, newPage, openSignedIn, resetApi, settledBox } from '../support';
 
 // A desktop browser trying the web build (a tablet in landscape is alike).
 const WIDE = { width: 1280, height: 720 };
@@ -19,13 +19,7 @@ async function boxOf(page: Page, testID: string): Promise<Box> {
 
 /** Where a sheet or dialog lies against the screens' column, once it has slid into place. */
 async function assertInColumn(page: Page, testID: string, column: Box): Promise<void> {
-  let box = await boxOf(page, testID);
-  for (let settled = false; !settled; ) {
-    await page.waitForTimeout(100);
-    const next = await boxOf(page, testID);
-    settled = next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height;
-    box = next;
-  }
+  const box = await settledBox(page, testID);
   assert.ok(
     box.x >= column.x - 1 && box.x + box.width <= column.x + column.width + 1,
     `${testID} spans ${Math.round(box.x)}..${Math.round(box.x + box.width)}, the column ${column.x}..${column.x + column.width}`,
