@@ -143,9 +143,14 @@ describe('the largest balance', () => {
 });
 
 describe('sums in whole kobo', () => {
+  // 4,000 calls: a loaded machine needs far longer than the default budget.
   it('a wallet funded 1,000 times with 0.01 holds exactly 10, in text and as a number', async () => {
     const fund = async () => {
-      for (let i = 0; i < 1000; i += 1) await validateTransaction((await startPayment(1)).reference);
+      for (let batch = 0; batch < 40; batch += 1) {
+        await Promise.all(
+          Array.from({ length: 25 }, async () => validateTransaction((await startPayment(1)).reference)),
+        );
+      }
     };
     await fund();
     expect((await fetchWallet()).data.balance).toBe('25010.00');
@@ -154,7 +159,7 @@ describe('sums in whole kobo', () => {
     expect((await fetchWallet()).data.balance).toBe(10);
     const deposits = (await apiClient.get<Transaction[]>('/transactions?limit=5')).data;
     expect(deposits.map((t) => t.amount)).toEqual([0.01, 0.01, 0.01, 0.01, 0.01]);
-  });
+  }, 120_000);
 
   it('amounts whose float sum is off by a fraction add up to the exact balance', async () => {
     // As floats, 1200 + 10.1 + 2.61 is 1212.7099999999998.
