@@ -19,11 +19,11 @@ export function plainFailureText(): string {
   return translations['otp.error'];
 }
 
-/** The message a failure shows: its own non-empty message, else the plain failure text. */
-export function messageOf(failure: unknown): string {
+/** The message a failure shows: its own non-empty message, else `fallback` (the plain failure text). */
+export function messageOf(failure: unknown, fallback?: string): string {
   if (typeof failure === 'string' && failure !== '') return failure;
   const message = isRecord(failure) || failure instanceof Error ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : plainFailureText();
+  return typeof message === 'string' && message !== '' ? message : (fallback ?? plainFailureText());
 }
 
 export function apiError(message: string, code = 500, data: unknown = {}): APIError {

@@ -9,6 +9,7 @@ import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
 import { forgotPin, resetPassword } from '../../services/authService';
+import { messageOf } from '../../services/reply';
 import { rememberSignInEmail } from '../../services/signInEmail';
 import { validateEmail } from '../../utils/text';
 import { StepButtons, stepFormStyles } from './StepForm';
@@ -24,8 +25,6 @@ function replyMessage(reply: { message?: unknown; data?: unknown }): string {
   const inner = typeof reply.data === 'object' && reply.data !== null ? (reply.data as { message?: unknown }).message : undefined;
   return text(inner) || text(reply.message);
 }
-
-const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Password reset: the account e-mail, then the e-mailed code and a new password. */
 export default function ForgotPin({ navigation }: Props) {
@@ -75,8 +74,8 @@ export default function ForgotPin({ navigation }: Props) {
           showToast(text(result.message) || translations['otp.error'], 'ERROR');
         }
       } catch (error) {
-        console.error('Password reset request failed:', errorMessage(error));
-        showToast(errorMessage(error) || translations['otp.error'], 'ERROR');
+        console.error('Password reset request failed:', messageOf(error));
+        showToast(messageOf(error), 'ERROR');
       }
     });
   };
@@ -102,7 +101,7 @@ export default function ForgotPin({ navigation }: Props) {
           showToast(text(result.message) || translations['otp.error'], 'ERROR');
         }
       } catch (error) {
-        showToast(errorMessage(error) || translations['otp.error'], 'ERROR');
+        showToast(messageOf(error), 'ERROR');
       }
     });
   };

@@ -19,6 +19,7 @@ import { useTranslationContext } from '../../localization/LocalizationContext';
 import { replacePlaceholder } from '../../localization/replacePlaceholder';
 import { rootNavigation } from '../../navigation/rootNavigation';
 import { isSignIn, resendOTP, verifyOTP } from '../../services/authService';
+import { messageOf } from '../../services/reply';
 import { startSession } from '../../services/session';
 import { CheckCircleIcon } from './CheckCircleIcon';
 import { OTP_LENGTH } from './codeStep';
@@ -55,8 +56,6 @@ export interface OTPInputScreenProps {
   setOTPStep: (value: boolean) => void;
   navigation: NavigationProp<ParamListBase>;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
 /** The six-digit code step shown in place of the sign-in and sign-up forms. */
 export function OTPInputScreen({
@@ -131,7 +130,7 @@ export function OTPInputScreen({
     } catch (error) {
       setIsSuccess(false);
       setSuccessText('');
-      setErrorText(messageOf(error) || translations['otp.incorrectOtp']);
+      setErrorText(messageOf(error, translations['otp.incorrectOtp']));
     } finally {
       verifying.current = false;
       setBusy(false);
@@ -194,7 +193,7 @@ export function OTPInputScreen({
       if (sent) setSuccessText(translations['otp.sentSuccess']);
       else setErrorText(message || translations['otp.error']);
     } catch (error) {
-      setErrorText(messageOf(error) || translations['otp.error']);
+      setErrorText(messageOf(error));
     } finally {
       setBusy(false);
       // After a sent code the link waits out the countdown; after a failure it is offered again at once.

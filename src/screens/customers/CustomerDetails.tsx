@@ -9,6 +9,7 @@ import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { APIResponse } from '../../services/apiClient';
 import { blackListCustomers, reInstateCustomers } from '../../services/customerService';
+import { messageOf } from '../../services/reply';
 import type { Customer } from '../../types/customer';
 import { getFirstCharacterOfEachWord } from '../../utils/text';
 import { BlacklistReasonModal } from './BlacklistReasonModal';
@@ -70,7 +71,7 @@ export function CustomerDetails() {
         showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');
       }
     } catch (error) {
-      showToast(error instanceof Error ? error.message : String(error), 'ERROR');
+      showToast(messageOf(error), 'ERROR');
     } finally {
       busy.current = false;
       setRunning(false);

@@ -53,80 +53,49 @@ export function TabButton({ title, isActive, onPress }: TabButtonProps) {
 
 export function CustomerHistory({ navigation }: Props) {
   const { translations } = useTranslationContext();
-  const {
-    activeCustomer,
-    activeRequests,
-    scheduledRequests,
-    completedRequests,
-    fetchActiveRequests,
-    fetchScheduledRequests,
-    fetchCompletedRequests,
-    resetState,
-    isActiveLoading,
-    isScheduledLoading,
-    isCompletedLoading,
-    activeHasMore,
-    scheduledHasMore,
-    completedHasMore,
-    activeError,
-    scheduledError,
-    completedError,
-    activePageError,
-    scheduledPageError,
-    completedPageError,
-  } = useCustomerHistoryContext();
+  const history = useCustomerHistoryContext();
+  const { activeCustomer, completedRequests, resetState, isActiveLoading, isScheduledLoading, isCompletedLoading } = history;
   const blacklisted = activeCustomer.is_blacklisted === true;
   const [selectedTab, setSelectedTab] = useState(() => (blacklisted ? translations.completed : translations.active));
 
   const tabs = blacklisted ? [translations.completed] : [translations.active, translations.scheduled, translations.completed];
 
-  // Each tab's list, its more-flag, its failure and its next-page fetch, by the tab's label.
+  // Each tab's list, its more-flag, its failures and its next-page fetch, by the tab's label.
   const lists = useMemo(
     () =>
       new Map<string, TabList>([
         [
           translations.active,
-          { items: activeRequests, hasMore: activeHasMore, failed: activeError, pageFailed: activePageError, fetch: fetchActiveRequests },
+          {
+            items: history.activeRequests,
+            hasMore: history.activeHasMore,
+            failed: history.activeError,
+            pageFailed: history.activePageError,
+            fetch: history.fetchActiveRequests,
+          },
         ],
         [
           translations.scheduled,
           {
-            items: scheduledRequests,
-            hasMore: scheduledHasMore,
-            failed: scheduledError,
-            pageFailed: scheduledPageError,
-            fetch: fetchScheduledRequests,
+            items: history.scheduledRequests,
+            hasMore: history.scheduledHasMore,
+            failed: history.scheduledError,
+            pageFailed: history.scheduledPageError,
+            fetch: history.fetchScheduledRequests,
           },
         ],
         [
           translations.completed,
           {
-            items: completedRequests,
-            hasMore: completedHasMore,
-            failed: completedError,
-            pageFailed: completedPageError,
-            fetch: fetchCompletedRequests,
+            items: history.completedRequests,
+            hasMore: history.completedHasMore,
+            failed: history.completedError,
+            pageFailed: history.completedPageError,
+            fetch: history.fetchCompletedRequests,
           },
         ],
       ]),
-    [
-      translations,
-      activeRequests,
-      scheduledRequests,
-      completedRequests,
-      activeHasMore,
-      scheduledHasMore,
-      completedHasMore,
-      activeError,
-      scheduledError,
-      completedError,
-      activePageError,
-      scheduledPageError,
-      completedPageError,
-      fetchActiveRequests,
-      fetchScheduledRequests,
-      fetchCompletedRequests,
-    ],
+    [translations, history],
   );
 
   const getDataForActiveTab = (): DeliveryRequest[] => lists.get(selectedTab)?.items ?? [];
@@ -174,6 +143,16 @@ export function CustomerHistory({ navigation }: Props) {
 
   const loading = isActiveLoading || isScheduledLoading || isCompletedLoading;
 
+  // What both lists of the body share: paging, the empty text and the Retry row.
+  const paging = {
+    ...fill,
+    onEndReached: loadMoreData,
+    onEndReachedThreshold: 0.5,
+    ListEmptyComponent: renderEmptyList,
+    ListFooterComponent: pageRetry,
+    contentContainerStyle: styles.listContent,
+  };
+
   const renderBody = () => {
     if (loading) return <ActivityIndicator size="large" color={colors.blue_primary} style={styles.spinner} testID="history-spinner" />;
     if (selectedTab === translations.completed) {
@@ -185,12 +164,7 @@ export function CustomerHistory({ navigation }: Props) {
           renderItem={({ item: [month, deliveries] }) => (
             <MonthGroup month={month} deliveries={deliveries} formatDate={formatDate} formatAmount={formatAmount} />
           )}
-          {...fill}
-          onEndReached={loadMoreData}
-          onEndReachedThreshold={0.5}
-          ListEmptyComponent={renderEmptyList}
-          ListFooterComponent={pageRetry}
-          contentContainerStyle={styles.listContent}
+          {...paging}
           testID="history-completed-list"
         />
       );
@@ -207,12 +181,7 @@ export function CustomerHistory({ navigation }: Props) {
             onPress={() => navigation.navigate('DeliveryDetails', { item, activeStep: activeStepNumber(item.status) })}
           />
         )}
-        {...fill}
-        onEndReached={loadMoreData}
-        onEndReachedThreshold={0.5}
-        ListEmptyComponent={renderEmptyList}
-        ListFooterComponent={pageRetry}
-        contentContainerStyle={styles.listContent}
+        {...paging}
         testID="history-list"
       />
     );

@@ -15,6 +15,7 @@ import { useTranslationContext } from '../../localization/LocalizationContext';
 import { rootNavigation } from '../../navigation/rootNavigation';
 import { freshFormState } from '../../navigation/types';
 import { requestDelivery } from '../../services/deliveryService';
+import { messageOf } from '../../services/reply';
 import type { DeliveryRequestBody, PriceDetails } from '../../types/delivery';
 import type { DeliveryRequest } from '../../types/request';
 import { formatDateAndTime } from '../../utils/date';
@@ -78,7 +79,7 @@ export function DeliverySummary({
         showToast(reply.message || summary.errorOccurred, 'ERROR');
       }
     } catch (error) {
-      showToast((error instanceof Error && error.message) || summary.errorOccurred, 'ERROR');
+      showToast(messageOf(error, summary.errorOccurred), 'ERROR');
     } finally {
       sending.current = false;
       setIsSending(false);

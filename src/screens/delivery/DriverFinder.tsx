@@ -8,6 +8,7 @@ import { useToast } from '../../context/ToastContext';
 import type { TranslationTable } from '../../localization/en';
 import { freshFormState, type RootStackParamList } from '../../navigation/types';
 import { requestDelivery } from '../../services/deliveryService';
+import { messageOf } from '../../services/reply';
 import { useSocketService } from '../../services/socket';
 import type { CancelRequestPatch, DeliveryRequest } from '../../types/request';
 import { isMoreThanFiveMinutesInPast } from '../../utils/date';
@@ -21,10 +22,6 @@ export interface DriverFinderProps {
   navigation: Pick<NavigationProp<RootStackParamList>, 'reset'>;
   translations: TranslationTable;
   item?: DeliveryRequest;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The panel of a pending request: the search for a driver, with cancel and, once no driver was found, retry. */

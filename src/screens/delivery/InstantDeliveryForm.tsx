@@ -14,6 +14,7 @@ import { replacePlaceholder } from '../../localization/replacePlaceholder';
 import { rootNavigation } from '../../navigation/rootNavigation';
 import { estimate, requestAssetTypes, requestDelivery, requestPackageTypes } from '../../services/deliveryService';
 import { fetchWallet } from '../../services/paymentService';
+import { messageOf } from '../../services/reply';
 import type { AssetType, PackageType, PaymentMethodOption, PlaceSelection } from '../../types/delivery';
 import { activeStepNumber } from '../../utils/status';
 import { keepWithNext, truncatedText } from '../../utils/text';
@@ -49,8 +50,6 @@ export interface InstantDeliveryFormProps {
   scheduledTime?: Date | null;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Phone numbers start in Nigeria for English and in Côte d'Ivoire for any other language. */
 export const defaultCountryOf = (language: string): CountryCode => (language === 'en' ? 'NG' : 'CI');
 
@@ -69,7 +68,7 @@ export function InstantDeliveryForm({
   const { height } = useWindowDimensions();
   const { onFrameLayout, onCardLayout, room, frameHeight } = useRoomBelowCard();
 
-  const listFailed = useCallback((error: unknown) => showToast(errorText(error), 'ERROR'), [showToast]);
+  const listFailed = useCallback((error: unknown) => showToast(messageOf(error), 'ERROR'), [showToast]);
   const carrierList = useOptionList<AssetType>(
     useCallback(() => requestAssetTypes().then((reply) => listOf<AssetType>(reply, translations['otp.error'])), [translations]),
     listFailed,
@@ -110,7 +109,7 @@ export function InstantDeliveryForm({
         showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');
       }
     } catch (error) {
-      showToast(errorText(error), 'ERROR');
+      showToast(messageOf(error), 'ERROR');
     } finally {
       sending.current = false;
       setBusy(false);
@@ -132,7 +131,7 @@ export function InstantDeliveryForm({
         updateDeliveryInfo({ paymentMethod: {} });
       }
     } catch (error) {
-      if (choice === paymentChoice.current) showToast(errorText(error), 'ERROR');
+      if (choice === paymentChoice.current) showToast(messageOf(error), 'ERROR');
     } finally {
       if (choice === paymentChoice.current) setPaymentLoading(false);
     }
@@ -176,7 +175,7 @@ export function InstantDeliveryForm({
         showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');
       }
     } catch (error) {
-      showToast(errorText(error), 'ERROR');
+      showToast(messageOf(error), 'ERROR');
     } finally {
       sending.current = false;
       setBusy(false);

@@ -8,6 +8,7 @@ import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { updatePassword } from '../../services/accountService';
 import { usePressGuard } from '../../services/pressGuard';
+import { messageOf } from '../../services/reply';
 import { useStillCurrent } from '../../services/stillCurrent';
 import { SaveButton } from './SaveButton';
 
@@ -48,7 +49,7 @@ export function ChangePassword() {
           else showToast(message || translations['otp.error'], 'ERROR');
           return reply.success === true;
         } catch (error) {
-          if (call.sameSession()) showToast(error instanceof Error ? error.message : String(error), 'ERROR');
+          if (call.sameSession()) showToast(messageOf(error), 'ERROR');
           return false;
         }
       },

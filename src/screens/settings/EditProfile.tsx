@@ -12,6 +12,7 @@ import { uploadFile } from '../../services/fileService';
 import { showAlert } from '../../services/platform/alert';
 import { appendFile, pickImage, type PickedFile } from '../../services/platform/documentPicker';
 import { usePressGuard } from '../../services/pressGuard';
+import { messageOf } from '../../services/reply';
 import { useStillCurrent } from '../../services/stillCurrent';
 import { storeUserData } from '../../services/storage';
 import { fullNameOf, ProfileAvatar } from './ProfileAvatar';
@@ -22,8 +23,6 @@ import { UploadIcon } from './UploadIcon';
 
 type Field = 'first_name' | 'last_name' | 'address';
 const FIELDS: readonly Field[] = ['first_name', 'last_name', 'address'];
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function EditProfile() {
   const { user, updateUser } = useUserContext();

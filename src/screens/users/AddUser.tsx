@@ -15,6 +15,7 @@ import { useUserContext } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { RootStackParamList } from '../../navigation/types';
 import { getRoles, inviteUser } from '../../services/accountService';
+import { messageOf } from '../../services/reply';
 import type { Role } from '../../types/account';
 import type { InvitedUser } from '../../types/user';
 import { validateEmail } from '../../utils/text';
@@ -25,8 +26,6 @@ export interface RoleOption {
   value: string;
   id: Role['id'];
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function isRole(value: unknown): value is Role {
   const role = value as Partial<Role> | null;

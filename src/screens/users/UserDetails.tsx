@@ -10,12 +10,11 @@ import { useUserContext } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { RootStackParamList } from '../../navigation/types';
 import { resentInvite, revokeInvite } from '../../services/accountService';
+import { messageOf } from '../../services/reply';
 import type { InvitedUser } from '../../types/user';
 import { convertToDateString } from '../../utils/date';
 import { getFirstCharacterOfEachWord } from '../../utils/text';
 import { DeleteWarningModal } from './DeleteWarningModal';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One invited user: its record, and what fits its invitation (delete, resend or suspend). */
 export function UserDetails({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'UserDetails'>) {

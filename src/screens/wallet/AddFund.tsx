@@ -13,15 +13,12 @@ import { useWalletContext } from '../../context/WalletContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { initiatePayment, validateTransaction } from '../../services/paymentService';
 import { Checkout, type CheckoutHandle, type CheckoutSuccess } from '../../services/platform/checkout';
+import { messageOf } from '../../services/reply';
 import { koboFromText, MAX_FUNDING_KOBO } from '../../utils/money';
 import { AmountModal } from './AmountModal';
 import { PaystackLogo } from './WalletIcons';
 
 const PAYSTACK = 'Paystack';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -87,7 +84,7 @@ export function AddFund({ onPress }: { onPress?: () => void }) {
           (reply.success ? translations.fund.fund_added : translations.amount_modal_error);
       } catch (error) {
         type = 'ERROR';
-        message = messageOf(error) || translations.amount_modal_error;
+        message = messageOf(error, translations.amount_modal_error);
       }
       await fetchAllData();
       showToast(message, type);
