@@ -410,8 +410,9 @@ export const en = {
   request_accepted: 'Request accepted',
   request_not_accepted: 'Request not accepted',
 
-  // Plain keys: connection and lists that failed to load (5)
+  // Plain keys: connection and lists that failed to load (6)
   host_unreachable: "Can't reach ZephralDesk. Check your connection.",
+  host_timed_out: 'The server did not answer in time. Please try again.',
   live_updates_paused: 'Live updates paused',
   list_load_failed: 'Couldn’t load the list. Open it to try again.',
   places_search_failed: 'Place search failed. Check your connection.',

@@ -411,8 +411,9 @@ export const fr: TranslationTable = {
   request_accepted: 'Demande acceptée',
   request_not_accepted: 'Demande non acceptée',
 
-  // Plain keys: connection and lists that failed to load (5)
+  // Plain keys: connection and lists that failed to load (6)
   host_unreachable: 'Impossible de joindre ZephralDesk. Vérifiez votre connexion.',
+  host_timed_out: 'Le serveur n’a pas répondu à temps. Veuillez réessayer.',
   live_updates_paused: 'Mises à jour en direct en pause',
   list_load_failed: 'Impossible de charger la liste. Ouvrez-la pour réessayer.',
   places_search_failed: 'La recherche d’adresses a échoué. Vérifiez votre connexion.',

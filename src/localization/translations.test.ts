@@ -57,8 +57,9 @@ const ADDED_KEYS: Record<string, string> = {
   new_delivery: "the tab bar's centre button",
   amount_modal_too_large: 'the funding dialog refusing an amount above the largest one',
   host_unreachable: 'a call that reached no host',
+  host_timed_out: 'a call the host did not answer within the time limit',
   live_updates_paused: 'the strip shown while the live channel is down',
-  list_load_failed: 'a count whose list failed to load',
+  list_load_failed: 'a form’s option list that failed to load',
   places_search_failed: 'a place search that failed',
   places_none_found: 'a place search that found nothing',
 };

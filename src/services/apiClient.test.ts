@@ -150,9 +150,13 @@ describe('apiClient time limit', () => {
     while (!done()) await new Promise((resolve) => setImmediate(resolve));
   };
 
-  it('fails a call the host never answers after 30 s, as an APIError with a clear message', async () => {
+  it.each([
+    ['en', 'The server did not answer in time. Please try again.'],
+    ['fr', 'Le serveur n’a pas répondu à temps. Veuillez réessayer.'],
+  ])('fails a call the host never answers after 30 s, as an APIError with a clear message in %s', async (language, message) => {
     respond = () => ({ hang: true });
-    const { apiClient, REQUEST_TIME_LIMIT_MS, TIMED_OUT_MESSAGE } = await client();
+    translations.setLanguage(language);
+    const { apiClient, REQUEST_TIME_LIMIT_MS } = await client();
     let outcome: unknown;
     apiClient.get('/never').then(
       (value) => (outcome = { resolved: value }),
@@ -166,7 +170,8 @@ describe('apiClient time limit', () => {
 
     jest.advanceTimersByTime(1);
     await until(() => outcome !== undefined);
-    expect(outcome).toEqual({ name: 'APIError', success: false, code: 500, data: {}, message: TIMED_OUT_MESSAGE });
+    translations.setLanguage('en');
+    expect(outcome).toEqual({ name: 'APIError', success: false, code: 500, data: {}, message });
   });
 
   it('leaves a call that answers in time alone', async () => {

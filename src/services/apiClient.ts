@@ -28,11 +28,14 @@ export { isAPIError, isRecord } from './reply';
 
 /** One time limit for every call: a host that never answers must not hold a spinner for ever. */
 export const REQUEST_TIME_LIMIT_MS = 30000;
-export const TIMED_OUT_MESSAGE = 'The server did not answer in time. Please try again.';
-
 /** What a call that got no reply at all says, in the current language. */
 export function unreachableMessage(): string {
   return translations.host_unreachable;
+}
+
+/** What a call the host did not answer within the time limit says, in the current language. */
+export function timedOutMessage(): string {
+  return translations.host_timed_out;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { type AxiosError, type AxiosRequestConfig, type AxiosResponse, create, isCancel } from 'axios';
 
-import { type APIError, isRecord, TIMED_OUT_MESSAGE, toAPIResponse, unreachableMessage } from './apiClient';
+import { type APIError, isRecord, timedOutMessage, toAPIResponse, unreachableMessage } from './apiClient';
 import { answered, unauthorized } from './hostSignals';
 import { apiError, plainFailureText } from './reply';
 import { getToken } from './storage';
@@ -17,7 +17,7 @@ export function toAPIError(error: unknown): APIError {
   const bodyMessage = isRecord(body) ? body.message : undefined;
   // Without a reply the library's own text ("Network Error") says nothing to a user.
   const transportMessage = timedOut(error)
-    ? TIMED_OUT_MESSAGE
+    ? timedOutMessage()
     : response
       ? ((error as Error | undefined)?.message ?? 'Request failed')
       : unreachableMessage();
