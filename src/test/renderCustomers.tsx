@@ -1,6 +1,6 @@
 // Customer fixtures, a scripted host for the customer endpoints, and the customer screens under
 // the real root navigator, so tests see the requests sent and the routes opened.
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 
 import { type CustomerHistoryContextValue, useCustomerHistoryContext } from '../context/CustomerHistoryContext';
 import type { Customer } from '../types/customer';
@@ -73,7 +73,9 @@ export function customerResponder(host: () => CustomerHost) {
 const grabbed: { history?: CustomerHistoryContextValue } = {};
 function HistoryProbe() {
   const history = useCustomerHistoryContext();
-  useEffect(() => {
+  // A layout effect runs with the commit itself: a test reads the store right after the draw that
+  // changed it, and on a loaded machine a passive effect can still be pending then.
+  useLayoutEffect(() => {
     grabbed.history = history;
   });
   return null;
