@@ -106,4 +106,22 @@ describe('a wide window', () => {
     await assertInColumn(page, 'sort-modal', column);
     await context.close();
   });
+
+  it("at 1280x800 the other dialogs sit in the column too: the phone field's country list and the trip's cancel dialog", async () => {
+    const { context, page } = await newPage();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(APP_URL);
+    await page.getByTestId('login-register').click();
+    const column = await boxOf(page, 'phone-column');
+    await page.getByTestId('registration-phone-country').click();
+    await assertInColumn(page, 'registration-phone-picker', column);
+    await page.getByTestId('registration-phone-picker-close').click();
+
+    await openSignedIn(page);
+    await page.getByTestId('ongoing-deliveries').waitFor({ timeout: 30000 });
+    await page.getByTestId('enroute-pickup').first().click();
+    await page.getByTestId('cancel-trip').click();
+    await assertInColumn(page, 'cancel-dialog', column);
+    await context.close();
+  });
 });

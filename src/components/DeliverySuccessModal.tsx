@@ -1,8 +1,9 @@
 import { BlurView } from 'expo-blur';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { ColumnModal } from './ColumnModal';
 import type { Translations } from '../localization/LocalizationContext';
 import { SuccessBadgeIcon } from './icons/SuccessBadgeIcon';
 import { fonts } from './theme';
@@ -31,7 +32,7 @@ export function DeliverySuccessModal({
   translations,
 }: DeliverySuccessModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <BlurView intensity={1} tint="light" style={StyleSheet.absoluteFill} />
       <Pressable style={styles.centre} onPress={onClose} testID="delivery-success-backdrop" accessible={false}>
         <View style={styles.card} testID="delivery-success-modal">
@@ -57,7 +58,7 @@ export function DeliverySuccessModal({
           </Pressable>
         </View>
       </Pressable>
-    </Modal>
+    </ColumnModal>
   );
 }
 

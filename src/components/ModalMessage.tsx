@@ -1,8 +1,9 @@
 import { BlurView } from 'expo-blur';
 import React from 'react';
-import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { ColumnModal } from './ColumnModal';
 import { SuccessBadgeIcon } from './icons/SuccessBadgeIcon';
 import { fonts } from './theme';
 
@@ -27,7 +28,7 @@ export function ModalMessage({
   handleGoTo,
 }: ModalMessageProps) {
   return (
-    <Modal
+    <ColumnModal
       transparent
       animationType="slide"
       visible={isModalVisible}
@@ -46,7 +47,7 @@ export function ModalMessage({
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

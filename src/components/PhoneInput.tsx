@@ -3,20 +3,10 @@ import { Metadata } from 'libphonenumber-js/core';
 import { isValidPhoneNumber } from 'libphonenumber-js/max';
 import metadataJson from 'libphonenumber-js/metadata.max.json';
 import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ColumnModal } from './ColumnModal';
 import { countryLetters, countryOf, filterCountries, type Country, type CountryCode } from './countries';
 import { colors, fonts, fontSize } from './theme';
 
@@ -198,7 +188,7 @@ export const PhoneInput = forwardRef<PhoneInputHandle, PhoneInputProps>(function
         editable={!disabled}
       />
 
-      <Modal visible={pickerOpen} animationType="slide" onRequestClose={closePicker}>
+      <ColumnModal visible={pickerOpen} animationType="slide" onRequestClose={closePicker}>
         <SafeAreaView style={[styles.picker, { backgroundColor: palette.background }]} testID={`${testID}-picker`}>
           <View style={styles.pickerHeader}>
             <Pressable testID={`${testID}-picker-close`} accessibilityRole="button" onPress={closePicker} hitSlop={10}>
@@ -261,7 +251,7 @@ export const PhoneInput = forwardRef<PhoneInputHandle, PhoneInputProps>(function
             )}
           />
         </SafeAreaView>
-      </Modal>
+      </ColumnModal>
     </View>
   );
 });

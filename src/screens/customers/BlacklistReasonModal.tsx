@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { ColumnModal } from '../../components/ColumnModal';
 import { fonts } from '../../components/theme';
 import type { TranslationTable } from '../../localization/en';
 
@@ -22,7 +23,7 @@ export function BlacklistReasonModal({ visible, onClose, onSubmit, isLoading, re
   const blank = reason.trim() === '';
   const disabled = blank || isLoading;
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       {/* The close areas are siblings of the field, never around it: on the web a click in the
           field would otherwise reach them too. */}
       <View style={styles.backdrop}>
@@ -61,7 +62,7 @@ export function BlacklistReasonModal({ visible, onClose, onSubmit, isLoading, re
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { BlurView } from 'expo-blur';
 import React from 'react';
-import { ActivityIndicator, Dimensions, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { ColumnModal } from '../../components/ColumnModal';
 import { CautionIcon } from '../../components/icons';
 import { colors, fonts } from '../../components/theme';
 import type { TranslationTable } from '../../localization/en';
@@ -37,7 +38,7 @@ export function CustomerWarmingModal({
   translations,
 }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill} />
       <Pressable style={styles.centre} onPress={onClose} testID="customer-warning-modal">
         <Pressable style={styles.card} onPress={onClose}>
@@ -69,7 +70,7 @@ export function CustomerWarmingModal({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ColumnModal>
   );
 }
 

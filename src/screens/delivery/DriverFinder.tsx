@@ -1,8 +1,9 @@
 import type { NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { ColumnModal } from '../../components/ColumnModal';
 import { EmptyStatePicture } from '../../components/icons/EmptyStatePicture';
 import { useToast } from '../../context/ToastContext';
 import type { TranslationTable } from '../../localization/en';
@@ -125,7 +126,7 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
         </TouchableOpacity>
       </View>
 
-      <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={() => setModalVisible(false)}>
+      <ColumnModal transparent animationType="slide" visible={modalVisible} onRequestClose={() => setModalVisible(false)}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="cancel-dialog">
             <Text style={styles.dialogTitle}>{translations.cancel_trip}</Text>
@@ -166,7 +167,7 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
             </View>
           </View>
         </View>
-      </Modal>
+      </ColumnModal>
     </View>
   );
 }

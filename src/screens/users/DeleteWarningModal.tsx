@@ -1,8 +1,9 @@
 import { BlurView } from 'expo-blur';
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { ColumnModal } from '../../components/ColumnModal';
 import { CautionIcon } from '../../components/icons/CautionIcon';
 import { DangerIcon } from '../../components/icons/DangerIcon';
 import { colors, fonts } from '../../components/theme';
@@ -35,7 +36,7 @@ export function DeleteWarningModal({
 }: DeleteWarningModalProps) {
   const Badge = deleteUser ? DangerIcon : CautionIcon;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <BlurView intensity={1} tint="light" style={StyleSheet.absoluteFill} />
       <Pressable style={styles.centre} onPress={onClose} testID="delete-warning-backdrop" accessible={false}>
         <View style={styles.card} testID="delete-warning-modal">
@@ -65,7 +66,7 @@ export function DeleteWarningModal({
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { BlurView } from 'expo-blur';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { ColumnModal } from '../../components/ColumnModal';
 import { HorizontalLine } from '../../components/HorizontalLine';
 import { colors, fonts } from '../../components/theme';
 
@@ -33,7 +34,7 @@ const naira = (value: number) =>
 /** The withdrawal confirmation sheet; a tap anywhere but its button closes it. */
 export function AmountWithdrawModal({ visible, onClose }: AmountWithdrawModalProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="withdraw-confirm-backdrop">
         <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill} />
         <View style={styles.sheet} testID="withdraw-confirm-sheet">
@@ -59,7 +60,7 @@ export function AmountWithdrawModal({ visible, onClose }: AmountWithdrawModalPro
           </TouchableOpacity>
         </View>
       </Pressable>
-    </Modal>
+    </ColumnModal>
   );
 }
 
