@@ -13,6 +13,7 @@ async function main() {
   await api.listen(settings.port, settings.host);
   const unverified = api.db.accounts.find((a) => !a.verified);
   console.log(`Local API host on http://${settings.host}:${settings.port}${settings.testMode ? ' (test mode)' : ''}`);
+  if (!settings.testMode) console.log(`Codes it sends: http://${settings.host}:${settings.port}/__codes`);
   console.log(`Demo sign-in: demo@zephraldesk.test / ${settings.demoPassword}`);
   console.log(`Second business: second@zephraldesk.test / ${settings.demoPassword}`);
   console.log(`Demo business staff (may not suspend users): staff@zephraldesk.test / ${settings.demoPassword}`);

@@ -11,7 +11,7 @@ export interface ChildSpec {
   args: string[];
   env?: Record<string, string | undefined>;
   cwd?: string;
-  /** Each line the child prints; without it the child's output goes straight to ours. */
+  /** Each line the child prints, on either stream; without it the child's output goes straight to ours. */
   onLine?: (line: string) => void;
 }
 
@@ -56,9 +56,9 @@ export function supervise(specs: ChildSpec[], { log = console.log, graceMs = 500
       cwd: spec.cwd,
       env: { ...process.env, ...spec.env },
       detached: true,
-      stdio: ['ignore', spec.onLine ? 'pipe' : 'inherit', 'inherit'],
+      stdio: ['ignore', spec.onLine ? 'pipe' : 'inherit', spec.onLine ? 'pipe' : 'inherit'],
     });
-    if (spec.onLine && child.stdout) createInterface({ input: child.stdout }).on('line', spec.onLine);
+    for (const stream of [child.stdout, child.stderr]) if (spec.onLine && stream) createInterface({ input: stream }).on('line', spec.onLine);
     exited.set(
       child,
       new Promise<void>((resolve) => {
