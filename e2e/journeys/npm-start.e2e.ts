@@ -148,8 +148,17 @@ describe('starting the app on this machine', () => {
     // Back again: a new host, which knows no session of the old one; the app reaches it.
     api = npm(['run', 'api'], env);
     await api.waitFor(/Local API host on/);
-    await page.getByTestId('home-retry-button').click();
-    await page.locator('[data-testid="ongoing-deliveries"], [data-testid="login-email"]').first().waitFor({ timeout: 30000 });
+    // The app may find the host by itself (its channel retries) before Retry is pressed.
+    const back = page.locator('[data-testid="ongoing-deliveries"], [data-testid="login-email"]').first();
+    await until(
+      async () => {
+        if (await back.isVisible()) return true;
+        await page.getByTestId('home-retry-button').click({ timeout: 1000 }).catch(() => undefined);
+        return back.isVisible();
+      },
+      30000,
+      'the app to reach the restarted host',
+    );
     if (await page.getByTestId('login-email').isVisible()) await signIn(page);
     await page.getByTestId('ongoing-deliveries').waitFor({ timeout: 30000 });
     await context.close();
