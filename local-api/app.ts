@@ -1,20 +1,22 @@
+import { BadRequest, Conflict, Forbidden, NotFound } from '@feathersjs/errors';
 import { feathers } from '@feathersjs/feathers';
-import { bodyParser, koa } from '@feathersjs/koa';
+import { bodyParser, koa, rest } from '@feathersjs/koa';
 import socketio from '@feathersjs/socketio';
+import cors from '@koa/cors';
 import type { Server } from 'node:http';
 
 import { Db } from './db';
 import { createDemoDispatch } from './dispatch';
-import { bearerToken, HttpError, reply, Router } from './http';
-import { registerAccountRoutes } from './routes/account';
-import { registerAuthRoutes, type SentCode } from './routes/auth';
-import { registerCustomerRoutes } from './routes/customers';
-import { registerDeliveryRoutes } from './routes/delivery';
-import { registerPlacesRoutes } from './routes/places';
-import { registerProfileRoutes } from './routes/profile';
-import { REQUEST_EVENTS, registerRequestRoutes, registerRequestTestRoutes, RequestsService } from './routes/requests';
-import { registerUserRoutes } from './routes/users';
-import { registerWalletRoutes } from './routes/wallet';
+import { bearerToken, errorEnvelope, type HostParams, notServed, servedPaths, serveOn, withHeaders } from './http';
+import { serveAccount } from './routes/account';
+import { serveAuth, type SentCode } from './routes/auth';
+import { serveCustomers } from './routes/customers';
+import { requestCreator, serveDelivery } from './routes/delivery';
+import { servePlaces } from './routes/places';
+import { serveProfile } from './routes/profile';
+import { serveRequests, serveRequestTestControl } from './routes/requests';
+import { serveUsers } from './routes/users';
+import { serveWallet } from './routes/wallet';
 import { settings } from './settings';
 
 export interface LocalApiOptions {
@@ -47,39 +49,32 @@ export interface LocalApi {
 export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   const db = new Db(options.demoPassword ?? settings.demoPassword);
   const app: any = koa(feathers());
-  const router = new Router(db);
+  const serve = serveOn(app, db);
 
   const allowed = new Set<string>(options.allowedOrigins ?? settings.allowedOrigins);
   const originAllowed = (origin: string | undefined) => !origin || allowed.has(origin);
 
   // The web build is served from another origin; only the app's own origins may read replies.
+  app.use(
+    cors({
+      origin: (ctx) => (allowed.has(ctx.get('Origin')) ? ctx.get('Origin') : ''),
+      allowHeaders: 'Authorization, Content-Type',
+      allowMethods: 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
+    }),
+  );
+  // What the CORS middleware leaves: a preflight of no allowed origin, or one without its
+  // request-method header.
   app.use(async (ctx: any, next: () => Promise<unknown>) => {
-    const origin: string = ctx.get('Origin');
-    ctx.set('Vary', 'Origin');
-    if (origin && allowed.has(origin)) {
-      ctx.set('Access-Control-Allow-Origin', origin);
-      ctx.set('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-      ctx.set('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
-    }
-    if (ctx.method === 'OPTIONS') {
-      ctx.status = originAllowed(origin) ? 204 : 403;
-      return;
-    }
-    await next();
+    if (ctx.method !== 'OPTIONS') return next();
+    ctx.status = originAllowed(ctx.get('Origin')) ? 204 : 403;
   });
   // Ahead of the body parser, so that a body it refuses gets the error envelope too.
-  app.use(async (ctx: any, next: () => Promise<unknown>) => {
-    try {
-      await next();
-    } catch (error: any) {
-      ctx.status = typeof error?.status === 'number' ? error.status : 500;
-      const message = ctx.status === 413 ? `The request body is larger than ${MAX_BODY.replace('kb', ' KB')}` : error?.message;
-      ctx.body = { success: false, message: message ?? 'Internal error', data: null };
-    }
-  });
-  // JSON and form bodies only, each of a bounded size: the one upload route reads its
+  app.use(errorEnvelope(`The request body is larger than ${MAX_BODY.replace('kb', ' KB')}`));
+  // JSON and form bodies only, each of a bounded size: the one upload service reads its
   // multipart body itself.
   app.use(bodyParser({ jsonLimit: MAX_BODY, formLimit: MAX_BODY, textLimit: MAX_BODY }));
+  app.use(servedPaths(app));
+  app.configure(rest());
 
   app.configure(
     socketio(
@@ -118,11 +113,11 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   // A service event reaches only the account it was sent for.
   app.publish((_data: unknown, hook: any) => (hook?.accountId !== undefined ? app.channel(`account/${hook.accountId}`) : []));
 
-  registerAccountRoutes(router, db);
+  serveAccount(serve, db);
   // Outside tests, the codes "e-mailed" are kept for `/__codes` and handed to `onCode`.
   const sentCodes: (SentCode & { at: Date })[] = [];
-  registerAuthRoutes(
-    router,
+  serveAuth(
+    serve,
     db,
     options.testMode
       ? undefined
@@ -138,29 +133,30 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
       if (!account.verified) sentCodes.push({ email: account.email, kind: 'verification', code: String(account.otp), at: new Date() });
     }
     // The demo's mailbox: the latest codes, for this machine only.
-    router.get(
-      '/__codes',
-      ({ ip }) => {
-        if (!LOOPBACK.has(ip)) throw new HttpError(403, 'Only this machine may read the codes');
-        const lines = sentCodes.map(({ at, email, kind, code }) => `${at.toISOString().slice(11, 19)}  ${kind} code for ${email}: ${code}`);
-        return reply(200, `Codes sent by the local API host, newest first:\n\n${lines.join('\n') || '(none yet)'}\n`, {
-          'Content-Type': 'text/plain; charset=utf-8',
-          'Cache-Control': 'no-store',
-          'X-Content-Type-Options': 'nosniff',
-        });
+    serve(
+      '__codes',
+      {
+        find: async ({ ip }: HostParams) => {
+          if (!LOOPBACK.has(ip)) throw new Forbidden('Only this machine may read the codes');
+          const lines = sentCodes.map(({ at, email, kind, code }) => `${at.toISOString().slice(11, 19)}  ${kind} code for ${email}: ${code}`);
+          return `Codes sent by the local API host, newest first:\n\n${lines.join('\n') || '(none yet)'}\n`;
+        },
       },
-      true,
-    );
+      { public: true },
+    ).hooks({
+      after: {
+        find: [withHeaders({ 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' })],
+      },
+    });
   }
-  registerRequestRoutes(router, db);
-  registerCustomerRoutes(router, db);
   const dispatch = options.demoDispatch && !options.testMode ? createDemoDispatch(db, push, options.onDispatchStep) : undefined;
-  registerDeliveryRoutes(router, db, dispatch?.follow);
-  registerWalletRoutes(router, db);
-  registerPlacesRoutes(router);
-  registerUserRoutes(router, db);
-  registerProfileRoutes(router, db);
-  app.use('requests', new RequestsService(db), { methods: ['patch'], events: REQUEST_EVENTS });
+  serveRequests(serve, db, requestCreator(db, dispatch?.follow));
+  serveCustomers(serve, db);
+  serveDelivery(serve);
+  serveWallet(serve, db);
+  servePlaces(serve);
+  serveUsers(serve, db);
+  serveProfile(serve, db);
 
   let listening: { server: Server; port: number; host: string } | undefined;
   const suspend = ({ server, port, host }: NonNullable<typeof listening>, ms: number) => {
@@ -170,41 +166,44 @@ export function createLocalApi(options: LocalApiOptions = {}): LocalApi {
   };
 
   if (options.testMode) {
-    registerRequestTestRoutes(router, db, push);
-    router.post('/__test/reset', () => {
+    serveRequestTestControl(serve, db, push);
+    const control = (path: string, create: (body: any) => Promise<unknown>) => serve(path, { create }, { public: true, createStatus: 200 });
+    control('__test/reset', async () => {
       db.reset();
       return { success: true };
-    }, true);
-    router.get('/__test/otp', ({ query }) => {
-      const account = db.accountByEmail(query.email);
-      if (!account) throw new HttpError(404, 'No such account');
-      // `kind=reset`: the pending password-reset code (text), if any.
-      if (query.kind === 'reset') return { success: true, data: { otp: account.reset?.code ?? null } };
-      return { success: true, data: { otp: account.otp } };
-    }, true);
+    });
+    serve(
+      '__test/otp',
+      {
+        find: async ({ query }: HostParams) => {
+          const account = db.accountByEmail(query.email);
+          if (!account) throw new NotFound('No such account');
+          // `kind=reset`: the pending password-reset code (text), if any.
+          if (query.kind === 'reset') return { success: true, data: { otp: account.reset?.code ?? null } };
+          return { success: true, data: { otp: account.otp } };
+        },
+      },
+      { public: true },
+    );
     // The host goes away for `ms` (its port closed, every connection dropped) and comes back on
     // the same port with its data, as a host that restarts would.
-    router.post('/__test/outage', ({ body }) => {
+    control('__test/outage', async (body) => {
       const ms = Number(body?.ms);
-      if (!Number.isInteger(ms) || ms < 1 || ms > 60000) throw new HttpError(400, 'ms must be 1 to 60000');
-      if (!listening) throw new HttpError(409, 'Not listening');
+      if (!Number.isInteger(ms) || ms < 1 || ms > 60000) throw new BadRequest('ms must be 1 to 60000');
+      if (!listening) throw new Conflict('Not listening');
       // After this reply has gone out.
       setTimeout(() => suspend(listening!, ms), 50);
       return { success: true };
-    }, true);
-    router.post('/__test/emit', ({ body }) => {
+    });
+    control('__test/emit', async (body) => {
       const account = db.accountByEmail(body?.email) ?? db.accounts.find((a) => a.id === body?.accountId);
-      if (!account) throw new HttpError(404, 'No such account');
+      if (!account) throw new NotFound('No such account');
       push(account.id, body.service ?? 'requests', String(body.event), body.payload);
       return { success: true };
-    }, true);
+    });
   }
 
-  app.use(router.middleware());
-  app.use(async (ctx: any) => {
-    ctx.status = 404;
-    ctx.body = { success: false, message: `Cannot ${ctx.method} ${ctx.path}`, data: null };
-  });
+  app.use(notServed);
 
   return {
     app,

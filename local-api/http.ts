@@ -1,69 +1,45 @@
+import { FeathersError, MethodNotAllowed, NotAuthenticated, NotFound, BadRequest, TooManyRequests } from '@feathersjs/errors';
+import type { HookContext, NextFunction, Params } from '@feathersjs/feathers';
 import type { Context } from 'koa';
 
 import type { Account, Db } from './db';
 
-export class HttpError extends Error {
+/** The statuses the host answers that @feathersjs/errors has no class for. */
+export class PayloadTooLarge extends FeathersError {
+  constructor(message: string) {
+    super(message, 'PayloadTooLarge', 413, 'payload-too-large', undefined);
+  }
+}
+
+export class UnsupportedMediaType extends FeathersError {
+  constructor(message: string) {
+    super(message, 'UnsupportedMediaType', 415, 'unsupported-media-type', undefined);
+  }
+}
+
+/** A 429 refusal; the error handler sends its wait as the standard Retry-After header. */
+export class TryLater extends TooManyRequests {
   constructor(
-    public status: number,
     message: string,
-    public data: unknown = null,
-    public headers: Record<string, string> = {},
+    readonly retryAfterSeconds: number,
   ) {
     super(message);
   }
 }
 
-export interface Request {
-  params: Record<string, string>;
+/** What a service method of this host is called with over HTTP. */
+export interface HostParams extends Params {
   query: Record<string, string>;
-  body: any;
-  files: any;
+  route: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
   /** The caller's address, as the connection gives it (no proxy stands in front of this host). */
   ip: string;
-  /** The signed-in account; set on every route that is not `public`. */
+  /** The signed-in account; set by `authenticate` on every service that is not public. */
   account: Account;
   /** The token the call was signed in with; set with `account`. */
   token: string;
-}
-
-export interface Reply {
-  status?: number;
-  body: unknown;
-  headers?: Record<string, string>;
-}
-
-export type Handler = (req: Request) => Reply | unknown | Promise<Reply | unknown>;
-
-/**
- * Reads a route's own body (a multipart upload) once the caller is known; the returned function
- * removes whatever the reading left behind and runs however the handler ends.
- */
-export type BodyReader = (ctx: Context) => Promise<() => Promise<void>>;
-
-interface Route {
-  method: string;
-  segments: string[];
-  handler: Handler;
-  public: boolean;
-  readBody?: BodyReader;
-}
-
-/** A malformed percent-encoding is the caller's fault, not the host's. */
-function decodePart(part: string): string {
-  try {
-    return decodeURIComponent(part);
-  } catch {
-    throw new HttpError(400, 'Malformed percent-encoding in the path');
-  }
-}
-
-/** Wraps a body with an explicit status code. */
-export const reply = (status: number, body: unknown, headers?: Record<string, string>): Reply =>
-  ({ status, body, headers, __reply: true }) as Reply;
-
-function isReply(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && (value as { __reply?: boolean }).__reply === true;
+  /** Parts of a multipart body, on the one service that reads one. */
+  files: any;
 }
 
 export function bearerToken(header: string | string[] | undefined): string | undefined {
@@ -72,91 +48,147 @@ export function bearerToken(header: string | string[] | undefined): string | und
   return match?.[1];
 }
 
-/** A small exact-path router: "/requests/recipients/:phone/history" style patterns. */
-export class Router {
-  private routes: Route[] = [];
-
-  constructor(private db: Db) {}
-
-  private add(method: string, pattern: string, handler: Handler, isPublic = false, readBody?: BodyReader) {
-    this.routes.push({ method, segments: pattern.split('/').filter(Boolean), handler, public: isPublic, readBody });
-  }
-
-  get = (p: string, h: Handler, isPublic?: boolean) => this.add('GET', p, h, isPublic);
-  post = (p: string, h: Handler, isPublic?: boolean) => this.add('POST', p, h, isPublic);
-  patch = (p: string, h: Handler, isPublic?: boolean) => this.add('PATCH', p, h, isPublic);
-  /** A signed-in POST route whose body only `readBody` parses, after the token is checked. */
-  postWithBody = (p: string, readBody: BodyReader, h: Handler) => this.add('POST', p, h, false, readBody);
-
-  private match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
-    const parts = path.split('/').filter(Boolean);
-    let fallback: { route: Route; params: Record<string, string> } | undefined;
-    for (const route of this.routes) {
-      if (route.method !== method || route.segments.length !== parts.length) continue;
-      const params: Record<string, string> = {};
-      let exact = true;
-      const ok = route.segments.every((segment, i) => {
-        if (segment.startsWith(':')) {
-          exact = false;
-          params[segment.slice(1)] = decodePart(parts[i]);
-          return true;
-        }
-        return segment === parts[i];
-      });
-      if (!ok) continue;
-      // A fully literal route wins over one with parameters.
-      if (exact) return { route, params };
-      fallback ??= { route, params };
-    }
-    return fallback;
-  }
-
-  middleware() {
-    return async (ctx: Context, next: () => Promise<unknown>) => {
-      const found = this.match(ctx.method, ctx.path);
-      if (!found) {
-        await next();
-        return;
-      }
-      let cleanUp: (() => Promise<void>) | undefined;
-      try {
-        let account: Account | undefined;
-        const token = bearerToken(ctx.headers.authorization);
-        if (!found.route.public) {
-          account = this.db.accountForToken(token);
-          if (!account) throw new HttpError(401, 'Not authenticated');
-        }
-        if (found.route.readBody) cleanUp = await found.route.readBody(ctx);
-        const request = ctx.request as unknown as { body?: unknown; files?: unknown };
-        const result = await found.route.handler({
-          params: found.params,
-          query: Object.fromEntries(Object.entries(ctx.query).map(([k, v]) => [k, Array.isArray(v) ? v[0] : (v ?? '')])),
-          body: request.body ?? {},
-          files: request.files ?? {},
-          headers: ctx.headers,
-          ip: ctx.ip,
-          account: account as Account,
-          token: token as string,
-        });
-        const out: Reply = isReply(result) ? result : { status: 200, body: result };
-        ctx.status = out.status ?? 200;
-        for (const [name, value] of Object.entries(out.headers ?? {})) ctx.set(name, value);
-        ctx.body = out.body;
-      } catch (error) {
-        const status = error instanceof HttpError ? error.status : 500;
-        ctx.status = status;
-        if (error instanceof HttpError) for (const [name, value] of Object.entries(error.headers)) ctx.set(name, value);
-        ctx.body = {
-          success: false,
-          message: error instanceof Error ? error.message : 'Internal error',
-          data: error instanceof HttpError ? error.data : null,
-        };
-      } finally {
-        await cleanUp?.();
-      }
-    };
+/** A malformed percent-encoding is the caller's fault, not the host's. */
+function decodePart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new BadRequest('Malformed percent-encoding in the path');
   }
 }
+
+/**
+ * Gives a call what the host's services read: route placeholders and the id decoded, one value
+ * per query key, and a body that is at least an empty record.
+ */
+async function httpParams(context: HookContext, next: NextFunction) {
+  const params = context.params as HostParams;
+  if (params.provider === 'rest') {
+    params.route = Object.fromEntries(Object.entries(params.route ?? {}).map(([k, v]) => [k, decodePart(String(v))]));
+    if (typeof context.id === 'string') context.id = decodePart(context.id);
+    params.query = Object.fromEntries(
+      Object.entries(params.query ?? {}).map(([k, v]) => [k, Array.isArray(v) ? v[0] : (v ?? '')]),
+    );
+    if ((context.method === 'create' || context.method === 'patch') && context.data === undefined) context.data = {};
+  }
+  await next();
+}
+
+/** The one token check: a REST call by its bearer token, a socket call by its connection's account. */
+const authenticate = (db: Db) => async (context: HookContext, next: NextFunction) => {
+  const params = context.params as HostParams & { accountId?: number };
+  if (params.provider === 'socketio') {
+    const account = db.accounts.find((a) => a.id === params.accountId);
+    if (!account) throw new NotAuthenticated('Not authenticated');
+    params.account = account;
+  } else if (params.provider) {
+    const token = bearerToken(params.headers?.authorization);
+    const account = db.accountForToken(token);
+    if (!account) throw new NotAuthenticated('Not authenticated');
+    params.account = account;
+    params.token = token as string;
+  }
+  await next();
+};
+
+/** Answers with `status` in place of Feathers' own (201 for `create`). */
+export const answer = (status: number) => (context: HookContext) => {
+  context.http = { ...context.http, status };
+};
+
+/** Sends fixed response headers beside the result. */
+export const withHeaders = (headers: Record<string, string>) => (context: HookContext) => {
+  context.http = { ...context.http, headers: { ...context.http?.headers, ...headers } };
+};
+
+const METHODS = ['find', 'get', 'create', 'patch'] as const;
+
+export interface ServeOptions {
+  /** Served without a signed-in account. */
+  public?: boolean;
+  /** The status its `create` answers, when not 201. */
+  createStatus?: number;
+  /** The methods served over the real-time channel only; every other one is HTTP only. */
+  overSocket?: string[];
+  /** Events the service sends. */
+  events?: string[];
+  /** Koa middleware ahead of the service (it sees the request before any hook). */
+  koaBefore?: ((ctx: Context, next: () => Promise<unknown>) => Promise<unknown>)[];
+}
+
+export type Serve = (path: string, service: object, options?: ServeOptions) => any;
+
+/** Registers a service of the host, with the token check unless it is public. */
+export function serveOn(app: any, db: Db): Serve {
+  const check = authenticate(db);
+  return (path, service, options = {}) => {
+    const methods = METHODS.filter((m) => typeof (service as Record<string, unknown>)[m] === 'function');
+    const overSocket = options.overSocket ?? [];
+    // Each method is offered on one transport only, and refused elsewhere as an unknown one.
+    const transport = async (context: HookContext, next: NextFunction) => {
+      const { provider } = context.params;
+      if (provider === 'socketio' && !overSocket.includes(context.method)) {
+        if (overSocket.length === 0) throw new NotFound(`Service '${path}' not found`);
+        throw new MethodNotAllowed(`Method '${context.method}' not allowed on service '${path}'`);
+      }
+      if (provider === 'rest' && overSocket.includes(context.method)) throw new MethodNotAllowed();
+      await next();
+    };
+    app.use(path, service, { methods, events: options.events ?? [], koa: { before: options.koaBefore ?? [] } });
+    const registered = app.service(path);
+    registered.hooks({
+      around: { all: [transport, httpParams, ...(options.public ? [] : [check])] },
+      // The host sends only the events it names, never Feathers' own "created" or "patched".
+      after: { all: [(context: HookContext) => void (context.event = null)] },
+    });
+    if (options.createStatus) registered.hooks({ after: { create: [answer(options.createStatus)] } });
+    return registered;
+  };
+}
+
+/** The reply to a path or method the host does not serve. */
+export function notServed(ctx: Context) {
+  ctx.status = 404;
+  ctx.body = { success: false, message: `Cannot ${ctx.method} ${ctx.path}`, data: null };
+}
+
+/**
+ * Over HTTP an id reaches `get` only, and HEAD is not served: whatever else lands on a
+ * service's `/:id` route, or names no service, is an unknown path.
+ */
+export const servedPaths = (app: any) => async (ctx: Context, next: () => Promise<unknown>) => {
+  const found = app.lookup(ctx.path);
+  if (!found || ctx.method === 'HEAD' || (found.params.__id !== undefined && ctx.method !== 'GET')) {
+    notServed(ctx);
+    return;
+  }
+  (ctx as any).feathers = { ...(ctx as any).feathers, ip: ctx.ip };
+  await next();
+};
+
+/**
+ * Every refusal in the host's envelope, with its status; a method a service does not offer is
+ * answered as an unknown path. `bodyTooLarge` tells of a body over the parser's limit.
+ */
+export const errorEnvelope = (bodyTooLarge: string) =>
+  async (ctx: Context, next: () => Promise<unknown>) => {
+    try {
+      await next();
+    } catch (error: any) {
+      if (error instanceof MethodNotAllowed) {
+        notServed(ctx);
+        return;
+      }
+      const feathersError = error instanceof FeathersError;
+      ctx.status = feathersError ? error.code : typeof error?.status === 'number' ? error.status : 500;
+      if (error instanceof TryLater) ctx.set('Retry-After', String(error.retryAfterSeconds));
+      ctx.body = {
+        success: false,
+        message: (!feathersError && ctx.status === 413 ? bodyTooLarge : error?.message) ?? 'Internal error',
+        data: feathersError ? (error.data ?? null) : null,
+      };
+    }
+  };
 
 /** Reads `skip`/`limit` query keys; bad values fall back to a first page of 20. */
 export function paging(query: Record<string, string>): { skip: number; limit: number } {

@@ -1,5 +1,5 @@
 import type { Account, Db } from './db';
-import { HttpError } from './http';
+import { TryLater } from './http';
 
 const MINUTE_MS = 60_000;
 
@@ -86,8 +86,8 @@ export function inMinutes(ms: number): string {
 }
 
 /** A 429 refusal with the standard Retry-After header. */
-export function tooMany(message: string, waitMs: number): HttpError {
-  return new HttpError(429, message, null, { 'Retry-After': String(Math.max(1, Math.ceil(waitMs / 1000))) });
+export function tooMany(message: string, waitMs: number): TryLater {
+  return new TryLater(message, Math.max(1, Math.ceil(waitMs / 1000)));
 }
 
 const signInKeys = (ip: string, address: string) => [

@@ -1,5 +1,5 @@
 // Field rules shared by the routes that take people's names, phones, addresses and free text.
-import { HttpError } from './http';
+import { BadRequest } from '@feathersjs/errors';
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The longest address mail systems carry. */
@@ -22,15 +22,15 @@ export const characters = (value: string) => [...value].length;
 /** A required text field, trimmed. */
 export function requiredText(body: any, field: string): string {
   const value = body?.[field];
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `${field} is required`);
+  if (typeof value !== 'string' || value.trim() === '') throw new BadRequest(`${field} is required`);
   return value.trim();
 }
 
 /** A person's name: letters (any script) with blanks, hyphens, apostrophes and dots, at most 100. */
 export function personName(body: any, field: string): string {
   const trimmed = requiredText(body, field);
-  if (characters(trimmed) > MAX_NAME) throw new HttpError(400, `${field} must be at most ${MAX_NAME} characters`);
-  if (!NAME.test(trimmed)) throw new HttpError(400, `${field} may hold letters, blanks, hyphens and apostrophes only`);
+  if (characters(trimmed) > MAX_NAME) throw new BadRequest(`${field} must be at most ${MAX_NAME} characters`);
+  if (!NAME.test(trimmed)) throw new BadRequest(`${field} may hold letters, blanks, hyphens and apostrophes only`);
   return trimmed;
 }
 
@@ -38,13 +38,13 @@ export function personName(body: any, field: string): string {
 export function internationalPhone(body: any, field = 'phone_number'): string {
   const value = requiredText(body, field);
   const digits = value.replace(/[\s()-]/g, '').replace(/^\+/, '');
-  if (!value.startsWith('+') || !PHONE_DIGITS.test(digits)) throw new HttpError(400, `${field} must be an international number`);
+  if (!value.startsWith('+') || !PHONE_DIGITS.test(digits)) throw new BadRequest(`${field} must be an international number`);
   return value;
 }
 
 export function email(body: any, field = 'email'): string {
   const value = requiredText(body, field);
-  if (value.length > MAX_EMAIL || !EMAIL.test(value)) throw new HttpError(400, 'Email is not valid');
+  if (value.length > MAX_EMAIL || !EMAIL.test(value)) throw new BadRequest('Email is not valid');
   return value;
 }
 
@@ -52,13 +52,13 @@ export function businessId(body: any, field = 'slug'): string {
   const value = requiredText(body, field);
   const length = value.length;
   if (length < MIN_SLUG || length > MAX_SLUG || !SLUG.test(value)) {
-    throw new HttpError(400, `Business ID must be ${MIN_SLUG} to ${MAX_SLUG} letters, digits or inner hyphens`);
+    throw new BadRequest(`Business ID must be ${MIN_SLUG} to ${MAX_SLUG} letters, digits or inner hyphens`);
   }
   return value;
 }
 
 /** Free text of at most `max` characters, kept as sent. */
 export function boundedText(value: string, field: string, max: number): string {
-  if (characters(value) > max) throw new HttpError(400, `${field} must be at most ${max} characters`);
+  if (characters(value) > max) throw new BadRequest(`${field} must be at most ${max} characters`);
   return value;
 }

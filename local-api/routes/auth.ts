@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { type Account, CODE_TTL_MS, type Db, newResetCode } from '../db';
-import { HttpError, reply, type Router } from '../http';
+import { BadRequest, Conflict, NotAuthenticated, NotFound } from '@feathersjs/errors';
+
+import { type HostParams, type Serve } from '../http';
 import { clearSignInFailures, codeRequest, coolDownCodes, inMinutes, passwordAttempt, VOIDED_CODE_COOL_DOWN_MS } from '../limits';
 import { boundedText, businessId, email, internationalPhone, MAX_PASSWORD, personName } from '../validate';
 
@@ -26,13 +28,13 @@ export interface SentCode {
 
 function text(body: any, field: string): string {
   const value = body?.[field];
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `${field} is required`);
+  if (typeof value !== 'string' || value.trim() === '') throw new BadRequest(`${field} is required`);
   return value;
 }
 
 function newPassword(body: any, field: string): string {
   const password = text(body, field);
-  if (password.length < MIN_PASSWORD) throw new HttpError(400, `Password must be at least ${MIN_PASSWORD} characters`);
+  if (password.length < MIN_PASSWORD) throw new BadRequest(`Password must be at least ${MIN_PASSWORD} characters`);
   return boundedText(password, 'Password', MAX_PASSWORD);
 }
 
@@ -49,7 +51,7 @@ export function nameFromBusinessId(slug: string): string {
  * Sign-up, verification by e-mailed code, code resend and password reset. There is no mail
  * here: `onCode` hears each code "sent"; tests read codes through the test control API.
  */
-export function registerAuthRoutes(router: Router, db: Db, onCode?: (sent: SentCode) => void): void {
+export function serveAuth(serve: Serve, db: Db, onCode?: (sent: SentCode) => void): void {
   // Wrong tries of each account's sent verification code; a voided code counts as used up.
   const wrongVerifyTries = new WeakMap<Account, number>();
   // A real account, not a placeholder left by a Google route.
@@ -92,9 +94,10 @@ export function registerAuthRoutes(router: Router, db: Db, onCode?: (sent: SentC
     return account;
   };
 
-  router.post(
-    '/auth/b2b/sign-up',
-    ({ body, ip }) => {
+  serve(
+    'auth/b2b/sign-up',
+    {
+      create: async (body: any, { ip }: HostParams) => {
       const firstName = personName(body, 'first_name');
       const lastName = personName(body, 'last_name');
       const phone = internationalPhone(body);
@@ -102,9 +105,9 @@ export function registerAuthRoutes(router: Router, db: Db, onCode?: (sent: SentC
       const address = email(body);
       const slug = businessId(body);
       const earlier = db.accountByEmail(address);
-      if (earlier && !earlier.provisional) throw new HttpError(409, 'User already registered');
+      if (earlier && !earlier.provisional) throw new Conflict('User already registered');
       if (db.businesses.some((b) => b.slug.toLowerCase() === slug.toLowerCase())) {
-        throw new HttpError(409, 'Business ID is already taken');
+        throw new Conflict('Business ID is already taken');
       }
       // A sign-up sends a code: it counts against the same limits as any code request.
       codeRequest(db, ip, address);
@@ -114,53 +117,59 @@ export function registerAuthRoutes(router: Router, db: Db, onCode?: (sent: SentC
         db.accounts = db.accounts.filter((a) => a !== earlier);
       }
       const account = createAccount({ firstName, lastName, phone, password, email: address, slug });
-      return reply(201, { success: true, message: 'Account created. Enter the code sent to your email.', data: account.user });
+      return { success: true, message: 'Account created. Enter the code sent to your email.', data: account.user };
+      },
     },
-    true,
+    { public: true },
   );
 
-  router.post(
-    '/auth/user/verify',
-    ({ body, ip }) => {
+  serve(
+    'auth/user/verify',
+    {
+      create: async (body: any, { ip }: HostParams) => {
       const address = text(body, 'email');
       const password = text(body, 'password');
-      if (typeof body.otp !== 'number' || !Number.isInteger(body.otp)) throw new HttpError(400, 'otp must be a number');
+      if (typeof body.otp !== 'number' || !Number.isInteger(body.otp)) throw new BadRequest('otp must be a number');
       const account = passwordAttempt(db, ip, address, password);
-      if (!account) throw new HttpError(401, 'Invalid login');
+      if (!account) throw new NotAuthenticated('Invalid login');
       const wrong = wrongVerifyTries.get(account) ?? 0;
-      if (wrong >= VERIFY_CODE_MAX_WRONG) throw new HttpError(400, CODE_VOIDED);
-      if (account.otpExpiresAt <= Date.now()) throw new HttpError(400, 'Verification code has expired. Request a new one.');
+      if (wrong >= VERIFY_CODE_MAX_WRONG) throw new BadRequest(CODE_VOIDED);
+      if (account.otpExpiresAt <= Date.now()) throw new BadRequest('Verification code has expired. Request a new one.');
       if (body.otp !== account.otp) {
         wrongVerifyTries.set(account, wrong + 1);
-        if (wrong + 1 < VERIFY_CODE_MAX_WRONG) throw new HttpError(400, 'Invalid verification code');
+        if (wrong + 1 < VERIFY_CODE_MAX_WRONG) throw new BadRequest('Invalid verification code');
         coolDownCodes(db, account.email);
-        throw new HttpError(400, CODE_VOIDED);
+        throw new BadRequest(CODE_VOIDED);
       }
       account.verified = true;
       // A code is good for one verification only.
       db.newCode(account);
       wrongVerifyTries.delete(account);
-      return reply(201, { accessToken: db.issueToken(account), authentication: { strategy: 'local' }, user: account.user });
+      return { accessToken: db.issueToken(account), authentication: { strategy: 'local' }, user: account.user };
+      },
     },
-    true,
+    { public: true },
   );
 
   // The same answer for every address: whether one has an account is nobody's business.
-  router.post(
-    '/resend-otp',
-    ({ body, ip }) => {
+  serve(
+    'resend-otp',
+    {
+      create: async (body: any, { ip }: HostParams) => {
       const address = text(body, 'email').trim();
       codeRequest(db, ip, address);
       const account = accountOf(address);
       if (account) sendCode(account);
       return { success: true, message: CODE_RESENT };
+      },
     },
-    true,
+    { public: true, createStatus: 200 },
   );
 
-  router.post(
-    '/auth/user/forgot-password',
-    ({ body, ip }) => {
+  serve(
+    'auth/user/forgot-password',
+    {
+      create: async (body: any, { ip }: HostParams) => {
       const address = text(body, 'email').trim();
       codeRequest(db, ip, address);
       const account = accountOf(address);
@@ -170,31 +179,33 @@ export function registerAuthRoutes(router: Router, db: Db, onCode?: (sent: SentC
         onCode?.({ email: account.email, kind: 'reset', code: account.reset.code });
       }
       return { success: true, message: RESET_REQUESTED };
+      },
     },
-    true,
+    { public: true, createStatus: 200 },
   );
 
-  router.post(
-    '/auth/user/reset-password',
-    ({ body }) => {
+  serve(
+    'auth/user/reset-password',
+    {
+      create: async (body: any) => {
       const address = text(body, 'email');
       text(body, 'password');
       const otp = text(body, 'otp').trim();
       // An unknown address is answered as an account without a pending code.
       const account = accountOf(address);
       const pending = account?.reset;
-      if (account && pending?.voided) throw new HttpError(400, CODE_VOIDED);
+      if (account && pending?.voided) throw new BadRequest(CODE_VOIDED);
       if (!account || !pending || pending.expiresAt <= Date.now()) {
         if (account) account.reset = undefined;
-        throw new HttpError(400, 'Reset code has expired. Request a new one.');
+        throw new BadRequest('Reset code has expired. Request a new one.');
       }
       if (otp !== pending.code) {
         pending.wrongTries += 1;
-        if (pending.wrongTries < RESET_CODE_MAX_WRONG) throw new HttpError(400, 'Invalid reset code');
+        if (pending.wrongTries < RESET_CODE_MAX_WRONG) throw new BadRequest('Invalid reset code');
         // Kept as voided, so later tries hear why rather than "expired".
         pending.voided = true;
         coolDownCodes(db, account.email);
-        throw new HttpError(400, CODE_VOIDED);
+        throw new BadRequest(CODE_VOIDED);
       }
       account.password = newPassword(body, 'password');
       // A code is good for one reset only, and whoever held the old password is signed out.
@@ -202,29 +213,33 @@ export function registerAuthRoutes(router: Router, db: Db, onCode?: (sent: SentC
       db.endSessionsOf(account);
       clearSignInFailures(db, account.email);
       return { success: true, message: 'Password reset successfully' };
+      },
     },
-    true,
+    { public: true, createStatus: 200 },
   );
 
   // There is no Google here to confirm who holds an address, so neither call signs anyone in:
   // a bare e-mail is no proof of identity.
-  router.post(
-    '/auth/google/sign-in',
-    ({ body }) => {
+  serve(
+    'auth/google/sign-in',
+    {
+      create: async (body: any) => {
       const address = email(body);
-      if (accountOf(address)) throw new HttpError(409, 'User already registered');
-      throw new HttpError(404, 'No account with this email');
+      if (accountOf(address)) throw new Conflict('User already registered');
+      throw new NotFound('No account with this email');
+      },
     },
-    true,
+    { public: true, createStatus: 200 },
   );
 
   // Without a token that Google has vouched for, the host only notes the address: no names,
   // no business, no way to sign in. A sign-up by the address's owner replaces the note.
-  router.post(
-    '/auth/google/sign-up',
-    ({ body }) => {
+  serve(
+    'auth/google/sign-up',
+    {
+      create: async (body: any) => {
       const address = email(body);
-      if (accountOf(address)) throw new HttpError(409, 'User already registered');
+      if (accountOf(address)) throw new Conflict('User already registered');
       let account = db.accountByEmail(address);
       if (!account) {
         const id = db.nextId('account', 100);
@@ -240,8 +255,9 @@ export function registerAuthRoutes(router: Router, db: Db, onCode?: (sent: SentC
         };
         db.accounts.push(account);
       }
-      return reply(201, { success: true, message: 'Sign up with this email to open the account.', data: { ...account.user } });
+      return { success: true, message: 'Sign up with this email to open the account.', data: { ...account.user } };
+      },
     },
-    true,
+    { public: true },
   );
 }

@@ -1,5 +1,7 @@
+import { BadRequest, Conflict, NotFound } from '@feathersjs/errors';
+
+import { type HostParams, page, paging, type Serve } from '../http';
 import type { Db } from '../db';
-import { HttpError, page, paging, type Router } from '../http';
 import { boundedText, MAX_REASON } from '../validate';
 import { filterRequests, requestsOf, type RequestRecord } from './requests';
 
@@ -95,13 +97,13 @@ function ordered(customers: CustomerRecord[], query: Record<string, string>): Cu
   const { sort } = query;
   if (sort === undefined || sort === 'newest') return customers;
   if (sort === 'oldest') return [...customers].reverse();
-  throw new HttpError(400, 'sort must be "oldest" or "newest"');
+  throw new BadRequest('sort must be "oldest" or "newest"');
 }
 
 function customerByPhone(db: Db, businessId: number, phone: unknown): CustomerRecord {
-  if (typeof phone !== 'string' || phone.trim() === '') throw new HttpError(400, 'phone is required');
+  if (typeof phone !== 'string' || phone.trim() === '') throw new BadRequest('phone is required');
   const customer = customersOf(db, businessId).find((c) => c.phone === phone);
-  if (!customer) throw new HttpError(404, 'No such customer');
+  if (!customer) throw new NotFound('No such customer');
   return customer;
 }
 
@@ -112,49 +114,60 @@ function setBlacklisted(db: Db, businessId: number, customer: CustomerRecord, bl
   return { ...customer, is_blacklisted: blacklisted };
 }
 
-export function registerCustomerRoutes(router: Router, db: Db): void {
-  router.get('/requests/recipients', ({ account, query }) =>
-    page(ordered(customersOf(db, account.user.business_id), query), query),
-  );
+export function serveCustomers(serve: Serve, db: Db): void {
+  const listed = (filter: (c: CustomerRecord) => boolean) => async ({ account, query }: HostParams) =>
+    page(ordered(customersOf(db, account.user.business_id).filter(filter), query), query);
 
-  router.get('/requests/recipients/blacklist', ({ account, query }) =>
-    page(ordered(customersOf(db, account.user.business_id).filter((c) => c.is_blacklisted), query), query),
+  serve('requests/recipients', { find: listed(() => true) });
+
+  serve(
+    'requests/recipients/blacklist',
+    {
+      find: listed((c) => c.is_blacklisted),
+      create: async (body: any, { account }: HostParams) => {
+        const businessId = account.user.business_id;
+        const customer = customerByPhone(db, businessId, body?.phone);
+        const reason = body?.reason;
+        if (typeof reason !== 'string' || reason.trim() === '') throw new BadRequest('A reason is required');
+        boundedText(reason, 'The reason', MAX_REASON);
+        if (customer.is_blacklisted) throw new Conflict('This customer is already blacklisted');
+        return { success: true, message: 'Customer blacklisted successfully', data: setBlacklisted(db, businessId, customer, true, reason) };
+      },
+    },
+    { createStatus: 200 },
   );
 
   // Over name and phone, case-insensitive.
-  router.get('/requests/recipients/search', ({ account, query }) => {
-    const text = query.search;
-    if (text === undefined || text === '') throw new HttpError(400, 'search is required');
-    const wanted = text.toLowerCase();
-    const matches = customersOf(db, account.user.business_id).filter(
-      (c) => c.name.toLowerCase().includes(wanted) || c.phone.toLowerCase().includes(wanted),
-    );
-    return page(ordered(matches, query), query);
+  serve('requests/recipients/search', {
+    find: async (params: HostParams) => {
+      const text = params.query.search;
+      if (text === undefined || text === '') throw new BadRequest('search is required');
+      const wanted = text.toLowerCase();
+      return listed((c) => c.name.toLowerCase().includes(wanted) || c.phone.toLowerCase().includes(wanted))(params);
+    },
   });
 
-  router.get('/requests/recipients/:phone/history', ({ account, params, query }) => {
-    const businessId = account.user.business_id;
-    const customer = customerByPhone(db, businessId, params.phone);
-    const mine = requestsOf(db).filter((r) => r.drop_off_recipient_phone_number === customer.phone);
-    const list = filterRequests(mine, businessId, query);
-    const { skip, limit } = paging(query);
-    return { success: true, data: { requests: list.slice(skip, skip + limit) }, pagination: { total: list.length, skip, limit } };
+  serve('requests/recipients/:phone/history', {
+    find: async ({ account, route, query }: HostParams) => {
+      const businessId = account.user.business_id;
+      const customer = customerByPhone(db, businessId, route.phone);
+      const mine = requestsOf(db).filter((r) => r.drop_off_recipient_phone_number === customer.phone);
+      const list = filterRequests(mine, businessId, query);
+      const { skip, limit } = paging(query);
+      return { success: true, data: { requests: list.slice(skip, skip + limit) }, pagination: { total: list.length, skip, limit } };
+    },
   });
 
-  router.post('/requests/recipients/blacklist', ({ account, body }) => {
-    const businessId = account.user.business_id;
-    const customer = customerByPhone(db, businessId, body?.phone);
-    const reason = body?.reason;
-    if (typeof reason !== 'string' || reason.trim() === '') throw new HttpError(400, 'A reason is required');
-    boundedText(reason, 'The reason', MAX_REASON);
-    if (customer.is_blacklisted) throw new HttpError(409, 'This customer is already blacklisted');
-    return { success: true, message: 'Customer blacklisted successfully', data: setBlacklisted(db, businessId, customer, true, reason) };
-  });
-
-  router.post('/requests/recipients/reinstate', ({ account, body }) => {
-    const businessId = account.user.business_id;
-    const customer = customerByPhone(db, businessId, body?.phone);
-    if (!customer.is_blacklisted) throw new HttpError(409, 'This customer is not blacklisted');
-    return { success: true, message: 'Customer reinstated successfully', data: setBlacklisted(db, businessId, customer, false) };
-  });
+  serve(
+    'requests/recipients/reinstate',
+    {
+      create: async (body: any, { account }: HostParams) => {
+        const businessId = account.user.business_id;
+        const customer = customerByPhone(db, businessId, body?.phone);
+        if (!customer.is_blacklisted) throw new Conflict('This customer is not blacklisted');
+        return { success: true, message: 'Customer reinstated successfully', data: setBlacklisted(db, businessId, customer, false) };
+      },
+    },
+    { createStatus: 200 },
+  );
 }

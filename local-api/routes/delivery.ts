@@ -1,5 +1,7 @@
+import { BadRequest, NotFound } from '@feathersjs/errors';
+
 import type { Db } from '../db';
-import { HttpError, reply, type Router } from '../http';
+import { type HostParams, type Serve } from '../http';
 import { addRequest, ASSET_TYPES, PACKAGE_TYPES, SEED_RIDERS, type RequestRecord } from './requests';
 import { payFromWallet } from './wallet';
 
@@ -26,7 +28,7 @@ function gps(value: unknown, field: string): Gps {
     Math.abs(lat) > 90 ||
     Math.abs(lng) > 180
   ) {
-    throw new HttpError(400, `${field} needs a latitude and a longitude`);
+    throw new BadRequest(`${field} needs a latitude and a longitude`);
   }
   return { latitude: lat, longitude: lng };
 }
@@ -48,22 +50,22 @@ export function priceFor(origin: Gps, destination: Gps, carrierId?: number): { t
 }
 
 function option<T extends { id: number }>(list: T[], value: unknown, field: string): T {
-  if (value === undefined || value === null || value === '') throw new HttpError(400, `${field} is required`);
+  if (value === undefined || value === null || value === '') throw new BadRequest(`${field} is required`);
   const found = list.find((item) => String(item.id) === String(value));
-  if (!found) throw new HttpError(400, `Unknown ${field} "${String(value)}"`);
+  if (!found) throw new BadRequest(`Unknown ${field} "${String(value)}"`);
   return found;
 }
 
 function text(body: any, field: string): string {
   const value = body?.[field];
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `${field} is required`);
+  if (typeof value !== 'string' || value.trim() === '') throw new BadRequest(`${field} is required`);
   return value.trim();
 }
 
 function optionalText(body: any, field: string): string {
   const value = body?.[field];
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new HttpError(400, `${field} must be text`);
+  if (typeof value !== 'string') throw new BadRequest(`${field} must be text`);
   return value;
 }
 
@@ -72,7 +74,7 @@ function paymentMethod(value: unknown): RequestRecord['payment_method'] {
   const method = typeof value === 'string' ? value.toLowerCase() : '';
   if (method === 'cash') return 'Cash';
   if (method === 'wallet') return 'Wallet';
-  throw new HttpError(400, 'payment_method must be "cash" or "wallet"');
+  throw new BadRequest('payment_method must be "cash" or "wallet"');
 }
 
 const MINUTE_MS = 60_000;
@@ -92,16 +94,16 @@ function utcTime(value: unknown): number {
 function schedule(body: any): { scheduled: boolean; scheduled_time: string | null } {
   if (body?.scheduled !== true) return { scheduled: false, scheduled_time: null };
   const time = utcTime(body.scheduled_time);
-  if (Number.isNaN(time)) throw new HttpError(400, 'scheduled_time must be a UTC date-time such as "2025-03-05T13:30:00.000Z"');
+  if (Number.isNaN(time)) throw new BadRequest('scheduled_time must be a UTC date-time such as "2025-03-05T13:30:00.000Z"');
   const ahead = time - Date.now();
-  if (ahead < EARLIEST_AHEAD_MS) throw new HttpError(400, 'scheduled_time must be at least 30 minutes ahead');
-  if (ahead > LATEST_AHEAD_MS) throw new HttpError(400, 'scheduled_time must be at most 90 days ahead');
+  if (ahead < EARLIEST_AHEAD_MS) throw new BadRequest('scheduled_time must be at least 30 minutes ahead');
+  if (ahead > LATEST_AHEAD_MS) throw new BadRequest('scheduled_time must be at most 90 days ahead');
   return { scheduled: true, scheduled_time: new Date(time).toISOString() };
 }
 
 function packageDetails(value: unknown) {
   const details = (value ?? {}) as Record<string, unknown>;
-  if (typeof details !== 'object' || Array.isArray(details)) throw new HttpError(400, 'package_details must be a record');
+  if (typeof details !== 'object' || Array.isArray(details)) throw new BadRequest('package_details must be a record');
   const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
   return {
     weight: num(details.weight),
@@ -112,27 +114,52 @@ function packageDetails(value: unknown) {
   };
 }
 
-/** Carriers, package types, price estimates, request creation and rider look-up. */
-/** `onCreated` hears of every request a business creates (the demo dispatch follows them). */
-export function registerDeliveryRoutes(router: Router, db: Db, onCreated?: (record: RequestRecord) => void): void {
-  router.get('/asset-type', () => ({ success: true, data: ASSET_TYPES }));
+/** Carriers, package types, price estimates and rider look-up. */
+export function serveDelivery(serve: Serve): void {
+  serve('asset-type', { find: async () => ({ success: true, data: ASSET_TYPES }) });
 
-  router.get('/request-package-types', () => ({ success: true, data: PACKAGE_TYPES }));
+  serve('request-package-types', { find: async () => ({ success: true, data: PACKAGE_TYPES }) });
 
-  router.post('/estimates/ride', ({ body }) => {
-    const origin = gps(body?.origin, 'origin');
-    const destination = gps(body?.destination, 'destination');
-    const carrier = body?.asset_type_id === undefined ? undefined : option(ASSET_TYPES, body.asset_type_id, 'asset_type_id');
-    const km = distanceKm(origin, destination);
-    return {
+  serve(
+    'estimates/ride',
+    {
+      create: async (body: any) => {
+        const origin = gps(body?.origin, 'origin');
+        const destination = gps(body?.destination, 'destination');
+        const carrier = body?.asset_type_id === undefined ? undefined : option(ASSET_TYPES, body.asset_type_id, 'asset_type_id');
+        const km = distanceKm(origin, destination);
+        return {
+          success: true,
+          data: { priceDetails: priceFor(origin, destination, carrier?.id), distance: Math.round(km * 10) / 10 },
+        };
+      },
+    },
+    { createStatus: 200 },
+  );
+
+  serve('dispatch', {
+    // The caller's onboarding as a rider business.
+    find: async ({ account }: HostParams) => ({
       success: true,
-      data: { priceDetails: priceFor(origin, destination, carrier?.id), distance: Math.round(km * 10) / 10 },
-    };
+      data: { business_id: account.user.business_id, completed: false, steps: ['profile', 'quiz', 'assets'] },
+    }),
+    // Riders are the service's own records: any signed-in business may read one by id.
+    get: async (id: unknown) => {
+      const rider = SEED_RIDERS.find((r) => String(r.id) === String(id));
+      if (!rider) throw new NotFound('Rider not found');
+      return { success: true, data: rider };
+    },
   });
+}
 
-  // Creates a pending request for the caller's business. Whatever status, id or owner the body
-  // carries (a retry posts a whole earlier record) is ignored. Nothing is pushed from here.
-  router.post('/requests', ({ body, account }) => {
+/**
+ * Creates a pending request for the caller's business. Whatever status, id or owner the body
+ * carries (a retry posts a whole earlier record) is ignored. Nothing is pushed from here.
+ * `onCreated` hears of every request a business creates (the demo dispatch follows them).
+ */
+export const requestCreator =
+  (db: Db, onCreated?: (record: RequestRecord) => void) =>
+  async (body: any, { account }: HostParams) => {
     const pickupGps = gps(body?.pickup_gps_location, 'pickup_gps_location');
     const deliveryGps = gps(body?.delivery_gps_location, 'delivery_gps_location');
     const carrier = option(ASSET_TYPES, body?.delivery_method, 'delivery_method');
@@ -167,13 +194,5 @@ export function registerDeliveryRoutes(router: Router, db: Db, onCreated?: (reco
     if (fields.payment_method === 'Wallet') payFromWallet(db, account, fields.delivery_price_details!.totalPrice * 100, 'Delivery payment');
     const record = addRequest(db, account, fields);
     onCreated?.(record);
-    return reply(201, { success: true, message: 'Request created', data: record });
-  });
-
-  // Riders are the service's own records: any signed-in business may read one by id.
-  router.get('/dispatch/:id', ({ params }) => {
-    const rider = SEED_RIDERS.find((r) => String(r.id) === params.id);
-    if (!rider) throw new HttpError(404, 'Rider not found');
-    return { success: true, data: rider };
-  });
-}
+    return { success: true, message: 'Request created', data: record };
+  };

@@ -1,4 +1,4 @@
-import type { Router } from '../http';
+import type { HostParams, Serve } from '../http';
 
 // A stand-in for Google's Places web service (autocomplete and place details, legacy JSON form)
 // over a few seeded places. Like Google it answers 200 and puts the outcome in `status`.
@@ -178,10 +178,11 @@ function details(place: SeedPlace) {
 }
 
 /** Public routes: the real service takes its own key, not our bearer token. */
-export function registerPlacesRoutes(router: Router): void {
-  router.get(
-    '/maps/api/place/autocomplete/json',
-    ({ query }) => {
+export function servePlaces(serve: Serve): void {
+  serve(
+    'maps/api/place/autocomplete/json',
+    {
+      find: async ({ query }: HostParams) => {
       const input = query.input ?? '';
       if (input.trim() === '') {
         return { predictions: [], status: 'INVALID_REQUEST', error_message: 'Missing the input parameter.' };
@@ -191,20 +192,23 @@ export function registerPlacesRoutes(router: Router): void {
         return matched ? [prediction(place, matched)] : [];
       }).slice(0, MAX_PREDICTIONS);
       return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
+      },
     },
-    true,
+    { public: true },
   );
 
   // "placeid" is the older name of the parameter; Google still accepts both.
-  router.get(
-    '/maps/api/place/details/json',
-    ({ query }) => {
+  serve(
+    'maps/api/place/details/json',
+    {
+      find: async ({ query }: HostParams) => {
       const id = query.place_id || query.placeid;
       if (!id) return { html_attributions: [], status: 'INVALID_REQUEST', error_message: 'Missing the place_id parameter.' };
       const place = SEED_PLACES.find((p) => p.place_id === id);
       if (!place) return { html_attributions: [], status: 'NOT_FOUND' };
       return { html_attributions: [], result: details(place), status: 'OK' };
+      },
     },
-    true,
+    { public: true },
   );
 }

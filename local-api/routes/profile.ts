@@ -6,8 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Context } from 'koa';
 
+import { BadRequest, NotFound } from '@feathersjs/errors';
+import type { HookContext, NextFunction } from '@feathersjs/feathers';
+
 import type { Db } from '../db';
-import { type BodyReader, HttpError, reply, type Router } from '../http';
+import { type HostParams, PayloadTooLarge, type Serve, UnsupportedMediaType } from '../http';
 import { boundedText, MAX_ADDRESS, MAX_PASSWORD, personName } from '../validate';
 import { ASSET_TYPES } from './requests';
 
@@ -60,13 +63,13 @@ const MAX_FILES_EXCEEDED = 1015;
 const TOO_LARGE = new Set([1009, 1016]);
 
 /**
- * Parses the upload's multipart body into a folder of this request's own, which goes however the
- * request ends: read, refused half-way or cut off.
+ * Parses the upload's multipart body into a folder of this request's own; the function it gives
+ * removes that folder.
  */
-const readUpload: BodyReader = async (ctx: Context) => {
+const readUpload = async (ctx: Context): Promise<() => Promise<void>> => {
   const declared = Number(ctx.get('Content-Length'));
-  if (Number.isFinite(declared) && declared > MAX_UPLOAD_REQUEST) throw new HttpError(413, 'The file is larger than 10 MB');
-  if (!ctx.is('multipart')) throw new HttpError(415, 'Send the file as multipart/form-data');
+  if (Number.isFinite(declared) && declared > MAX_UPLOAD_REQUEST) throw new PayloadTooLarge('The file is larger than 10 MB');
+  if (!ctx.is('multipart')) throw new UnsupportedMediaType('Send the file as multipart/form-data');
   mkdirSync(UPLOAD_DIR, { recursive: true });
   const folder = await mkdtemp(join(UPLOAD_DIR, 'request-'));
   const cleanUp = () => rm(folder, { recursive: true, force: true });
@@ -74,102 +77,141 @@ const readUpload: BodyReader = async (ctx: Context) => {
     await multipartInto(folder)(ctx as any, async () => {});
   } catch (error: any) {
     await cleanUp();
-    if (error?.code === MAX_FILES_EXCEEDED) throw new HttpError(400, 'Send only one file');
+    if (error?.code === MAX_FILES_EXCEEDED) throw new BadRequest('Send only one file');
     if (TOO_LARGE.has(error?.code) || error?.httpCode === 413 || error?.status === 413) {
-      throw new HttpError(413, 'The file is larger than 10 MB');
+      throw new PayloadTooLarge('The file is larger than 10 MB');
     }
-    throw new HttpError(400, 'The upload could not be read');
+    throw new BadRequest('The upload could not be read');
   }
   return cleanUp;
 };
+
+/** Offers the service a way to read the body, which it takes once the caller is known. */
+const offerUpload = async (ctx: Context, next: () => Promise<unknown>) => {
+  (ctx as any).feathers = { ...(ctx as any).feathers, readUpload: () => readUpload(ctx).then((cleanUp) => ({ cleanUp, files: (ctx.request as any).files ?? {} })) };
+  await next();
+};
+
+/** Reads the multipart body after the token check; what the reading left goes however the call ends. */
+async function multipartBody(context: HookContext, next: NextFunction) {
+  const { cleanUp, files } = await context.params.readUpload();
+  context.params.files = files;
+  try {
+    await next();
+  } finally {
+    await cleanUp();
+  }
+}
 
 // Host names as a browser or device writes them; anything else falls back to the bound address.
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$/;
 
 /** The signed-in user's profile, password and picture upload, and the onboarding calls. */
-export function registerProfileRoutes(router: Router, db: Db): void {
-  router.patch('/update-profile', ({ account, body }) => {
-    const next = { ...account.user };
-    for (const field of ['first_name', 'last_name', 'address'] as const) {
-      const value = body?.[field];
-      if (value === undefined) continue;
-      if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `${field} may not be empty`);
-      next[field] = field === 'address' ? boundedText(value.trim(), field, MAX_ADDRESS) : personName(body, field);
-    }
-    const picture = body?.profile_picture;
-    if (picture !== undefined) {
-      // Only a picture this host stored (or the one already set): never another site's address.
-      const ownUpload = typeof picture === 'string' && [...uploads(db).values()].some((file) => file.url === picture);
-      if (picture !== '' && picture !== account.user.profile_picture && !ownUpload) {
-        throw new HttpError(400, 'profile_picture must be the address of an uploaded file');
+export function serveProfile(serve: Serve, db: Db): void {
+  serve('update-profile', {
+    patch: async (_id: null, body: any, { account }: HostParams) => {
+      const next = { ...account.user };
+      for (const field of ['first_name', 'last_name', 'address'] as const) {
+        const value = body?.[field];
+        if (value === undefined) continue;
+        if (typeof value !== 'string' || value.trim() === '') throw new BadRequest(`${field} may not be empty`);
+        next[field] = field === 'address' ? boundedText(value.trim(), field, MAX_ADDRESS) : personName(body, field);
       }
-      next.profile_picture = picture;
-    }
-    account.user = next;
-    return { success: true, message: 'Profile updated', data: { ...next } };
+      const picture = body?.profile_picture;
+      if (picture !== undefined) {
+        // Only a picture this host stored (or the one already set): never another site's address.
+        const ownUpload = typeof picture === 'string' && [...uploads(db).values()].some((file) => file.url === picture);
+        if (picture !== '' && picture !== account.user.profile_picture && !ownUpload) {
+          throw new BadRequest('profile_picture must be the address of an uploaded file');
+        }
+        next.profile_picture = picture;
+      }
+      account.user = next;
+      return { success: true, message: 'Profile updated', data: { ...next } };
+    },
   });
 
-  router.patch('/change-password', ({ account, body, token }) => {
-    const { currentPassword, newPassword, confirmPassword } = body ?? {};
-    if (typeof currentPassword !== 'string' || currentPassword !== account.password) {
-      throw new HttpError(400, 'Current password is incorrect');
-    }
-    if (typeof newPassword !== 'string' || newPassword.length < MIN_PASSWORD) {
-      throw new HttpError(400, `New password must be at least ${MIN_PASSWORD} characters`);
-    }
-    if (newPassword.length > MAX_PASSWORD) throw new HttpError(400, `New password must be at most ${MAX_PASSWORD} characters`);
-    if (confirmPassword !== newPassword) throw new HttpError(400, 'Passwords do not match');
-    account.password = newPassword;
-    // Whoever else held the old password is signed out; this session goes on.
-    db.endSessionsOf(account, token);
-    return { success: true, message: 'Password changed', data: { message: 'Password changed' } };
+  serve('change-password', {
+    patch: async (_id: null, body: any, { account, token }: HostParams) => {
+      const { currentPassword, newPassword, confirmPassword } = body ?? {};
+      if (typeof currentPassword !== 'string' || currentPassword !== account.password) {
+        throw new BadRequest('Current password is incorrect');
+      }
+      if (typeof newPassword !== 'string' || newPassword.length < MIN_PASSWORD) {
+        throw new BadRequest(`New password must be at least ${MIN_PASSWORD} characters`);
+      }
+      if (newPassword.length > MAX_PASSWORD) throw new BadRequest(`New password must be at most ${MAX_PASSWORD} characters`);
+      if (confirmPassword !== newPassword) throw new BadRequest('Passwords do not match');
+      account.password = newPassword;
+      // Whoever else held the old password is signed out; this session goes on.
+      db.endSessionsOf(account, token);
+      return { success: true, message: 'Password changed', data: { message: 'Password changed' } };
+    },
   });
 
-  router.postWithBody('/upload', readUpload, async ({ files, headers }) => {
-    const file = Array.isArray(files.file) ? files.file[0] : files.file;
-    if (!file?.filepath) throw new HttpError(400, 'Send the picture in the part "file"');
-    const type = String(file.mimetype ?? '').toLowerCase();
-    const kind = PICTURE_TYPES[type];
-    const content = await readFile(file.filepath);
-    if (!kind || !kind.looksLike(content.subarray(0, 512))) {
-      throw new HttpError(415, 'Only PNG, JPEG, GIF and SVG pictures can be uploaded');
-    }
-    const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    const host = typeof headers.host === 'string' && HOST.test(headers.host) ? headers.host : '127.0.0.1';
-    const url = `http://${host}/uploads/${name}`;
-    uploads(db).set(name, { type, content, url });
-    return reply(201, { success: true, message: 'File uploaded', data: { fileUrl: url } });
-  });
+  serve(
+    'upload',
+    {
+      create: async (_body: unknown, { files, headers }: HostParams) => {
+        const file = Array.isArray(files.file) ? files.file[0] : files.file;
+        if (!file?.filepath) throw new BadRequest('Send the picture in the part "file"');
+        const type = String(file.mimetype ?? '').toLowerCase();
+        const kind = PICTURE_TYPES[type];
+        const content = await readFile(file.filepath);
+        if (!kind || !kind.looksLike(content.subarray(0, 512))) {
+          throw new UnsupportedMediaType('Only PNG, JPEG, GIF and SVG pictures can be uploaded');
+        }
+        const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
+        const host = typeof headers.host === 'string' && HOST.test(headers.host) ? headers.host : '127.0.0.1';
+        const url = `http://${host}/uploads/${name}`;
+        uploads(db).set(name, { type, content, url });
+        return { success: true, message: 'File uploaded', data: { fileUrl: url } };
+      },
+    },
+    { koaBefore: [offerUpload] },
+  ).hooks({ around: { create: [multipartBody] } });
 
   // Pictures are shown by address, without a token. An SVG may carry script: served as an
   // inert document, it can draw but never run.
-  router.get(
-    '/uploads/:name',
-    ({ params }) => {
-      const stored = uploads(db).get(params.name);
-      if (!stored) throw new HttpError(404, 'No such file');
-      return reply(200, stored.content, {
-        'Content-Type': stored.type,
-        'X-Content-Type-Options': 'nosniff',
-        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-        'Cache-Control': 'private, max-age=3600',
-      });
+  serve(
+    'uploads',
+    {
+      get: async (name: unknown) => {
+        const stored = uploads(db).get(String(name));
+        if (!stored) throw new NotFound('No such file');
+        return stored;
+      },
     },
-    true,
-  );
+    { public: true },
+  ).hooks({
+    after: {
+      get: [
+        (context: HookContext) => {
+          const stored: StoredFile = context.result;
+          context.http = {
+            ...context.http,
+            headers: {
+              'Content-Type': stored.type,
+              'X-Content-Type-Options': 'nosniff',
+              'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+              'Cache-Control': 'private, max-age=3600',
+            },
+          };
+          context.dispatch = stored.content;
+        },
+      ],
+    },
+  });
 
-  router.get('/dispatch', ({ account }) => ({
-    success: true,
-    data: { business_id: account.user.business_id, completed: false, steps: ['profile', 'quiz', 'assets'] },
-  }));
+  serve('dispatch-onboarding-quiz', {
+    find: async () => ({
+      success: true,
+      data: [
+        { id: 1, question: 'What do you check before a pickup?', options: ['The address', 'The package', 'Both'] },
+        { id: 2, question: 'When is a delivery complete?', options: ['At drop-off', 'When the recipient confirms'] },
+      ],
+    }),
+  });
 
-  router.get('/dispatch-onboarding-quiz', () => ({
-    success: true,
-    data: [
-      { id: 1, question: 'What do you check before a pickup?', options: ['The address', 'The package', 'Both'] },
-      { id: 2, question: 'When is a delivery complete?', options: ['At drop-off', 'When the recipient confirms'] },
-    ],
-  }));
-
-  router.get('/assets', () => ({ success: true, data: ASSET_TYPES }));
+  serve('assets', { find: async () => ({ success: true, data: ASSET_TYPES }) });
 }

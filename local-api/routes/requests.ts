@@ -1,7 +1,7 @@
-import { BadRequest, NotAuthenticated, NotFound } from '@feathersjs/errors';
+import { BadRequest, NotFound } from '@feathersjs/errors';
 
 import type { Account, Db } from '../db';
-import { HttpError, page, type Router } from '../http';
+import { type HostParams, page, type Serve } from '../http';
 
 export const REQUEST_STATUSES = [
   'pending',
@@ -272,7 +272,7 @@ function flag(query: Record<string, string>, key: string): boolean | undefined {
   if (value === undefined) return undefined;
   if (value === 'true') return true;
   if (value === 'false') return false;
-  throw new HttpError(400, `${key} must be "true" or "false"`);
+  throw new BadRequest(`${key} must be "true" or "false"`);
 }
 
 /**
@@ -282,7 +282,7 @@ function flag(query: Record<string, string>, key: string): boolean | undefined {
  */
 export function filterRequests(records: RequestRecord[], businessId: number, query: Record<string, string>): RequestRecord[] {
   const status = query.status;
-  if (status !== undefined && !FILTER_STATUSES.has(status)) throw new HttpError(400, `Unknown status "${status}"`);
+  if (status !== undefined && !FILTER_STATUSES.has(status)) throw new BadRequest(`Unknown status "${status}"`);
   const scheduled = flag(query, 'schedule');
   const inactiveScheduled = flag(query, 'inactive_scheduled');
   return records
@@ -293,17 +293,21 @@ export function filterRequests(records: RequestRecord[], businessId: number, que
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
 }
 
-export function registerRequestRoutes(router: Router, db: Db): void {
-  router.get('/requests', ({ account, query }) => page(filterRequests(requestsOf(db), account.user.business_id, query), query));
-}
-
-/** The Socket.IO `requests` service: pushes go out through `push`; the one call is a cancellation. */
+/**
+ * The requests of the caller's business: listed and created over HTTP, cancelled over the
+ * real-time channel, whose pushes go out through `push`.
+ */
 export class RequestsService {
-  constructor(private db: Db) {}
+  constructor(
+    private db: Db,
+    readonly create: (body: any, params: HostParams) => Promise<unknown>,
+  ) {}
 
-  async patch(id: unknown, data: any, params?: { accountId?: number }) {
-    const account = this.db.accounts.find((a) => a.id === params?.accountId);
-    if (!account) throw new NotAuthenticated('Not authenticated');
+  async find({ account, query }: HostParams) {
+    return page(filterRequests(requestsOf(this.db), account.user.business_id, query), query);
+  }
+
+  async patch(id: unknown, data: any, { account }: HostParams) {
     const record = requestsOf(this.db).find(
       (r) => String(r.id) === String(id) && r.business_id === account.user.business_id,
     );
@@ -320,6 +324,10 @@ export class RequestsService {
   }
 }
 
+export function serveRequests(serve: Serve, db: Db, create: RequestsService['create']): void {
+  serve('requests', new RequestsService(db, create), { overSocket: ['patch'], events: REQUEST_EVENTS });
+}
+
 /** Moves a request to a status and pushes to its owner what a rider's step sends. */
 export function advanceRequest(db: Db, push: Push, record: RequestRecord, status: (typeof REQUEST_STATUSES)[number]): void {
   moveTo(record, status, Date.now());
@@ -332,17 +340,19 @@ export function advanceRequest(db: Db, push: Push, record: RequestRecord, status
 }
 
 /** Test control: move a request through its statuses and push what the owner would receive. */
-export function registerRequestTestRoutes(router: Router, db: Db, push: Push): void {
-  router.post(
-    '/__test/request-status',
-    ({ body }) => {
-      const record = requestsOf(db).find((r) => String(r.id) === String(body?.id));
-      if (!record) throw new HttpError(404, 'No such request');
-      const status = body?.status;
-      if (!REQUEST_STATUSES.includes(status)) throw new HttpError(400, `Unknown status "${String(status)}"`);
-      advanceRequest(db, push, record, status);
-      return { success: true, data: record };
+export function serveRequestTestControl(serve: Serve, db: Db, push: Push): void {
+  serve(
+    '__test/request-status',
+    {
+      create: async (body: any) => {
+        const record = requestsOf(db).find((r) => String(r.id) === String(body?.id));
+        if (!record) throw new NotFound('No such request');
+        const status = body?.status;
+        if (!REQUEST_STATUSES.includes(status)) throw new BadRequest(`Unknown status "${String(status)}"`);
+        advanceRequest(db, push, record, status);
+        return { success: true, data: record };
+      },
     },
-    true,
+    { public: true, createStatus: 200 },
   );
 }

@@ -1,5 +1,7 @@
+import { BadRequest, Conflict, NotFound } from '@feathersjs/errors';
+
 import type { Account, Db, InvitedUserRecord } from '../db';
-import { HttpError, page, reply, type Router } from '../http';
+import { type HostParams, page, type Serve } from '../http';
 import { email as emailField, internationalPhone, personName } from '../validate';
 
 /** The roles a business may give the users it invites; `id` is the role number. */
@@ -13,32 +15,33 @@ export const INVITABLE_ROLES = [
 function ownInvitation(db: Db, account: Account, body: any): InvitedUserRecord {
   const id = body?.userId;
   if ((typeof id !== 'number' && typeof id !== 'string') || String(id).trim() === '') {
-    throw new HttpError(400, 'userId is required');
+    throw new BadRequest('userId is required');
   }
   const found = db.invitedUsers.find((u) => String(u.id) === String(id) && u.business_id === account.user.business_id);
-  if (!found) throw new HttpError(404, 'Invitation not found');
-  if (found.invitation_status !== 'pending') throw new HttpError(409, 'This invitation has already been accepted');
+  if (!found) throw new NotFound('Invitation not found');
+  if (found.invitation_status !== 'pending') throw new Conflict('This invitation has already been accepted');
   return found;
 }
 
 /** Inviting users, their open invitations, the roles to give and the business's users. */
-export function registerUserRoutes(router: Router, db: Db): void {
-  router.get('/invitable-roles', () => ({ success: true, data: INVITABLE_ROLES }));
+export function serveUsers(serve: Serve, db: Db): void {
+  serve('invitable-roles', { find: async () => ({ success: true, data: INVITABLE_ROLES }) });
 
-  router.post('/invite', ({ account, body }) => {
+  serve('invite', {
+    create: async (body: any, { account }: HostParams) => {
     const email = emailField(body);
     const firstName = personName(body, 'first_name');
     const lastName = personName(body, 'last_name');
     const phoneNumber = internationalPhone(body);
     const role = INVITABLE_ROLES.find((r) => String(r.id) === String(body?.role));
-    if (!role) throw new HttpError(400, 'role must be one of the invitable roles');
+    if (!role) throw new BadRequest('role must be one of the invitable roles');
 
     const businessId = account.user.business_id;
     const wanted = email.toLowerCase();
     const taken =
       db.invitedUsers.some((u) => u.business_id === businessId && u.email.toLowerCase() === wanted) ||
       db.accounts.some((a) => a.user.business_id === businessId && a.email.toLowerCase() === wanted);
-    if (taken) throw new HttpError(409, 'A user with this email has already been invited');
+    if (taken) throw new Conflict('A user with this email has already been invited');
 
     const record: InvitedUserRecord = {
       id: db.nextId('invitedUser', 500),
@@ -56,23 +59,38 @@ export function registerUserRoutes(router: Router, db: Db): void {
       profile_picture: '',
     };
     db.invitedUsers.push(record);
-    return reply(201, { success: true, message: 'Invite sent', data: record });
+    return { success: true, message: 'Invite sent', data: record };
+    },
   });
 
-  router.post('/resend-invite', ({ account, body }) => {
-    const invitation = ownInvitation(db, account, body);
-    return { success: true, message: 'Invite resent', data: { message: `Invite resent to ${invitation.email}` } };
-  });
+  serve(
+    'resend-invite',
+    {
+      create: async (body: any, { account }: HostParams) => {
+        const invitation = ownInvitation(db, account, body);
+        return { success: true, message: 'Invite resent', data: { message: `Invite resent to ${invitation.email}` } };
+      },
+    },
+    { createStatus: 200 },
+  );
 
-  router.post('/revoke-invite', ({ account, body }) => {
-    const invitation = ownInvitation(db, account, body);
-    db.invitedUsers = db.invitedUsers.filter((u) => u !== invitation);
-    return { success: true, data: { message: 'Invite deleted' } };
-  });
+  serve(
+    'revoke-invite',
+    {
+      create: async (body: any, { account }: HostParams) => {
+        const invitation = ownInvitation(db, account, body);
+        db.invitedUsers = db.invitedUsers.filter((u) => u !== invitation);
+        return { success: true, data: { message: 'Invite deleted' } };
+      },
+    },
+    { createStatus: 200 },
+  );
 
   // The business's signed-in users, without their credentials.
-  router.get('/users', ({ account, query }) => {
-    const users = db.accounts.filter((a) => a.user.business_id === account.user.business_id).map((a) => ({ ...a.user }));
-    return page(users, query);
+  serve('users', {
+    find: async ({ account, query }: HostParams) => {
+      const users = db.accounts.filter((a) => a.user.business_id === account.user.business_id).map((a) => ({ ...a.user }));
+      return page(users, query);
+    },
   });
 }

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 import { koboFromNaira, MAX_FUNDING_KOBO, nairaJson } from '../../src/utils/money';
+import { BadRequest, Conflict, NotFound } from '@feathersjs/errors';
+
 import type { Account, Db } from '../db';
-import { HttpError, page, type Router } from '../http';
+import { type HostParams, page, type Serve } from '../http';
 
 // Money is kept in whole kobo, so sums are exact; it goes out as naira, as hosts send it.
 export interface WalletRecord {
@@ -49,11 +51,11 @@ function nairaText(kobo: number): string {
 
 /** The funding amount of a request body in kobo; refused below 0.01, above the maximum or finer than a kobo. */
 function fundingKobo(amount: unknown): number {
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) throw new HttpError(400, 'amount must be a number');
-  if (amount < 0.01) throw new HttpError(400, 'amount must be at least 0.01');
-  if (amount > MAX_FUNDING_KOBO / 100) throw new HttpError(400, `amount must be at most ${nairaText(MAX_FUNDING_KOBO)}`);
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) throw new BadRequest('amount must be a number');
+  if (amount < 0.01) throw new BadRequest('amount must be at least 0.01');
+  if (amount > MAX_FUNDING_KOBO / 100) throw new BadRequest(`amount must be at most ${nairaText(MAX_FUNDING_KOBO)}`);
   const kobo = koboFromNaira(amount);
-  if (kobo === undefined) throw new HttpError(400, 'amount must have at most 2 decimals');
+  if (kobo === undefined) throw new BadRequest('amount must have at most 2 decimals');
   return kobo;
 }
 
@@ -116,7 +118,7 @@ export function walletOf(db: Db, account: Account): WalletRecord {
 /** Takes a payment out of the account's wallet and keeps it in the history; refused when the balance is short. */
 export function payFromWallet(db: Db, account: Account, kobo: number, description: string): void {
   const wallet = walletOf(db, account);
-  if (wallet.balance_kobo < kobo) throw new HttpError(400, 'Insufficient wallet balance');
+  if (wallet.balance_kobo < kobo) throw new BadRequest('Insufficient wallet balance');
   const area = walletArea(db);
   wallet.balance_kobo -= kobo;
   area.transactions.push({
@@ -133,25 +135,32 @@ export function payFromWallet(db: Db, account: Account, kobo: number, descriptio
 }
 
 /** Balance, history and funding payments. The checkout is outside: verifying a reference settles it. */
-export function registerWalletRoutes(router: Router, db: Db): void {
-  router.get('/wallet', ({ account }) => {
-    const { balance_kobo, currency, balanceAsText } = walletOf(db, account);
-    return { success: true, data: { balance: balanceAsText ? nairaText(balance_kobo) : nairaNumber(balance_kobo), currency } };
+export function serveWallet(serve: Serve, db: Db): void {
+  serve('wallet', {
+    find: async ({ account }: HostParams) => {
+      const { balance_kobo, currency, balanceAsText } = walletOf(db, account);
+      return { success: true, data: { balance: balanceAsText ? nairaText(balance_kobo) : nairaNumber(balance_kobo), currency } };
+    },
   });
 
-  router.get('/transactions', ({ account, query }) => {
+  serve('transactions', {
+    find: async ({ account, query }: HostParams) => {
     const list = walletArea(db)
       .transactions.filter((t) => t.business_id === account.user.business_id && t.status === 'success')
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
       .map(({ amount_kobo, ...rest }) => ({ ...rest, amount: nairaNumber(amount_kobo) }));
     return page(list, query);
+    },
   });
 
-  router.post('/transactions/initiate', ({ account, body }) => {
+  serve(
+    'transactions/initiate',
+    {
+      create: async (body: any, { account }: HostParams) => {
     const kobo = fundingKobo(body?.amount);
     const wallet = walletOf(db, account);
     if (wallet.balance_kobo + kobo > MAX_BALANCE_KOBO) {
-      throw new HttpError(400, `the balance cannot exceed ${nairaText(MAX_BALANCE_KOBO)}`);
+      throw new BadRequest(`the balance cannot exceed ${nairaText(MAX_BALANCE_KOBO)}`);
     }
     const area = walletArea(db);
     const record: TransactionRecord = {
@@ -171,18 +180,22 @@ export function registerWalletRoutes(router: Router, db: Db): void {
       message: 'Payment initiated',
       data: { paymentInfo: { amount: nairaNumber(kobo), email: account.email, reference: record.reference } },
     };
-  });
+      },
+    },
+    { createStatus: 200 },
+  );
 
   // Settles a started funding payment once; a reference already settled is refused.
-  router.get('/verify-transaction/:reference', ({ account, params }) => {
+  serve('verify-transaction', {
+    get: async (reference: unknown, { account }: HostParams) => {
     const record = walletArea(db).transactions.find(
-      (t) => t.reference === params.reference && t.business_id === account.user.business_id && t.type === 'deposit',
+      (t) => t.reference === reference && t.business_id === account.user.business_id && t.type === 'deposit',
     );
-    if (!record) throw new HttpError(404, 'Transaction not found');
-    if (record.status !== 'pending') throw new HttpError(409, 'Transaction already verified');
+    if (!record) throw new NotFound('Transaction not found');
+    if (record.status !== 'pending') throw new Conflict('Transaction already verified');
     const wallet = walletOf(db, account);
     if (wallet.balance_kobo + record.amount_kobo > MAX_BALANCE_KOBO) {
-      throw new HttpError(409, `the balance cannot exceed ${nairaText(MAX_BALANCE_KOBO)}`);
+      throw new Conflict(`the balance cannot exceed ${nairaText(MAX_BALANCE_KOBO)}`);
     }
     record.status = 'success';
     record.created_at = new Date().toISOString();
@@ -197,5 +210,6 @@ export function registerWalletRoutes(router: Router, db: Db): void {
         balance: wallet.balanceAsText ? nairaText(wallet.balance_kobo) : nairaNumber(wallet.balance_kobo),
       },
     };
+    },
   });
 }
