@@ -154,7 +154,8 @@ export function notServed(ctx: Context) {
 
 /**
  * Over HTTP an id reaches `get` only, and HEAD is not served: whatever else lands on a
- * service's `/:id` route, or names no service, is an unknown path.
+ * service's `/:id` route, or names no service, is an unknown path. The HTTP method alone names
+ * the service method: Feathers' method header is not part of this host's interface.
  */
 export const servedPaths = (app: any) => async (ctx: Context, next: () => Promise<unknown>) => {
   const found = app.lookup(ctx.path);
@@ -162,6 +163,7 @@ export const servedPaths = (app: any) => async (ctx: Context, next: () => Promis
     notServed(ctx);
     return;
   }
+  delete ctx.request.headers['x-service-method'];
   (ctx as any).feathers = { ...(ctx as any).feathers, ip: ctx.ip };
   await next();
 };

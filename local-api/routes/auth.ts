@@ -60,6 +60,13 @@ export function serveAuth(serve: Serve, db: Db, onCode?: (sent: SentCode) => voi
     return account && !account.provisional ? account : undefined;
   };
 
+  // The address a Google route names, refused when it has an account.
+  const unregistered = (body: any) => {
+    const address = email(body);
+    if (accountOf(address)) throw new Conflict('User already registered');
+    return address;
+  };
+
   const sendCode = (account: Account) => {
     db.newCode(account);
     wrongVerifyTries.delete(account);
@@ -98,26 +105,26 @@ export function serveAuth(serve: Serve, db: Db, onCode?: (sent: SentCode) => voi
     'auth/b2b/sign-up',
     {
       create: async (body: any, { ip }: HostParams) => {
-      const firstName = personName(body, 'first_name');
-      const lastName = personName(body, 'last_name');
-      const phone = internationalPhone(body);
-      const password = newPassword(body, 'password');
-      const address = email(body);
-      const slug = businessId(body);
-      const earlier = db.accountByEmail(address);
-      if (earlier && !earlier.provisional) throw new Conflict('User already registered');
-      if (db.businesses.some((b) => b.slug.toLowerCase() === slug.toLowerCase())) {
-        throw new Conflict('Business ID is already taken');
-      }
-      // A sign-up sends a code: it counts against the same limits as any code request.
-      codeRequest(db, ip, address);
-      // The owner of the address replaces what a Google route noted for it.
-      if (earlier) {
-        db.endSessionsOf(earlier);
-        db.accounts = db.accounts.filter((a) => a !== earlier);
-      }
-      const account = createAccount({ firstName, lastName, phone, password, email: address, slug });
-      return { success: true, message: 'Account created. Enter the code sent to your email.', data: account.user };
+        const firstName = personName(body, 'first_name');
+        const lastName = personName(body, 'last_name');
+        const phone = internationalPhone(body);
+        const password = newPassword(body, 'password');
+        const address = email(body);
+        const slug = businessId(body);
+        const earlier = db.accountByEmail(address);
+        if (earlier && !earlier.provisional) throw new Conflict('User already registered');
+        if (db.businesses.some((b) => b.slug.toLowerCase() === slug.toLowerCase())) {
+          throw new Conflict('Business ID is already taken');
+        }
+        // A sign-up sends a code: it counts against the same limits as any code request.
+        codeRequest(db, ip, address);
+        // The owner of the address replaces what a Google route noted for it.
+        if (earlier) {
+          db.endSessionsOf(earlier);
+          db.accounts = db.accounts.filter((a) => a !== earlier);
+        }
+        const account = createAccount({ firstName, lastName, phone, password, email: address, slug });
+        return { success: true, message: 'Account created. Enter the code sent to your email.', data: account.user };
       },
     },
     { public: true },
@@ -127,40 +134,45 @@ export function serveAuth(serve: Serve, db: Db, onCode?: (sent: SentCode) => voi
     'auth/user/verify',
     {
       create: async (body: any, { ip }: HostParams) => {
-      const address = text(body, 'email');
-      const password = text(body, 'password');
-      if (typeof body.otp !== 'number' || !Number.isInteger(body.otp)) throw new BadRequest('otp must be a number');
-      const account = passwordAttempt(db, ip, address, password);
-      if (!account) throw new NotAuthenticated('Invalid login');
-      const wrong = wrongVerifyTries.get(account) ?? 0;
-      if (wrong >= VERIFY_CODE_MAX_WRONG) throw new BadRequest(CODE_VOIDED);
-      if (account.otpExpiresAt <= Date.now()) throw new BadRequest('Verification code has expired. Request a new one.');
-      if (body.otp !== account.otp) {
-        wrongVerifyTries.set(account, wrong + 1);
-        if (wrong + 1 < VERIFY_CODE_MAX_WRONG) throw new BadRequest('Invalid verification code');
-        coolDownCodes(db, account.email);
-        throw new BadRequest(CODE_VOIDED);
-      }
-      account.verified = true;
-      // A code is good for one verification only.
-      db.newCode(account);
-      wrongVerifyTries.delete(account);
-      return { accessToken: db.issueToken(account), authentication: { strategy: 'local' }, user: account.user };
+        const address = text(body, 'email');
+        const password = text(body, 'password');
+        if (typeof body.otp !== 'number' || !Number.isInteger(body.otp)) throw new BadRequest('otp must be a number');
+        const account = passwordAttempt(db, ip, address, password);
+        if (!account) throw new NotAuthenticated('Invalid login');
+        const wrong = wrongVerifyTries.get(account) ?? 0;
+        if (wrong >= VERIFY_CODE_MAX_WRONG) throw new BadRequest(CODE_VOIDED);
+        if (account.otpExpiresAt <= Date.now()) throw new BadRequest('Verification code has expired. Request a new one.');
+        if (body.otp !== account.otp) {
+          wrongVerifyTries.set(account, wrong + 1);
+          if (wrong + 1 < VERIFY_CODE_MAX_WRONG) throw new BadRequest('Invalid verification code');
+          coolDownCodes(db, account.email);
+          throw new BadRequest(CODE_VOIDED);
+        }
+        account.verified = true;
+        // A code is good for one verification only.
+        db.newCode(account);
+        wrongVerifyTries.delete(account);
+        return { accessToken: db.issueToken(account), authentication: { strategy: 'local' }, user: account.user };
       },
     },
     { public: true },
   );
+
+  // Counts a code asked for an address, known or not; gives the account it goes to, if any.
+  const codeAsked = (body: any, ip: string) => {
+    const address = text(body, 'email').trim();
+    codeRequest(db, ip, address);
+    return accountOf(address);
+  };
 
   // The same answer for every address: whether one has an account is nobody's business.
   serve(
     'resend-otp',
     {
       create: async (body: any, { ip }: HostParams) => {
-      const address = text(body, 'email').trim();
-      codeRequest(db, ip, address);
-      const account = accountOf(address);
-      if (account) sendCode(account);
-      return { success: true, message: CODE_RESENT };
+        const account = codeAsked(body, ip);
+        if (account) sendCode(account);
+        return { success: true, message: CODE_RESENT };
       },
     },
     { public: true, createStatus: 200 },
@@ -170,15 +182,13 @@ export function serveAuth(serve: Serve, db: Db, onCode?: (sent: SentCode) => voi
     'auth/user/forgot-password',
     {
       create: async (body: any, { ip }: HostParams) => {
-      const address = text(body, 'email').trim();
-      codeRequest(db, ip, address);
-      const account = accountOf(address);
-      if (account) {
-        // Each request replaces the pending code: only the newest one is good.
-        account.reset = { code: newResetCode(), expiresAt: Date.now() + RESET_CODE_TTL_MS, wrongTries: 0 };
-        onCode?.({ email: account.email, kind: 'reset', code: account.reset.code });
-      }
-      return { success: true, message: RESET_REQUESTED };
+        const account = codeAsked(body, ip);
+        if (account) {
+          // Each request replaces the pending code: only the newest one is good.
+          account.reset = { code: newResetCode(), expiresAt: Date.now() + RESET_CODE_TTL_MS, wrongTries: 0 };
+          onCode?.({ email: account.email, kind: 'reset', code: account.reset.code });
+        }
+        return { success: true, message: RESET_REQUESTED };
       },
     },
     { public: true, createStatus: 200 },
@@ -188,31 +198,31 @@ export function serveAuth(serve: Serve, db: Db, onCode?: (sent: SentCode) => voi
     'auth/user/reset-password',
     {
       create: async (body: any) => {
-      const address = text(body, 'email');
-      text(body, 'password');
-      const otp = text(body, 'otp').trim();
-      // An unknown address is answered as an account without a pending code.
-      const account = accountOf(address);
-      const pending = account?.reset;
-      if (account && pending?.voided) throw new BadRequest(CODE_VOIDED);
-      if (!account || !pending || pending.expiresAt <= Date.now()) {
-        if (account) account.reset = undefined;
-        throw new BadRequest('Reset code has expired. Request a new one.');
-      }
-      if (otp !== pending.code) {
-        pending.wrongTries += 1;
-        if (pending.wrongTries < RESET_CODE_MAX_WRONG) throw new BadRequest('Invalid reset code');
-        // Kept as voided, so later tries hear why rather than "expired".
-        pending.voided = true;
-        coolDownCodes(db, account.email);
-        throw new BadRequest(CODE_VOIDED);
-      }
-      account.password = newPassword(body, 'password');
-      // A code is good for one reset only, and whoever held the old password is signed out.
-      account.reset = undefined;
-      db.endSessionsOf(account);
-      clearSignInFailures(db, account.email);
-      return { success: true, message: 'Password reset successfully' };
+        const address = text(body, 'email');
+        text(body, 'password');
+        const otp = text(body, 'otp').trim();
+        // An unknown address is answered as an account without a pending code.
+        const account = accountOf(address);
+        const pending = account?.reset;
+        if (account && pending?.voided) throw new BadRequest(CODE_VOIDED);
+        if (!account || !pending || pending.expiresAt <= Date.now()) {
+          if (account) account.reset = undefined;
+          throw new BadRequest('Reset code has expired. Request a new one.');
+        }
+        if (otp !== pending.code) {
+          pending.wrongTries += 1;
+          if (pending.wrongTries < RESET_CODE_MAX_WRONG) throw new BadRequest('Invalid reset code');
+          // Kept as voided, so later tries hear why rather than "expired".
+          pending.voided = true;
+          coolDownCodes(db, account.email);
+          throw new BadRequest(CODE_VOIDED);
+        }
+        account.password = newPassword(body, 'password');
+        // A code is good for one reset only, and whoever held the old password is signed out.
+        account.reset = undefined;
+        db.endSessionsOf(account);
+        clearSignInFailures(db, account.email);
+        return { success: true, message: 'Password reset successfully' };
       },
     },
     { public: true, createStatus: 200 },
@@ -224,9 +234,8 @@ export function serveAuth(serve: Serve, db: Db, onCode?: (sent: SentCode) => voi
     'auth/google/sign-in',
     {
       create: async (body: any) => {
-      const address = email(body);
-      if (accountOf(address)) throw new Conflict('User already registered');
-      throw new NotFound('No account with this email');
+        unregistered(body);
+        throw new NotFound('No account with this email');
       },
     },
     { public: true, createStatus: 200 },
@@ -238,24 +247,23 @@ export function serveAuth(serve: Serve, db: Db, onCode?: (sent: SentCode) => voi
     'auth/google/sign-up',
     {
       create: async (body: any) => {
-      const address = email(body);
-      if (accountOf(address)) throw new Conflict('User already registered');
-      let account = db.accountByEmail(address);
-      if (!account) {
-        const id = db.nextId('account', 100);
-        account = {
-          id,
-          email: address,
-          password: randomBytes(18).toString('hex'),
-          verified: false,
-          provisional: true,
-          otp: 0,
-          otpExpiresAt: 0,
-          user: { id, email: address, first_name: '', last_name: '', phone_number: '', address: '', profile_picture: '', role: 7, business_id: 0 },
-        };
-        db.accounts.push(account);
-      }
-      return { success: true, message: 'Sign up with this email to open the account.', data: { ...account.user } };
+        const address = unregistered(body);
+        let account = db.accountByEmail(address);
+        if (!account) {
+          const id = db.nextId('account', 100);
+          account = {
+            id,
+            email: address,
+            password: randomBytes(18).toString('hex'),
+            verified: false,
+            provisional: true,
+            otp: 0,
+            otpExpiresAt: 0,
+            user: { id, email: address, first_name: '', last_name: '', phone_number: '', address: '', profile_picture: '', role: 7, business_id: 0 },
+          };
+          db.accounts.push(account);
+        }
+        return { success: true, message: 'Sign up with this email to open the account.', data: { ...account.user } };
       },
     },
     { public: true },

@@ -29,37 +29,37 @@ export function serveUsers(serve: Serve, db: Db): void {
 
   serve('invite', {
     create: async (body: any, { account }: HostParams) => {
-    const email = emailField(body);
-    const firstName = personName(body, 'first_name');
-    const lastName = personName(body, 'last_name');
-    const phoneNumber = internationalPhone(body);
-    const role = INVITABLE_ROLES.find((r) => String(r.id) === String(body?.role));
-    if (!role) throw new BadRequest('role must be one of the invitable roles');
+      const email = emailField(body);
+      const firstName = personName(body, 'first_name');
+      const lastName = personName(body, 'last_name');
+      const phoneNumber = internationalPhone(body);
+      const role = INVITABLE_ROLES.find((r) => String(r.id) === String(body?.role));
+      if (!role) throw new BadRequest('role must be one of the invitable roles');
 
-    const businessId = account.user.business_id;
-    const wanted = email.toLowerCase();
-    const taken =
-      db.invitedUsers.some((u) => u.business_id === businessId && u.email.toLowerCase() === wanted) ||
-      db.accounts.some((a) => a.user.business_id === businessId && a.email.toLowerCase() === wanted);
-    if (taken) throw new Conflict('A user with this email has already been invited');
+      const businessId = account.user.business_id;
+      const wanted = email.toLowerCase();
+      const taken =
+        db.invitedUsers.some((u) => u.business_id === businessId && u.email.toLowerCase() === wanted) ||
+        db.accounts.some((a) => a.user.business_id === businessId && a.email.toLowerCase() === wanted);
+      if (taken) throw new Conflict('A user with this email has already been invited');
 
-    const record: InvitedUserRecord = {
-      id: db.nextId('invitedUser', 500),
-      business_id: businessId,
-      first_name: firstName,
-      last_name: lastName,
-      email,
-      phone_number: phoneNumber,
-      role: role.id,
-      role_name: role.name,
-      invitation_status: 'pending',
-      created_at: new Date().toISOString(),
-      invited_by_first_name: account.user.first_name,
-      invited_by_last_name: account.user.last_name,
-      profile_picture: '',
-    };
-    db.invitedUsers.push(record);
-    return { success: true, message: 'Invite sent', data: record };
+      const record: InvitedUserRecord = {
+        id: db.nextId('invitedUser', 500),
+        business_id: businessId,
+        first_name: firstName,
+        last_name: lastName,
+        email,
+        phone_number: phoneNumber,
+        role: role.id,
+        role_name: role.name,
+        invitation_status: 'pending',
+        created_at: new Date().toISOString(),
+        invited_by_first_name: account.user.first_name,
+        invited_by_last_name: account.user.last_name,
+        profile_picture: '',
+      };
+      db.invitedUsers.push(record);
+      return { success: true, message: 'Invite sent', data: record };
     },
   });
 

@@ -145,11 +145,11 @@ export function serveWallet(serve: Serve, db: Db): void {
 
   serve('transactions', {
     find: async ({ account, query }: HostParams) => {
-    const list = walletArea(db)
-      .transactions.filter((t) => t.business_id === account.user.business_id && t.status === 'success')
-      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
-      .map(({ amount_kobo, ...rest }) => ({ ...rest, amount: nairaNumber(amount_kobo) }));
-    return page(list, query);
+      const list = walletArea(db)
+        .transactions.filter((t) => t.business_id === account.user.business_id && t.status === 'success')
+        .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+        .map(({ amount_kobo, ...rest }) => ({ ...rest, amount: nairaNumber(amount_kobo) }));
+      return page(list, query);
     },
   });
 
@@ -157,29 +157,29 @@ export function serveWallet(serve: Serve, db: Db): void {
     'transactions/initiate',
     {
       create: async (body: any, { account }: HostParams) => {
-    const kobo = fundingKobo(body?.amount);
-    const wallet = walletOf(db, account);
-    if (wallet.balance_kobo + kobo > MAX_BALANCE_KOBO) {
-      throw new BadRequest(`the balance cannot exceed ${nairaText(MAX_BALANCE_KOBO)}`);
-    }
-    const area = walletArea(db);
-    const record: TransactionRecord = {
-      id: area.nextId++,
-      business_id: account.user.business_id,
-      reference: `ZDP${randomBytes(8).toString('hex')}`,
-      type: 'deposit',
-      amount_kobo: kobo,
-      currency: wallet.currency,
-      status: 'pending',
-      description: 'Wallet funding',
-      created_at: new Date().toISOString(),
-    };
-    area.transactions.push(record);
-    return {
-      success: true,
-      message: 'Payment initiated',
-      data: { paymentInfo: { amount: nairaNumber(kobo), email: account.email, reference: record.reference } },
-    };
+        const kobo = fundingKobo(body?.amount);
+        const wallet = walletOf(db, account);
+        if (wallet.balance_kobo + kobo > MAX_BALANCE_KOBO) {
+          throw new BadRequest(`the balance cannot exceed ${nairaText(MAX_BALANCE_KOBO)}`);
+        }
+        const area = walletArea(db);
+        const record: TransactionRecord = {
+          id: area.nextId++,
+          business_id: account.user.business_id,
+          reference: `ZDP${randomBytes(8).toString('hex')}`,
+          type: 'deposit',
+          amount_kobo: kobo,
+          currency: wallet.currency,
+          status: 'pending',
+          description: 'Wallet funding',
+          created_at: new Date().toISOString(),
+        };
+        area.transactions.push(record);
+        return {
+          success: true,
+          message: 'Payment initiated',
+          data: { paymentInfo: { amount: nairaNumber(kobo), email: account.email, reference: record.reference } },
+        };
       },
     },
     { createStatus: 200 },
@@ -188,28 +188,28 @@ export function serveWallet(serve: Serve, db: Db): void {
   // Settles a started funding payment once; a reference already settled is refused.
   serve('verify-transaction', {
     get: async (reference: unknown, { account }: HostParams) => {
-    const record = walletArea(db).transactions.find(
-      (t) => t.reference === reference && t.business_id === account.user.business_id && t.type === 'deposit',
-    );
-    if (!record) throw new NotFound('Transaction not found');
-    if (record.status !== 'pending') throw new Conflict('Transaction already verified');
-    const wallet = walletOf(db, account);
-    if (wallet.balance_kobo + record.amount_kobo > MAX_BALANCE_KOBO) {
-      throw new Conflict(`the balance cannot exceed ${nairaText(MAX_BALANCE_KOBO)}`);
-    }
-    record.status = 'success';
-    record.created_at = new Date().toISOString();
-    wallet.balance_kobo += record.amount_kobo;
-    return {
-      success: true,
-      message: 'Transaction verified',
-      data: {
-        message: 'Your wallet has been funded successfully',
-        reference: record.reference,
-        amount: nairaNumber(record.amount_kobo),
-        balance: wallet.balanceAsText ? nairaText(wallet.balance_kobo) : nairaNumber(wallet.balance_kobo),
-      },
-    };
+      const record = walletArea(db).transactions.find(
+        (t) => t.reference === reference && t.business_id === account.user.business_id && t.type === 'deposit',
+      );
+      if (!record) throw new NotFound('Transaction not found');
+      if (record.status !== 'pending') throw new Conflict('Transaction already verified');
+      const wallet = walletOf(db, account);
+      if (wallet.balance_kobo + record.amount_kobo > MAX_BALANCE_KOBO) {
+        throw new Conflict(`the balance cannot exceed ${nairaText(MAX_BALANCE_KOBO)}`);
+      }
+      record.status = 'success';
+      record.created_at = new Date().toISOString();
+      wallet.balance_kobo += record.amount_kobo;
+      return {
+        success: true,
+        message: 'Transaction verified',
+        data: {
+          message: 'Your wallet has been funded successfully',
+          reference: record.reference,
+          amount: nairaNumber(record.amount_kobo),
+          balance: wallet.balanceAsText ? nairaText(wallet.balance_kobo) : nairaNumber(wallet.balance_kobo),
+        },
+      };
     },
   });
 }
