@@ -73,6 +73,46 @@ describe('allowed origins', () => {
 });
 
 describe('paths', () => {
+  it.each([
+    ['HEAD', '/requests'],
+    ['GET', '/requests/5'],
+    ['POST', '/requests/5'],
+    ['PATCH', '/requests/5'],
+    ['PUT', '/requests'],
+    ['DELETE', '/wallet'],
+    ['GET', '/verify-transaction'],
+    ['PATCH', '/update-profile/3'],
+  ])('%s %s is not served: 404 with the error envelope', async (method, path) => {
+    const reply = await call(method, path, signedIn());
+    expect(reply.status).toBe(404);
+    if (method !== 'HEAD') expect(JSON.parse(reply.body)).toEqual({ success: false, message: `Cannot ${method} ${path}`, data: null });
+  });
+
+  it('the HTTP method alone chooses what a call does, whatever method header it carries', async () => {
+    const reply = await call('GET', '/request-package-types', { ...signedIn(), 'X-Service-Method': 'create' });
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.body)).toMatchObject({ success: true, data: expect.any(Array) });
+  });
+
+  it.each([
+    ['find', 'wallet', [{}], { name: 'NotFound', message: "Service 'wallet' not found" }],
+    ['create', '__test/reset', [{}], { name: 'NotFound', message: "Service '__test/reset' not found" }],
+    ['find', 'requests', [{}], { name: 'MethodNotAllowed', message: "Method 'find' not allowed on service 'requests'" }],
+    ['patch', 'requests', [99999, { cancel_request_requester: true, cancellation_reason: 'Changed plans' }], { name: 'NotFound', message: 'No request 99999' }],
+  ])('over the real-time channel, %s on %s answers %p', async (method, path, args, error) => {
+    const socket = io(api.url, { transports: ['websocket'], reconnection: false, auth: { token: signedIn().Authorization.slice(7) } });
+    try {
+      await new Promise((resolve, reject) => {
+        socket.on('connect', () => resolve(undefined));
+        socket.on('connect_error', reject);
+      });
+      const answer = await new Promise((resolve) => socket.emit(method, path, ...args, (err: unknown) => resolve(err)));
+      expect(answer).toMatchObject(error);
+    } finally {
+      socket.close();
+    }
+  });
+
   it('a malformed percent-encoding answers 400 with the error envelope', async () => {
     const reply = await call('GET', '/dispatch/%E0%A4%A', signedIn());
     expect(reply.status).toBe(400);
