@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, choosePlace, closeBrowser, DEMO, newPage, openSignedIn, resetApi, settledBox } from '../support';
+import { APP_URL, choosePlace, closeBrowser, DEMO, layoutFaults, newPage, openSignedIn, resetApi, settledBox, until } from '../support';
 
 // A desktop browser trying the web build (a tablet in landscape is alike).
 const WIDE = { width: 1280, height: 720 };
@@ -48,6 +48,12 @@ describe('a wide window', () => {
       const toast = await boxOf(page, 'toast');
       assert.ok(toast.x >= column.x && toast.x + toast.width <= column.x + column.width, 'the toast lies over the column');
       assert.ok(Math.abs(toast.x + toast.width / 2 - (column.x + column.width / 2)) <= 1, 'the toast is centred over the column');
+
+      // The sign-up's filled fields keep their labels above their values at this size too.
+      await page.getByTestId('login-register').click();
+      await page.getByTestId('registration-first-name').fill('Tola');
+      await page.getByTestId('registration-email').fill('tola@example.com');
+      await until(async () => (await layoutFaults(page)).join('; '), '', 3000);
       await context.close();
     });
   }
@@ -95,6 +101,9 @@ describe('a wide window', () => {
     await assertInColumn(page, 'add-fund', column);
     await page.getByTestId('fund-method-paystack').click();
     await assertInColumn(page, 'amount-modal', column);
+    const card = await boxOf(page, 'amount-modal');
+    const field = await boxOf(page, 'amount-input');
+    assert.ok(field.x >= card.x && field.x + field.width <= card.x + card.width, 'the amount field lies in its card');
     await page.getByTestId('amount-modal-overlay').click({ position: { x: 5, y: 5 } });
     await page.getByTestId('amount-modal').waitFor({ state: 'hidden' });
     await page.getByTestId('fund-modal-overlay').click({ position: { x: 5, y: 5 } });
