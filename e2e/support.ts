@@ -109,27 +109,50 @@ export async function chooseOption(page: Page, dropdown: string, label: string):
   await page.getByTestId(label).filter({ visible: true }).last().click();
 }
 
-// Icon fonts draw their glyphs from the private-use area: a name made of them says nothing.
-const ICON_GLYPHS = /[\uE000-\uF8FF]/gu;
+// Icon fonts draw their glyphs from the private-use areas (the BMP's and planes 15 and 16): a
+// screen reader reads them as noise, so no name may hold one.
+export const ICON_GLYPH = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]|\\u[eEfF][0-9a-fA-F]{3}/u;
+
+// Roles whose element must carry a name of its own to be of any use.
+const NAMED_ROLES = new Set([
+  'alert',
+  'alertdialog',
+  'button',
+  'checkbox',
+  'combobox',
+  'dialog',
+  'heading',
+  'link',
+  'menuitem',
+  'option',
+  'radio',
+  'searchbox',
+  'slider',
+  'spinbutton',
+  'switch',
+  'tab',
+  'textbox',
+]);
 
 /**
- * What a screen reader or the keyboard meets on the page that it cannot use: buttons in the
- * accessibility tree without a name (icon glyphs do not count as one), and tab stops that are
- * no control (a focusable box with neither role nor name).
+ * What a screen reader or the keyboard meets on the page that it cannot use: a control,
+ * heading or dialog without a name, a name holding an icon glyph, and a tab stop that has no
+ * role (a focusable box that announces nothing, a backdrop, a wrapper).
  */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
   const faults: string[] = [];
   const tree = await page.locator('body').ariaSnapshot();
   for (const line of tree.split('\n')) {
-    const button = /^\s*- button(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
-    if (!button) continue;
-    const name = (button[1] ?? '').replace(ICON_GLYPHS, '').trim();
-    if (!/[\p{L}\p{N}]/u.test(name)) faults.push(`unnamed button: ${line.trim()}`);
+    const node = /^\s*- ([a-z]+)(?: "((?:[^"\\]|\\.)*)")?(?=[\s:[]|$)/.exec(line);
+    if (!node || node[1] === 'text') continue;
+    const [, role, name = ''] = node;
+    if (ICON_GLYPH.test(name)) faults.push(`icon glyph in a name: ${line.trim()}`);
+    else if (NAMED_ROLES.has(role) && !/[\p{L}\p{N}]/u.test(name)) faults.push(`unnamed ${role}: ${line.trim()}`);
   }
   const stops = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[tabindex="0"]')]
-      .filter((el) => !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0)
-      .filter((el) => !el.getAttribute('role') && !el.getAttribute('aria-label') && !/^(INPUT|TEXTAREA|SELECT|A|BUTTON)$/.test(el.tagName))
+    [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((el) => el.tabIndex >= 0 && !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0)
+      .filter((el) => !el.getAttribute('role') && !/^(INPUT|TEXTAREA|SELECT|BUTTON)$/.test(el.tagName) && !(el.tagName === 'A' && el.hasAttribute('href')))
       .map((el) => `tab stop with no role: ${el.dataset.testid ?? el.tagName} "${(el.innerText ?? '').slice(0, 40)}"`),
   );
   return [...faults, ...stops];

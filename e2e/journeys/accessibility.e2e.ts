@@ -20,7 +20,7 @@ describe('screen readers and the keyboard', () => {
   before(resetApi);
   after(closeBrowser);
 
-  it('every button on sign-in, Home, the drawer, the form and the trip has a name; the closed drawer exposes nothing', async () => {
+  it('sign-in, Home, the drawer, the form and the trip: every control named, no icon glyph heard, no tab stop without a role; the closed drawer exposes nothing', async () => {
     const { context, page } = await newPage();
     await page.goto(APP_URL);
     await page.getByTestId('signed-out-area').waitFor({ timeout: 30000 });
@@ -41,6 +41,10 @@ describe('screen readers and the keyboard', () => {
     await page.getByTestId('ongoing-deliveries').waitFor({ timeout: 30000 });
     assert.deepEqual(await accessibilityFaults(page), [], 'Home');
     assert.ok(await page.getByRole('button', { name: 'New Delivery' }).isVisible());
+    // A card draws its addresses cut to fit, and is heard with them whole.
+    const cards = await page.getByTestId('enroute-pickup').filter({ visible: true }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    assert.ok(cards.length > 0);
+    for (const card of cards) assert.match(card, /^[^,]+, NGN \d+, Pickup: [^.]+, Lagos, Dropoff: [^.]+, Lagos$/);
 
     // Closed, the drawer is neither in the accessibility tree nor in the tab order.
     assert.deepEqual(await exposedControls(page, 'side-drawer'), []);
@@ -95,7 +99,7 @@ describe('screen readers and the keyboard', () => {
     await context.close();
   });
 
-  it('every button of the account screens has a name', async () => {
+  it('the account screens: every control and heading named, no icon glyph heard, no tab stop without a role', async () => {
     const { context, page } = await newPage();
     await openSignedIn(page);
     await page.getByTestId('ongoing-deliveries').waitFor({ timeout: 30000 });

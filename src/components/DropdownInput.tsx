@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import MaterialIcons from './glyphs/MaterialIcons';
 import { isNotEmpty } from '../utils/text';
 import { DROPDOWN_BOX, DROPDOWN_SELECTED_TEXT } from './dropdownLook';
 import { ListButtonFrame } from './ListButtonFrame';

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { scale, ScaledSheet, verticalScale } from 'react-native-size-matters';
 
+import Feather from './glyphs/Feather';
 import { useTranslationContext } from '../localization/LocalizationContext';
 import { ChatBubbleIcon } from './icons/ChatBubbleIcon';
 import { PadlockIcon } from './icons/PadlockIcon';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
@@ -7,6 +6,7 @@ import {
   type GooglePlaceDetail,
 } from 'react-native-google-places-autocomplete';
 
+import MaterialIcons from './glyphs/MaterialIcons';
 import { PLACES_KEY, PLACES_URL } from '../config';
 import { useTranslationContext } from '../localization/LocalizationContext';
 import type { PlaceSelection } from '../types/delivery';

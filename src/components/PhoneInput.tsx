@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Metadata } from 'libphonenumber-js/core';
 import { isValidPhoneNumber } from 'libphonenumber-js/max';
 import metadataJson from 'libphonenumber-js/metadata.max.json';
@@ -7,6 +6,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, typ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColumnModal } from './ColumnModal';
+import Ionicons from './glyphs/Ionicons';
 import { countryLetters, countryOf, filterCountries, type Country, type CountryCode } from './countries';
 import { colors, fonts, fontSize } from './theme';
 

@@ -54,7 +54,7 @@ describe('toast timing', () => {
     act(() => toast.showToast('Second', 'ERROR'));
 
     expect(message()).toHaveTextContent('Second');
-    expect(screen.getByTestId('toast-icon-alert-circle')).toBeTruthy();
+    expect(screen.getByTestId('toast-icon-alert-circle', { includeHiddenElements: true })).toBeTruthy();
     // The view stays: no new fade-in.
     expect(opacity()).toBe(1);
 
@@ -110,14 +110,22 @@ describe('toast look', () => {
     act(() => toast.showToast('Hello', type));
     const style = StyleSheet.flatten(screen.getByTestId('toast').props.style);
     expect(style).toMatchObject({ backgroundColor: background, borderColor: border });
-    expect(screen.getByTestId(`toast-icon-${icon}`)).toBeTruthy();
+    expect(screen.getByTestId(`toast-icon-${icon}`, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([[undefined], ['']])('an absent or empty message (%p) draws an empty text with the icon', (text) => {
     renderProvider();
     act(() => toast.showToast(text as unknown as string, 'ERROR'));
     expect(message()).toHaveTextContent('', { exact: true });
-    expect(screen.getByTestId('toast-icon-alert-circle')).toBeTruthy();
+    expect(screen.getByTestId('toast-icon-alert-circle', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('is an alert named by its message alone, its icon glyph unheard', () => {
+    renderProvider();
+    act(() => toast.showToast('Saved', 'SUCCESS'));
+    expect(screen.getByTestId('toast')).toHaveProp('accessibilityRole', 'alert');
+    expect(screen.getByTestId('toast')).toHaveAccessibleName('Saved');
+    expect(screen.queryByTestId('toast-icon-check-circle')).toBeNull();
   });
 
   it('cuts the message after four lines and draws it after the screens', () => {

@@ -102,7 +102,9 @@ export function CustomToast({ message, type, visible = true }: CustomToastProps)
   return (
     <Animated.View
       testID="toast"
+      accessible
       accessibilityRole="alert"
+      accessibilityLabel={message ?? ''}
       style={[
         styles.toast,
         {
@@ -116,7 +118,8 @@ export function CustomToast({ message, type, visible = true }: CustomToastProps)
         },
       ]}
     >
-      <MaterialCommunityIcons testID={`toast-icon-${look.icon}`} name={look.icon} size={24} color={look.iconColor} style={styles.icon} />
+      {/* The glyph is decoration: a screen reader would read its private-use character. */}
+      <MaterialCommunityIcons aria-hidden testID={`toast-icon-${look.icon}`} name={look.icon} size={24} color={look.iconColor} style={styles.icon} />
       <Text testID="toast-message" style={styles.message} numberOfLines={4}>
         {message ?? ''}
       </Text>

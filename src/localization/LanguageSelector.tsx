@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import Feather from '../components/glyphs/Feather';
 import { fonts } from '../components/theme';
 import { useTranslationContext } from './LocalizationContext';
 

@@ -46,7 +46,7 @@ export default function Navigate() {
       <Stack.Screen
         name="Settings"
         component={Settings}
-        options={({ navigation }) => detailHeader({ title: '', onBack: () => navigation.goBack() })}
+        options={({ navigation }) => detailHeader({ title: '', spokenTitle: translations.settings, onBack: () => navigation.goBack() })}
       />
       <Stack.Screen
         name="EditProfile"
@@ -91,7 +91,7 @@ export default function Navigate() {
       <Stack.Screen
         name="Support"
         component={Support}
-        options={({ navigation }) => detailHeader({ title: '', icon: 'arrow-left', onBack: () => navigation.goBack() })}
+        options={({ navigation }) => detailHeader({ title: '', spokenTitle: translations.help_center, icon: 'arrow-left', onBack: () => navigation.goBack() })}
       />
       <Stack.Screen
         name="Users"

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import Ionicons from '../components/glyphs/Ionicons';
 import { useTranslationContext } from '../localization/LocalizationContext';
 import { rootNavigation } from './rootNavigation';
 import { signOut } from './signOut';

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import Feather from '../components/glyphs/Feather';
+import MaterialIcons from '../components/glyphs/MaterialIcons';
 import { colors } from '../components/theme';
 import { translations } from '../localization/LocalizationContext';
 
@@ -16,11 +16,16 @@ interface DetailHeader {
   icon?: 'chevron-left' | 'arrow-left' | 'arrow-back-ios';
   /** Keep the navigator's default title style. */
   defaultTitleStyle?: boolean;
+  /** The heading a screen reader hears where the drawn title is empty. */
+  spokenTitle?: string;
 }
 
 /** Header of the detail routes that open over the signed-in shell; built on each draw, so its back button is named in the current language. */
-export function detailHeader({ title, onBack, icon = 'chevron-left', defaultTitleStyle }: DetailHeader): NativeStackNavigationOptions {
+export function detailHeader({ title, onBack, icon = 'chevron-left', defaultTitleStyle, spokenTitle }: DetailHeader): NativeStackNavigationOptions {
   return {
+    ...(spokenTitle && !title
+      ? { headerTitle: () => <Text accessibilityRole="header" aria-level={1} accessibilityLabel={spokenTitle} testID="header-title" /> }
+      : null),
     headerShown: true,
     title,
     headerTitleAlign: 'center',

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
+import Ionicons from '../../components/glyphs/Ionicons';
 import { fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';
 import type { AuthStackParamList } from '../../navigation/AuthStack';

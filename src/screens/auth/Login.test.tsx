@@ -126,7 +126,7 @@ describe('with a scripted server', () => {
     await fill('demo@zephraldesk.test', 'secret');
     await submit();
     expect(await toast()).toHaveTextContent(message);
-    expect(screen.getByTestId('toast-icon-alert-circle')).toBeTruthy();
+    expect(screen.getByTestId('toast-icon-alert-circle', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('login-email').props.value).toBe('demo@zephraldesk.test');
     expect(screen.getByTestId('login-password').props.value).toBe('secret');
     expect(screen.queryByTestId('login-spinner')).toBeNull();

@@ -47,6 +47,8 @@ describe('opening and views', () => {
     await openList();
     expect(names()).toEqual(['Customer 1', 'Customer 2', 'Customer 3', 'Customer 4', 'Customer 5']);
     expect(screen.getByText('Deliveries: 4')).toBeTruthy();
+    // Heard as name and count, without the initials or the chevron's glyph.
+    expect(screen.getAllByTestId('customer-row')[0]).toHaveAccessibleName(/^Customer 1, Deliveries: \d+$/);
     expect(shellRef.getCurrentOptions()).toMatchObject({ title: 'Customers' });
     expect(urls()).toEqual(['/requests/recipients?skip=0&limit=5']);
   });

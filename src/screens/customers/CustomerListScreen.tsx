@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import {
@@ -14,6 +12,8 @@ import {
 } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import Feather from '../../components/glyphs/Feather';
+import Ionicons from '../../components/glyphs/Ionicons';
 import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { RetryView } from '../../components/RetryView';
 import { colors, fonts } from '../../components/theme';
@@ -35,7 +35,13 @@ type Filter = 'all' | 'blacklisted';
 export function renderCustomerItem(customer: Customer, onPress: (customer: Customer) => void) {
   const blacklisted = customer.is_blacklisted === true;
   return (
-    <Pressable style={styles.row} onPress={() => onPress(customer)} accessibilityRole="button" testID="customer-row">
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(customer)}
+      accessibilityRole="button"
+      accessibilityLabel={`${customer.name ?? ''}, Deliveries: ${customer.delivery_count ?? ''}`}
+      testID="customer-row"
+    >
       <View style={[styles.avatar, blacklisted ? styles.avatarBlacklisted : styles.avatarNormal]}>
         <Text style={[styles.initials, blacklisted && styles.initialsBlacklisted]}>{getInitials(customer.name)}</Text>
       </View>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { ColumnModal } from '../../components/ColumnModal';
+import Ionicons from '../../components/glyphs/Ionicons';
 import { colors, fonts } from '../../components/theme';
 import type { TranslationTable } from '../../localization/en';
 

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import Feather from '../../components/glyphs/Feather';
+import MaterialIcons from '../../components/glyphs/MaterialIcons';
 import { DeliverySuccessModal } from '../../components/DeliverySuccessModal';
 import { ClockIcon } from '../../components/icons/ClockIcon';
 import { PickupRing } from '../../components/icons/PickupRing';

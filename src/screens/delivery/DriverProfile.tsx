@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import MaterialIcons from '../../components/glyphs/MaterialIcons';
 import type { TranslationTable } from '../../localization/en';
 import type { DeliveryRequest, DispatchRider } from '../../types/delivery';
 import { fonts } from '../../components/theme';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import MaterialIcons from '../../components/glyphs/MaterialIcons';
 import type { TranslationTable } from '../../localization/en';
 import { shareLink } from '../../services/platform/share';
 import type { DeliveryRequest, DispatchRider } from '../../types/delivery';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import MaterialIcons from '../../components/glyphs/MaterialIcons';
 import { PickupRing } from '../../components/icons/PickupRing';
 import { isValidNumberForCountry, type CountryCode } from '../../components/PhoneInput';
 import { colors, fonts } from '../../components/theme';

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
+import Feather from '../../components/glyphs/Feather';
 import { colors, fonts } from '../../components/theme';
 import { useDelivery } from '../../context/DeliveryContext';
 import { useToast } from '../../context/ToastContext';
@@ -93,6 +93,8 @@ export function ScheduleDeliveryForm({ navigation }: ScheduleDeliveryFormProps) 
 
   const today = calendarDayOf(new Date(), zone);
   const { hours, minutes } = timeOfDayOf(pickupTime, zone);
+  const dayText = formatDayButton(day, appLanguage, zone);
+  const timeText = formatTimeButton(pickupTime, zone);
 
   return (
     <View style={styles.screen} testID="schedule-step-zero">
@@ -101,8 +103,15 @@ export function ScheduleDeliveryForm({ navigation }: ScheduleDeliveryFormProps) 
         <Text style={styles.subtitle}>{translations.schedule_info}</Text>
 
         <Text style={styles.label}>{translations.select_date}</Text>
-        <Pressable style={styles.choice} onPress={() => setCalendarOpen((open) => !open)} accessibilityRole="button" testID="schedule-date-button">
-          <Text style={styles.choiceText}>{formatDayButton(day, appLanguage, zone)}</Text>
+        <Pressable
+          style={styles.choice}
+          onPress={() => setCalendarOpen((open) => !open)}
+          accessibilityRole="button"
+          accessibilityLabel={`${translations.select_date}, ${dayText}`}
+          accessibilityState={{ expanded: calendarOpen }}
+          testID="schedule-date-button"
+        >
+          <Text style={styles.choiceText}>{dayText}</Text>
           <Feather name="chevron-right" size={responsiveSize(20)} color={colors.gray_2} />
         </Pressable>
         {calendarOpen ? (
@@ -120,8 +129,14 @@ export function ScheduleDeliveryForm({ navigation }: ScheduleDeliveryFormProps) 
         ) : null}
 
         <Text style={styles.label}>{translations.pickup_time}</Text>
-        <Pressable style={styles.choice} onPress={() => setTimeDialogOpen(true)} accessibilityRole="button" testID="schedule-time-button">
-          <Text style={styles.choiceText}>{formatTimeButton(pickupTime, zone)}</Text>
+        <Pressable
+          style={styles.choice}
+          onPress={() => setTimeDialogOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`${translations.pickup_time}, ${timeText}`}
+          testID="schedule-time-button"
+        >
+          <Text style={styles.choiceText}>{timeText}</Text>
           <Feather name="chevron-right" size={responsiveSize(20)} color={colors.gray_2} />
         </Pressable>
       </ScrollView>

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import Feather from '../../components/glyphs/Feather';
 import { fonts } from '../../components/theme';
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../config';
 import { useTranslationContext } from '../../localization/LocalizationContext';

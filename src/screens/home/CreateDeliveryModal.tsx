@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { BlurView } from 'expo-blur';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { ColumnModal } from '../../components/ColumnModal';
+import Feather from '../../components/glyphs/Feather';
 import { colors, fonts } from '../../components/theme';
 import type { Translations } from '../../localization/LocalizationContext';
 import { CalendarClockIcon, RocketIcon } from './HomeIcons';

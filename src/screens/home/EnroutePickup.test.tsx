@@ -28,6 +28,11 @@ describe('request card', () => {
     expect(screen.getByTestId('enroute-pickup-to')).toHaveTextContent(thirtyTwo);
   });
 
+  it('is named by its status, price and whole addresses, with no icon glyph', () => {
+    renderCard({ pickup_address: forty, delivery_address: `${thirtyTwo}C`, delivery_price_details: { totalPrice: 900, currency: 'NGN' } as DeliveryRequest['delivery_price_details'] });
+    expect(screen.getByRole('button')).toHaveAccessibleName(`Heading to Pickup, NGN 900, Pickup: ${forty}, Dropoff: ${thirtyTwo}C`);
+  });
+
   it('shows empty lines for a record without addresses', () => {
     renderCard({});
     expect(screen.getByTestId('enroute-pickup-from')).toHaveTextContent('');

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import Ionicons from '../../components/glyphs/Ionicons';
 import { colors, fonts } from '../../components/theme';
+import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
 import { truncatedText } from '../../utils/text';
 
@@ -25,8 +26,16 @@ export function priceText(request: DeliveryRequest): string {
 
 /** One request as a card: status header with the price, then the pickup and drop-off lines. */
 export default function EnroutePickup({ color, title, data, onPress }: Props) {
+  const { translations } = useTranslationContext();
+  // The drawn lines are cut to fit; a screen reader hears the whole addresses.
+  const name = [
+    title,
+    priceText(data),
+    `${translations.pickup}: ${data.pickup_address ?? ''}`,
+    `${translations.dropoff}: ${data.delivery_address ?? ''}`,
+  ].join(', ');
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="enroute-pickup">
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID="enroute-pickup">
       <View style={[styles.header, { backgroundColor: color || '#000' }]}>
         {/* A long status (French on a narrow phone) takes a second line rather than being cut. */}
         <Text style={[styles.headerText, styles.title]} numberOfLines={2}>

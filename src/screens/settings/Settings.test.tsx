@@ -55,6 +55,19 @@ describe('Settings', () => {
     await waitFor(() => expect(rootPath()).toEqual(['Settings']));
   });
 
+  it('draws no title but is announced under the heading "Settings"; its rows are named by their texts alone', async () => {
+    await openSettings();
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+    for (const [row, name] of [
+      ['settings-edit-profile', 'Edit Profile'],
+      ['settings-change-language', 'Change Language'],
+      ['settings-change-password', 'Change Password'],
+      ['settings-log-out', 'Log Out'],
+    ]) {
+      expect(screen.getByTestId(row)).toHaveAccessibleName(name);
+    }
+  });
+
   it('Log Out clears the account from the device, resets the stores and opens Login', async () => {
     await AsyncStorage.setItem(LANGUAGE_KEY, 'en');
     await setToken('tok');

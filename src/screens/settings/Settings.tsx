@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import MaterialIcons from '../../components/glyphs/MaterialIcons';
 import { fonts } from '../../components/theme';
 import { useUserContext } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
@@ -55,7 +55,7 @@ export function Settings({ navigation }: Props) {
         </Text>
       </View>
       {rows.map((row) => (
-        <Pressable key={row.id} style={styles.row} onPress={row.onPress} accessibilityRole="button" testID={`settings-${row.id}`}>
+        <Pressable key={row.id} style={styles.row} onPress={row.onPress} accessibilityRole="button" accessibilityLabel={row.label} testID={`settings-${row.id}`}>
           <View style={styles.iconCircle}>{row.icon}</View>
           <Text style={styles.rowText}>{row.label}</Text>
         </Pressable>

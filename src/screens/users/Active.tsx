@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import Feather from '../../components/glyphs/Feather';
 import { useUserContext } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { InvitedUserList } from './InvitedUserList';

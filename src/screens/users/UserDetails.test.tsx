@@ -171,7 +171,7 @@ describe('resending and suspending', () => {
       fireEvent.press(screen.getByTestId('resend-invite'));
     });
     expect(screen.getByTestId('toast-message')).toHaveTextContent('Invitation not found');
-    expect(screen.getByTestId('toast-icon-alert-circle')).toBeTruthy();
+    expect(screen.getByTestId('toast-icon-alert-circle', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('delivery-success-modal')).toBeNull();
     unmount();
   });

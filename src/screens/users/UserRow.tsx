@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import React, { memo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import Feather from '../../components/glyphs/Feather';
 import { colors, fonts } from '../../components/theme';
 import type { InvitedUser } from '../../types/user';
 import { getFirstCharacterOfEachWord } from '../../utils/text';
@@ -17,7 +17,13 @@ interface Props {
 /** One invited user in the Users tabs: initials, name, role and a chevron. */
 export const UserRow = memo(function UserRow({ user, pending = false, onPress }: Props) {
   return (
-    <Pressable style={styles.card} onPress={() => onPress(user)} accessibilityRole="button" testID={`user-row-${user.id}`}>
+    <Pressable
+      style={styles.card}
+      onPress={() => onPress(user)}
+      accessibilityRole="button"
+      accessibilityLabel={`${user.first_name ?? ''} ${user.last_name ?? ''}, ${user.role_name ?? ''}`}
+      testID={`user-row-${user.id}`}
+    >
       <View style={[styles.circle, pending && styles.pendingCircle]}>
         <Text style={styles.initials}>{getFirstCharacterOfEachWord(user.first_name)}</Text>
       </View>

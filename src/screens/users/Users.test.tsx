@@ -165,6 +165,8 @@ describe('Users tabs', () => {
     const row = await screen.findByTestId('user-row-125', {}, { timeout: 5000 });
     expect(within(row).getByText('mJ')).toBeTruthy();
     expect(within(row).getByText('mary Jane Okoro Bello')).toBeTruthy();
+    // Heard as name and role, without the initials or the chevron's glyph.
+    expect(row).toHaveAccessibleName(`mary Jane Okoro Bello, ${newest.role_name}`);
     await settled();
     unmount();
   });

@@ -266,7 +266,7 @@ describe('after the checkout reports success', () => {
     expect(screen.queryByText('Enter Amount')).toBeNull();
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('toast-message').props.children).toBe(message);
-    expect(screen.getByTestId(kind === 'SUCCESS' ? 'toast-icon-check-circle' : 'toast-icon-alert-circle')).toBeTruthy();
+    expect(screen.getByTestId(kind === 'SUCCESS' ? 'toast-icon-check-circle' : 'toast-icon-alert-circle', { includeHiddenElements: true })).toBeTruthy();
     expect(sent('GET', '/verify-transaction/ZDP0001')).toHaveLength(1);
     // The reload ended before the message.
     expect(sent('GET', '/wallet')).toHaveLength(1);

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { BlurView } from 'expo-blur';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import Feather from '../../components/glyphs/Feather';
 import { HorizontalLine } from '../../components/HorizontalLine';
 import { colors, fonts } from '../../components/theme';
 import { PAYSTACK_PUBLIC_KEY } from '../../config';
