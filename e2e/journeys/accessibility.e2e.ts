@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { en, type TranslationTable } from '../../src/localization/en';
+import { fr } from '../../src/localization/fr';
 import {
   accessibilityFaults,
   APP_URL,
+  DEMO,
   chooseOption,
   choosePlace,
   closeBrowser,
@@ -11,10 +16,48 @@ import {
   newPage,
   openSignedIn,
   resetApi,
+  until,
   visitAccountScreens,
 } from '../support';
 
 const DRAWER_BUTTONS = ['Users', 'Customers', 'Settings', 'Log Out', 'Close'];
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
+/** What a screen reader hears in the dialogs, from each language's table. */
+function spokenIn(table: TranslationTable, firstWeekDay: string, checkout: string, checkoutPay: string) {
+  return {
+    pickUpTime: table.pick_up_time,
+    previousMonth: table.previous_month,
+    nextMonth: table.next_month,
+    firstWeekDay,
+    hours: table.hours,
+    minutes: table.minutes,
+    fund: table.fund.title,
+    amount: table.amount_modal_title,
+    checkout,
+    checkoutPay,
+    sortBy: table.sort_by,
+    all: table.all,
+    blacklisted: table.blacklisted,
+    cancelTrip: table.cancel_trip,
+    close: table.close,
+    cancel: table.cancel,
+    moneyIn: table.wallet.deposit,
+    moneyOut: table.wallet.withdraw,
+  };
+}
+
+const SPOKEN = {
+  en: spokenIn(en, 'Sun', 'Test checkout', 'Pay'),
+  fr: spokenIn(fr, 'lun.', 'Paiement de test', 'Payer'),
+};
+
+/** Waits for the dialog named `name` to be up, then lists what a screen reader or the keyboard cannot use. */
+async function dialogFaults(page: Page, name: string): Promise<string[]> {
+  await page.getByRole('dialog', { name, exact: true }).waitFor({ timeout: 10000 });
+  return (await accessibilityFaults(page)).map((fault) => `${name}: ${fault}`);
+}
 
 describe('screen readers and the keyboard', () => {
   before(resetApi);
@@ -108,6 +151,136 @@ describe('screen readers and the keyboard', () => {
       for (const fault of await accessibilityFaults(page)) faults.push(`${screen}: ${fault}`);
     });
     assert.deepEqual(faults, []);
+    await context.close();
+  });
+
+  for (const language of ['en', 'fr'] as const) {
+    const spoken = SPOKEN[language];
+    it(`${language}: every dialog and sheet is named, and nothing in it is unnamed, a glyph or a tab stop without a role`, async () => {
+      const { context, page } = await newPage();
+      await page.goto(APP_URL);
+      await page.evaluate((code) => localStorage.setItem('appLanguage', code), language);
+      await openSignedIn(page);
+      await page.getByTestId('ongoing-deliveries').waitFor({ timeout: 30000 });
+      const faults: string[] = [];
+
+      // The pickup-time sheet, then scheduling: the calendar and the time dialog.
+      await page.getByTestId('create-delivery-button').click();
+      faults.push(...(await dialogFaults(page, spoken.pickUpTime)));
+      await page.getByTestId('create-delivery-ScheduleDelivery').click();
+      await visible(page, 'schedule-date-button').click();
+      await page.getByRole('button', { name: spoken.nextMonth, exact: true }).waitFor();
+      assert.ok(await page.getByRole('button', { name: spoken.previousMonth, exact: true }).isVisible());
+      // The week starts on Sunday in English and on Monday in French.
+      assert.equal((await visible(page, 'schedule-calendar.header.dayName_' + spoken.firstWeekDay).innerText()).trim(), spoken.firstWeekDay);
+      faults.push(...(await accessibilityFaults(page)).map((fault) => `calendar: ${fault}`));
+      await visible(page, 'schedule-time-button').click();
+      await page.getByRole('textbox', { name: spoken.hours, exact: true }).waitFor({ timeout: 10000 });
+      assert.ok(await page.getByRole('textbox', { name: spoken.minutes, exact: true }).isVisible());
+      faults.push(...(await accessibilityFaults(page)).map((fault) => `time dialog: ${fault}`));
+      await page.keyboard.press('Escape');
+      await page.getByRole('textbox', { name: spoken.hours, exact: true }).waitFor({ state: 'hidden' });
+      await visible(page, 'header-back').click();
+
+      // The wallet: its history says which way the money went; the funding sheet, the amount dialog and the test checkout.
+      await page.getByTestId('tab-wallet').click();
+      await visible(page, 'wallet-card').waitFor({ timeout: 15000 });
+      const rows = await page.getByTestId('transaction-row').filter({ visible: true }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+      assert.ok(rows.length > 0);
+      for (const row of rows) assert.ok(row.startsWith(`${spoken.moneyIn}, N `) || row.startsWith(`${spoken.moneyOut}, N `), row);
+      await visible(page, 'wallet-fund').click();
+      faults.push(...(await dialogFaults(page, spoken.fund)));
+      await visible(page, 'fund-method-paystack').click();
+      faults.push(...(await dialogFaults(page, spoken.amount)));
+      await visible(page, 'amount-input').click();
+      await page.keyboard.press('End');
+      await page.keyboard.type('2500');
+      await visible(page, 'amount-fund-button').click();
+      faults.push(...(await dialogFaults(page, spoken.checkout)));
+      assert.equal((await visible(page, 'checkout-pay').innerText()).trim(), spoken.checkoutPay);
+      await visible(page, 'checkout-cancel').click();
+      await visible(page, 'amount-modal-overlay').click({ position: { x: 5, y: 5 } });
+      await visible(page, 'fund-modal-overlay').click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('tab-home').click();
+
+      // The customers: the filter pills are tabs that say which is selected; the sort sheet.
+      await page.getByTestId('tab-more').click();
+      await page.getByTestId('drawer-Customers').click();
+      await visible(page, 'customers-screen').waitFor({ timeout: 15000 });
+      await page.getByRole('tab', { name: spoken.all, selected: true }).waitFor();
+      await page.getByRole('tab', { name: spoken.blacklisted, selected: false }).click();
+      await page.getByRole('tab', { name: spoken.blacklisted, selected: true }).waitFor();
+      await page.getByRole('tab', { name: spoken.all }).click();
+      await visible(page, 'customers-sort').click();
+      faults.push(...(await dialogFaults(page, spoken.sortBy)));
+      await page.keyboard.press('Escape');
+      await visible(page, 'header-back').click();
+      await page.getByTestId('drawer-close').click();
+
+      // A request waiting for a rider: the cancel dialog, whose close button is no second "cancel".
+      await page.getByTestId('enroute-pickup').first().click();
+      await visible(page, 'cancel-trip').click();
+      faults.push(...(await dialogFaults(page, spoken.cancelTrip)));
+      assert.equal((await visible(page, 'cancel-dialog-close').innerText()).trim(), spoken.close);
+      assert.notEqual((await visible(page, 'cancel-dialog-close').innerText()).trim(), spoken.cancel);
+
+      assert.deepEqual(faults, []);
+      await context.close();
+    });
+  }
+
+  it('small controls are touched as at least 44 by 44', async () => {
+    const { context, page } = await newPage();
+    await openSignedIn(page);
+    await page.getByTestId('ongoing-deliveries').waitFor({ timeout: 30000 });
+    const size = async (testID: string) => {
+      const box = await visible(page, testID).boundingBox();
+      assert.ok(box, testID);
+      return { testID, big: Math.round(box.width) >= 44 && Math.round(box.height) >= 44, size: `${Math.round(box.width)}x${Math.round(box.height)}` };
+    };
+    const small = [await size('see-all')];
+    await page.getByTestId('enroute-pickup').nth(2).click();
+    await visible(page, 'footer-toggle').waitFor({ timeout: 15000 });
+    for (const testID of ['header-back', 'footer-toggle', 'footer-chat', 'footer-call']) small.push(await size(testID));
+    assert.deepEqual(
+      small.filter(({ big }) => !big),
+      [],
+    );
+    await context.close();
+  });
+
+  it('the keyboard: Enter signs in, a chosen place moves on to the next field, New Delivery sits between Deliveries and Wallet', async () => {
+    const { context, page } = await newPage();
+    await page.goto(APP_URL);
+    await page.getByTestId('login-email').waitFor({ timeout: 30000 });
+    await page.getByTestId('login-email').fill(DEMO.email);
+    await page.getByTestId('login-password').fill(DEMO.password);
+    await page.getByTestId('login-password').press('Enter');
+    await page.getByTestId('ongoing-deliveries').waitFor({ timeout: 30000 });
+
+    await page.getByTestId('tab-deliveries').focus();
+    const next = async () => {
+      await page.keyboard.press('Tab');
+      return page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    };
+    assert.equal(await next(), 'create-delivery-button');
+    assert.equal(await next(), 'tab-wallet');
+
+    await page.getByTestId('create-delivery-button').click();
+    await page.getByTestId('create-delivery-InstantDelivery').click();
+    await choosePlace(page, 'pickup-address', 'Allen', 'Allen Avenue');
+    await until(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''), 'dropoff-address');
+    await choosePlace(page, 'dropoff-address', 'Lekki', 'Lekki Phase 1');
+    await until(() => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? ''), 'carrier-select');
+
+    // The options are announced as options, in the order they are drawn (top to bottom).
+    await page.getByTestId('carrier-select').click();
+    const options = page.getByRole('listbox').getByRole('option');
+    await options.first().waitFor();
+    const drawn = await options.evaluateAll((els) => els.map((el) => [el.getAttribute('aria-label'), Math.round(el.getBoundingClientRect().top)] as const));
+    const tops = drawn.map(([, top]) => top);
+    assert.deepEqual(tops, [...tops].sort((a, b) => a - b), JSON.stringify(drawn));
+    assert.ok(drawn.length > 1);
     await context.close();
   });
 });

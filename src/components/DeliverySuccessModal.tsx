@@ -5,6 +5,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 
 import { ColumnModal } from './ColumnModal';
 import type { Translations } from '../localization/LocalizationContext';
+import { Backdrop } from './Backdrop';
 import { SuccessBadgeIcon } from './icons/SuccessBadgeIcon';
 import { fonts } from './theme';
 
@@ -32,9 +33,9 @@ export function DeliverySuccessModal({
   translations,
 }: DeliverySuccessModalProps) {
   return (
-    <ColumnModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={title}>
       <BlurView intensity={1} tint="light" style={StyleSheet.absoluteFill} />
-      <Pressable style={styles.centre} onPress={onClose} testID="delivery-success-backdrop" accessible={false}>
+      <Backdrop style={styles.centre} onPress={onClose} testID="delivery-success-backdrop">
         <View style={styles.card} testID="delivery-success-modal">
           <View style={styles.badge}>
             <SuccessBadgeIcon />
@@ -57,7 +58,7 @@ export function DeliverySuccessModal({
             <Text style={styles.buttonText}>{translations.close}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </Backdrop>
     </ColumnModal>
   );
 }

@@ -125,5 +125,11 @@ describe('DropdownInput', () => {
       act(() => screen.UNSAFE_getByType(Dropdown).props.onBlur());
       expect(screen.getByRole('button', { name: 'Carrier', expanded: false })).toBeTruthy();
     });
+
+    it('names its list as the control, drawn top-down in the order of the data', () => {
+      render(<DropdownInput data={carriers} value={carriers[1]} placeholder="Carrier" dropdownPosition="top" />);
+      // Not inverted: the first option is drawn first, where a screen reader announces it first.
+      expect(screen.UNSAFE_getByType(Dropdown).props).toMatchObject({ inverted: false, accessibilityLabel: 'Carrier, Van' });
+    });
   });
 });

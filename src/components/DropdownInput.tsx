@@ -6,7 +6,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 import MaterialIcons from './glyphs/MaterialIcons';
 import { isNotEmpty } from '../utils/text';
 import { DROPDOWN_BOX, DROPDOWN_SELECTED_TEXT } from './dropdownLook';
-import { ListButtonFrame } from './ListButtonFrame';
+import { type FocusHandle, ListButtonFrame } from './ListButtonFrame';
 import { colors } from './theme';
 
 const GREY_TEXT = '#949494';
@@ -29,6 +29,7 @@ export interface DropdownInputProps<T extends object> {
   failedText?: string;
   /** Called each time the list is opened (a list that failed to load is asked again then). */
   onOpen?: () => void;
+  ref?: React.Ref<FocusHandle>;
 }
 
 /** Single-choice dropdown over option records; once something is chosen its placeholder becomes a caption. */
@@ -47,6 +48,7 @@ export function DropdownInput<T extends object>({
   accessibilityLabel,
   failedText,
   onOpen,
+  ref,
 }: DropdownInputProps<T>) {
   const dropdown = useRef<IDropdownRef>(null);
   const [expanded, setExpanded] = useState(false);
@@ -55,10 +57,14 @@ export function DropdownInput<T extends object>({
 
   return (
     <View style={styles.container}>
-      <ListButtonFrame label={name} expanded={expanded} onActivate={() => dropdown.current?.open()}>
+      <ListButtonFrame label={name} expanded={expanded} onActivate={() => dropdown.current?.open()} focusRef={ref}>
         <Dropdown
           ref={dropdown}
           testID={testID}
+          // The list is named as its control; drawn top-down in the data's order, so that a screen
+          // reader announces the options in the order the eye sees them.
+          accessibilityLabel={name}
+          inverted={false}
           onFocus={() => {
             setExpanded(true);
             onOpen?.();

@@ -40,10 +40,11 @@ afterAll(() => {
   global.XMLHttpRequest = realXhr;
 });
 
-function Field({ onPick, onType }: { onPick: (p: PlaceSelection) => void; onType: (t: string) => void }) {
+function Field({ onPick, onType, onChosen }: { onPick: (p: PlaceSelection) => void; onType: (t: string) => void; onChosen?: () => void }) {
   const [text, setText] = useState('');
   return (
     <GooglePlacesInput
+      onChosen={onChosen}
       testID="pickup"
       value={text}
       placeholder="Pick up location"
@@ -64,8 +65,8 @@ const prediction = { description: 'Yaba, Lagos, Nigeria', place_id: 'place-yaba'
 // Searches start on the next tick.
 const nextTick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-async function typeAndChoose(onPick = jest.fn(), onType = jest.fn()) {
-  render(<Field onPick={onPick} onType={onType} />);
+async function typeAndChoose(onPick = jest.fn(), onType = jest.fn(), onChosen = jest.fn()) {
+  render(<Field onPick={onPick} onType={onType} onChosen={onChosen} />);
   fireEvent.changeText(screen.getByTestId('pickup'), 'Y');
   await nextTick();
   expect(FakeXhr.sent).toHaveLength(0);
@@ -73,7 +74,7 @@ async function typeAndChoose(onPick = jest.fn(), onType = jest.fn()) {
   await nextTick();
   FakeXhr.sent[0].answer({ status: 'OK', predictions: [prediction] });
   fireEvent.press(screen.getByText('Yaba, Lagos, Nigeria'));
-  return { onPick, onType, details: FakeXhr.sent[1] };
+  return { onPick, onType, onChosen, details: FakeXhr.sent[1] };
 }
 
 describe('GooglePlacesInput', () => {
@@ -84,7 +85,7 @@ describe('GooglePlacesInput', () => {
   });
 
   it('reports a chosen suggestion with the formatted address and coordinates of its details', async () => {
-    const { onPick, details } = await typeAndChoose();
+    const { onPick, onChosen, details } = await typeAndChoose();
     expect(details.url).toContain('/place/details/json?');
     expect(details.url).toContain('placeid=place-yaba');
     details.answer({
@@ -92,6 +93,9 @@ describe('GooglePlacesInput', () => {
       result: { formatted_address: 'Yaba, Lagos 101245, Lagos, Nigeria', geometry: { location: { lat: 6.5095, lng: 3.3711 } } },
     });
     expect(onPick).toHaveBeenCalledWith({ place_name: 'Yaba, Lagos 101245, Lagos, Nigeria', latitude: 6.5095, longitude: 3.3711 });
+    // Only once the place is reported does the form move on to its next field.
+    expect(onChosen).toHaveBeenCalledTimes(1);
+    expect(onChosen.mock.invocationCallOrder[0]).toBeGreaterThan(onPick.mock.invocationCallOrder[0]);
     expect(screen.getByTestId('pickup')).toHaveDisplayValue('Yaba, Lagos 101245, Lagos, Nigeria');
   });
 
@@ -101,9 +105,10 @@ describe('GooglePlacesInput', () => {
     ['a failed details request', {}, 500],
   ])('%s: nothing is reported', async (_name, body, status) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { onPick, details } = await typeAndChoose();
+    const { onPick, onChosen, details } = await typeAndChoose();
     details.answer(body, status);
     expect(onPick).not.toHaveBeenCalled();
+    expect(onChosen).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 

@@ -1,7 +1,8 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   GooglePlacesAutocomplete,
+  type GooglePlacesAutocompleteRef,
   type GooglePlaceData,
   type GooglePlaceDetail,
 } from 'react-native-google-places-autocomplete';
@@ -11,6 +12,7 @@ import { PLACES_KEY, PLACES_URL } from '../config';
 import { useTranslationContext } from '../localization/LocalizationContext';
 import type { PlaceSelection } from '../types/delivery';
 import { PickupRing } from './icons/PickupRing';
+import type { FocusHandle } from './ListButtonFrame';
 import { colors, fonts, fontSize } from './theme';
 
 export interface GooglePlacesInputProps {
@@ -23,8 +25,12 @@ export interface GooglePlacesInputProps {
   placeholder?: string;
   /** The green drop-off pin instead of the orange pickup ring. */
   dropOffIcon?: boolean;
+  /** Called once a chosen suggestion is reported: the form moves the focus to its next field. */
+  onChosen?: () => void;
   testID?: string;
+  ref?: React.Ref<FocusHandle>;
 }
+
 
 // The web build cannot call Google from the browser, so there its queries go to our own base
 // address; the phone builds call Google directly.
@@ -45,18 +51,25 @@ export function GooglePlacesInput({
   handleEnterPress,
   placeholder,
   dropOffIcon = false,
+  onChosen,
   testID,
+  ref,
 }: GooglePlacesInputProps) {
   const { translations } = useTranslationContext();
   // The last search (or the place details asked for) failed; typing again clears it.
   const [failed, setFailed] = useState(false);
   const fail = useCallback(() => setFailed(true), []);
+  const places = useRef<GooglePlacesAutocompleteRef>(null);
+  useImperativeHandle(ref, () => ({ focus: () => places.current?.focus() }), []);
+
   const handlePress = useCallback(
     (_data: GooglePlaceData, details: GooglePlaceDetail | null) => {
       const place = toPlaceSelection(details);
-      if (place) handleEnterPress(place);
+      if (!place) return;
+      handleEnterPress(place);
+      onChosen?.();
     },
-    [handleEnterPress],
+    [handleEnterPress, onChosen],
   );
 
   const textInputProps = useMemo(
@@ -89,6 +102,7 @@ export function GooglePlacesInput({
         {dropOffIcon ? <MaterialIcons name="location-on" size={24} color="#008000" /> : <PickupRing />}
       </View>
       <GooglePlacesAutocomplete
+        ref={places}
         placeholder={placeholder ?? ''}
         minLength={2}
         fetchDetails

@@ -33,6 +33,7 @@ export function ModalMessage({
       animationType="slide"
       visible={isModalVisible}
       onRequestClose={() => setIsModalVisible?.(false)}
+      aria-label={modalTitle}
     >
       <BlurView intensity={1} tint="light" style={StyleSheet.absoluteFill} />
       <View style={styles.centre}>

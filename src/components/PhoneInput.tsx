@@ -5,6 +5,7 @@ import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, u
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTranslationContext } from '../localization/LocalizationContext';
 import { ColumnModal } from './ColumnModal';
 import Ionicons from './glyphs/Ionicons';
 import { countryLetters, countryOf, filterCountries, type Country, type CountryCode } from './countries';
@@ -106,6 +107,7 @@ export const PhoneInput = forwardRef<PhoneInputHandle, PhoneInputProps>(function
   },
   ref,
 ) {
+  const { translations } = useTranslationContext();
   const [text, setText] = useState(defaultValue);
   const [country, setCountry] = useState<Country>(() => countryOf(defaultCode));
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -188,10 +190,16 @@ export const PhoneInput = forwardRef<PhoneInputHandle, PhoneInputProps>(function
         editable={!disabled}
       />
 
-      <ColumnModal visible={pickerOpen} animationType="slide" onRequestClose={closePicker}>
+      <ColumnModal visible={pickerOpen} animationType="slide" onRequestClose={closePicker} aria-label={searchPlaceholder}>
         <SafeAreaView style={[styles.picker, { backgroundColor: palette.background }]} testID={`${testID}-picker`}>
           <View style={styles.pickerHeader}>
-            <Pressable testID={`${testID}-picker-close`} accessibilityRole="button" onPress={closePicker} hitSlop={10}>
+            <Pressable
+              testID={`${testID}-picker-close`}
+              accessibilityRole="button"
+              accessibilityLabel={translations.close}
+              onPress={closePicker}
+              hitSlop={10}
+            >
               <Ionicons name="close" size={26} color={palette.text} />
             </Pressable>
             <TextInput
@@ -200,6 +208,7 @@ export const PhoneInput = forwardRef<PhoneInputHandle, PhoneInputProps>(function
               value={search}
               onChangeText={setSearch}
               placeholder={searchPlaceholder}
+              accessibilityLabel={searchPlaceholder}
               placeholderTextColor={palette.muted}
               autoCorrect={false}
               autoCapitalize="none"

@@ -417,6 +417,13 @@ export const en = {
   list_load_failed: 'Couldn’t load the list. Open it to try again.',
   places_search_failed: 'Place search failed. Check your connection.',
   places_none_found: 'No places found',
+
+  // Plain keys: screen-reader names and web-only notices (5)
+  link_copied: 'Tracking link copied',
+  hours: 'Hours',
+  minutes: 'Minutes',
+  previous_month: 'Previous month',
+  next_month: 'Next month',
 };
 
 export type TranslationTable = typeof en;

@@ -418,6 +418,13 @@ export const fr: TranslationTable = {
   list_load_failed: 'Impossible de charger la liste. Ouvrez-la pour réessayer.',
   places_search_failed: 'La recherche d’adresses a échoué. Vérifiez votre connexion.',
   places_none_found: 'Aucune adresse trouvée',
+
+  // Plain keys: screen-reader names and web-only notices (5)
+  link_copied: 'Lien de suivi copié',
+  hours: 'Heures',
+  minutes: 'Minutes',
+  previous_month: 'Mois précédent',
+  next_month: 'Mois suivant',
 };
 
 export default fr;

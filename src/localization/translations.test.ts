@@ -62,6 +62,11 @@ const ADDED_KEYS: Record<string, string> = {
   list_load_failed: 'a form’s option list that failed to load',
   places_search_failed: 'a place search that failed',
   places_none_found: 'a place search that found nothing',
+  link_copied: 'a browser without a share sheet copying the tracking link',
+  hours: "the time dialog's hours field",
+  minutes: "the time dialog's minutes field",
+  previous_month: "the calendar's left arrow",
+  next_month: "the calendar's right arrow",
 };
 const ADDED = Object.keys(ADDED_KEYS);
 const ADDED_FLAT = ADDED.filter((k) => k.includes('.'));

@@ -62,6 +62,15 @@ describe('tab buttons', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['en', ['Home', 'Deliveries', 'New Delivery', 'Wallet', 'More']],
+    ['fr', ['Accueil', 'Livraisons', 'Nouvelle livraison', 'Portefeuille', 'Plus']],
+  ])('in %s the keyboard and a screen reader meet New Delivery between the two tabs beside it', (language, order) => {
+    translations.setLanguage(language);
+    renderBar([order[0], order[1], order[3], order[4]], 0);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(order);
+  });
+
   it('marks only the focused tab as selected', () => {
     renderBar(english, 1);
     expect(screen.getByRole('button', { name: 'Deliveries', selected: true })).toBeTruthy();

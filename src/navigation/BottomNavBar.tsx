@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { Fragment, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 import { moderateScale } from 'react-native-size-matters';
@@ -59,6 +59,8 @@ export default function BottomNavBar({ state, descriptors, navigation, translati
     }, []),
   );
 
+  const rowBottom = moderateScale(BAR_BOTTOM_PADDING);
+
   return (
     <View style={[styles.bar, { width }]} testID="bottom-nav-bar">
       <Svg width={width} height={BAR_HEIGHT} viewBox={`0 0 ${width} ${BAR_HEIGHT}`} style={StyleSheet.absoluteFill}>
@@ -66,7 +68,7 @@ export default function BottomNavBar({ state, descriptors, navigation, translati
         <Path d={barOutlinePath(width)} fill="none" stroke="#ccc" strokeWidth={1} />
       </Svg>
 
-      <View style={[styles.row, { bottom: moderateScale(BAR_BOTTOM_PADDING) }]}>
+      <View style={[styles.row, { bottom: rowBottom }]}>
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
           const label =
@@ -86,7 +88,7 @@ export default function BottomNavBar({ state, descriptors, navigation, translati
           };
           const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
 
-          return (
+          const tab = (
             <Pressable
               key={route.key}
               accessibilityRole="button"
@@ -100,18 +102,26 @@ export default function BottomNavBar({ state, descriptors, navigation, translati
               <TabIconWithLabel Logo={ICONS[kind ?? 'home']} label={label} focused={focused} />
             </Pressable>
           );
+          // The centre button is drawn over the notch, and met between the two tabs beside it in
+          // the keyboard's and the screen reader's order.
+          return index === 1 ? (
+            <Fragment key={route.key}>
+              {tab}
+              <TouchableOpacity
+                style={[styles.centreButton, { left: centreButtonLeft(width), bottom: CENTRE_BUTTON_BOTTOM - rowBottom }]}
+                onPress={() => setVisible(true)}
+                accessibilityRole="button"
+                accessibilityLabel={translations.new_delivery}
+                testID="create-delivery-button"
+              >
+                <CreateDeliveryIcon width={moderateScale(20)} height={moderateScale(20)} />
+              </TouchableOpacity>
+            </Fragment>
+          ) : (
+            tab
+          );
         })}
       </View>
-
-      <TouchableOpacity
-        style={[styles.centreButton, { left: centreButtonLeft(width) }]}
-        onPress={() => setVisible(true)}
-        accessibilityRole="button"
-        accessibilityLabel={translations.new_delivery}
-        testID="create-delivery-button"
-      >
-        <CreateDeliveryIcon width={moderateScale(20)} height={moderateScale(20)} />
-      </TouchableOpacity>
 
       <CreateDeliveryModal
         visible={visible}
@@ -131,7 +141,6 @@ const styles = StyleSheet.create({
   afterGap: { marginLeft: NOTCH_RADIUS },
   centreButton: {
     position: 'absolute',
-    bottom: CENTRE_BUTTON_BOTTOM,
     width: CENTRE_BUTTON_SIZE,
     height: CENTRE_BUTTON_SIZE,
     borderRadius: CENTRE_BUTTON_SIZE / 2,

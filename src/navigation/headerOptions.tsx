@@ -6,9 +6,13 @@ import { moderateScale } from 'react-native-size-matters';
 import Feather from '../components/glyphs/Feather';
 import MaterialIcons from '../components/glyphs/MaterialIcons';
 import { colors } from '../components/theme';
+import { touchTarget } from '../components/touchTarget';
 import { translations } from '../localization/LocalizationContext';
 
 export const HEADER_BACKGROUND = '#f9f9f9';
+
+// The back glyph is drawn at 25 points; the finger gets 44.
+const BACK_TARGET = touchTarget(25, 27);
 
 interface DetailHeader {
   title: string;
@@ -36,7 +40,14 @@ export function detailHeader({ title, onBack, icon = 'chevron-left', defaultTitl
       ? undefined
       : { fontSize: moderateScale(20), fontWeight: '500', color: colors.gray_1 },
     headerLeft: () => (
-      <TouchableOpacity onPress={onBack} accessibilityRole="button" accessibilityLabel={translations.back} testID="header-back">
+      <TouchableOpacity
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={translations.back}
+        hitSlop={BACK_TARGET.hitSlop}
+        style={BACK_TARGET.style}
+        testID="header-back"
+      >
         {icon === 'arrow-back-ios' ? (
           <MaterialIcons name={icon} size={25} color={colors.gray_2} />
         ) : (

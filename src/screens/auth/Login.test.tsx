@@ -97,6 +97,20 @@ describe('with a scripted server', () => {
     );
   });
 
+  it.each([
+    ['both fields filled: one sign-in request', 'secret', 1],
+    ['no password: nothing, as the disabled button', '', 0],
+  ])('Enter in the password field with %s', async (_name, password, requests) => {
+    respond = () => ({ status: 401, body: { success: false, message: 'Invalid login', data: null } });
+    renderLogin();
+    await fill('demo@zephraldesk.test', password);
+    await act(async () => {
+      fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    });
+    if (requests) expect(await toast()).toHaveTextContent('Invalid login');
+    expect(urls().filter((url) => url === '/authentication')).toHaveLength(requests);
+  });
+
   it('shows the button as busy while the sign-in runs, then offers it again', async () => {
     respond = () => ({ status: 401, body: { success: false, message: 'Invalid login', data: null } });
     renderLogin();

@@ -176,6 +176,11 @@ export default function Login({ navigation }: Props) {
           showBorder={false}
           autoCapitalize="none"
           autoComplete="current-password"
+          // Enter signs in, as the button does (and does nothing where the button is disabled).
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (!disabled && !busy) handleLogin();
+          }}
           testID="login-password"
         />
         <TouchableOpacity

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { Backdrop } from '../../components/Backdrop';
 import { ColumnModal } from '../../components/ColumnModal';
 import { fonts } from '../../components/theme';
 import type { TranslationTable } from '../../localization/en';
@@ -23,16 +24,16 @@ export function BlacklistReasonModal({ visible, onClose, onSubmit, isLoading, re
   const blank = reason.trim() === '';
   const disabled = blank || isLoading;
   return (
-    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose} aria-label={translations.blacklist_reason_title}>
       {/* The close areas are siblings of the field, never around it: on the web a click in the
           field would otherwise reach them too. */}
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="blacklist-reason-modal" />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} testID="blacklist-reason-modal" />
         <View style={styles.card}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="blacklist-reason-card" />
-          <Pressable onPress={onClose} style={styles.above}>
+          <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} testID="blacklist-reason-card" />
+          <Backdrop onPress={onClose} style={styles.above}>
             <Text style={styles.title}>{translations.blacklist_reason_title}</Text>
-          </Pressable>
+          </Backdrop>
           <TextInput
             style={[styles.field, styles.above]}
             value={reason}

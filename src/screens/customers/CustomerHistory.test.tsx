@@ -73,7 +73,7 @@ describe('tabs by standing', () => {
     };
     await openHistory({ ...TOLU, is_blacklisted: true });
     expect(pills()).toEqual(['Completed']);
-    expect(screen.getByTestId('history-tab-Completed').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Completed' })).toBeSelected();
     expect(historyAsked()).toEqual([`${DELIVERED}&skip=0`]);
     expect(screen.getAllByTestId('month-group-label').map((l) => l.props.children)).toEqual(['November 2026', 'October 2026']);
     expect(shellRef.getCurrentOptions()).toMatchObject({ title: 'Details' });
@@ -88,6 +88,8 @@ describe('tabs by standing', () => {
 
     fireEvent.press(screen.getByTestId('history-tab-Scheduled'));
     expect(await screen.findByText('No Scheduled deliveries found.')).toBeTruthy();
+    // The pills are tabs, and say which one is shown.
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true, false]);
     fireEvent.press(screen.getByTestId('history-tab-Active'));
     expect(await screen.findByTestId('enroute-pickup')).toBeTruthy();
     // A list that came back empty has ended: showing it again asks for nothing, nor does a held one.

@@ -42,8 +42,9 @@ export function TabButton({ title, isActive, onPress }: TabButtonProps) {
     <TouchableOpacity
       style={[styles.tab, isActive ? styles.tabActive : styles.tabIdle]}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       testID={`history-tab-${title}`}
     >
       <Text style={[styles.tabText, isActive ? styles.tabTextActive : styles.tabTextIdle]}>{title}</Text>
@@ -209,7 +210,7 @@ export function CustomerHistory({ navigation }: Props) {
         </Pressable>
       </View>
       <Text style={styles.section}>{translations.deliveries_title}</Text>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {tabs.map((tab) => (
           <TabButton key={tab} title={tab} isActive={tab === selectedTab} onPress={() => setSelectedTab(tab)} />
         ))}

@@ -53,6 +53,18 @@ describe('opening and views', () => {
     expect(urls()).toEqual(['/requests/recipients?skip=0&limit=5']);
   });
 
+  it('the filter pills are tabs that report which one is selected', async () => {
+    await openList();
+    const selected = () => screen.getAllByRole('tab').map((tab) => [tab.props.testID, tab.props.accessibilityState.selected]);
+    expect(selected()).toEqual([
+      ['customers-filter-all', true],
+      ['customers-filter-blacklisted', false],
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Blacklisted' }));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Blacklisted' })).toBeSelected());
+    expect(screen.getByRole('tab', { name: 'All' })).not.toBeSelected();
+  });
+
   it('fetches a view only while the store holds nothing for it, also when the screen opens again', async () => {
     await openList();
     fireEvent.press(screen.getByTestId('customers-filter-blacklisted'));

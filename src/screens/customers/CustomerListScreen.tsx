@@ -152,8 +152,9 @@ export function CustomerListScreen({ navigation }: Props) {
       <TouchableOpacity
         style={[styles.pill, chosen ? styles.pillChosen : styles.pillOther]}
         onPress={() => setFilter(value)}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         testID={`customers-filter-${value}`}
       >
         <Text style={[styles.pillText, chosen && styles.pillTextChosen]}>{label}</Text>
@@ -165,7 +166,7 @@ export function CustomerListScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="customers-screen">
-      <View style={styles.pills}>
+      <View style={styles.pills} role="tablist">
         {pill('all', translations.all)}
         {pill('blacklisted', translations.blacklisted)}
       </View>

@@ -1,8 +1,9 @@
 import { BlurView } from 'expo-blur';
 import React from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { Backdrop } from '../../components/Backdrop';
 import { ColumnModal } from '../../components/ColumnModal';
 import { CautionIcon } from '../../components/icons';
 import { colors, fonts } from '../../components/theme';
@@ -38,10 +39,10 @@ export function CustomerWarmingModal({
   translations,
 }: Props) {
   return (
-    <ColumnModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={title}>
       <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill} />
-      <Pressable style={styles.centre} onPress={onClose} testID="customer-warning-modal">
-        <Pressable style={styles.card} onPress={onClose}>
+      <Backdrop style={styles.centre} onPress={onClose} testID="customer-warning-modal">
+        <Backdrop style={styles.card} onPress={onClose}>
           <View style={styles.badge}>
             <CautionIcon />
           </View>
@@ -68,8 +69,8 @@ export function CustomerWarmingModal({
               )}
             </TouchableOpacity>
           </View>
-        </Pressable>
-      </Pressable>
+        </Backdrop>
+      </Backdrop>
     </ColumnModal>
   );
 }

@@ -23,7 +23,7 @@ interface Props {
 /** Bottom sheet offering the other order; only the system back action closes it unchosen. */
 export function SortModal({ visible, onClose, onSelectSort, text, order, translations }: Props) {
   return (
-    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose} aria-label={translations.sort_by}>
       <View style={styles.backdrop} testID="sort-modal">
         <View style={styles.sheet}>
           <Text style={styles.heading}>{translations.sort_by}</Text>

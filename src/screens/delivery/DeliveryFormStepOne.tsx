@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { DropdownInput } from '../../components/DropdownInput';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { GooglePlacesInput } from '../../components/GooglePlacesInput';
+import type { FocusHandle } from '../../components/ListButtonFrame';
 import type { DeliveryInfo } from '../../context/DeliveryContext';
 import type { Translations } from '../../localization/LocalizationContext';
 import type { AssetType, PackageType, PlaceSelection } from '../../types/delivery';
@@ -41,6 +42,9 @@ export function DeliveryFormStepOne({
   onPackageType,
   onDescription,
 }: DeliveryFormStepOneProps) {
+  // A chosen address moves the focus on to the next field, as the keyboard's Next would.
+  const dropOffField = useRef<FocusHandle>(null);
+  const carrierField = useRef<FocusHandle>(null);
   return (
     <FormContainer renderOne>
       <View style={styles.places}>
@@ -49,15 +53,18 @@ export function DeliveryFormStepOne({
           value={draft.pickupLocation}
           onChangeText={onPickupText}
           handleEnterPress={onPickupPlace}
+          onChosen={() => dropOffField.current?.focus()}
           placeholder={translations.pickup_location}
         />
       </View>
       <View style={[styles.places, styles.dropOff]}>
         <GooglePlacesInput
           testID="dropoff-address"
+          ref={dropOffField}
           value={draft.dropOffLocation}
           onChangeText={onDropOffText}
           handleEnterPress={onDropOffPlace}
+          onChosen={() => carrierField.current?.focus()}
           placeholder={translations.dropoff_location}
           dropOffIcon
         />
@@ -66,6 +73,7 @@ export function DeliveryFormStepOne({
         <View style={styles.field}>
           <DropdownInput<AssetType>
             testID="carrier-select"
+            ref={carrierField}
             data={carriers.items}
             value={isNotEmpty(draft.carrier) ? (draft.carrier as AssetType) : null}
             onChange={onCarrier}

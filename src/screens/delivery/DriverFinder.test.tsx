@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { en } from '../../localization/en';
+import { fr } from '../../localization/fr';
 import * as deliveryService from '../../services/deliveryService';
 import { focusedPath, renderShell, shellRef } from '../../test/renderShell';
 import { settle } from '../../test/settle';
@@ -212,7 +214,19 @@ describe('DriverFinder, cancellation', () => {
     expect(mockPatch).toHaveBeenCalledTimes(2);
   });
 
-  it('Cancel closes the dialog and keeps the typed reason', () => {
+  it.each([
+    ['en', en, 'Cancel Trip', 'Close'],
+    ['fr', fr, 'Annuler la course', 'Fermer'],
+  ])('in %s the dialog is named by its title and its close button does not repeat the word "cancel"', (_language, table, name, close) => {
+    const record = pending();
+    render(<DriverFinder activeRequest={record} item={record} navigation={{ reset: jest.fn() }} translations={table} />);
+    fireEvent.press(screen.getByTestId('cancel-trip'));
+    expect(screen.getByTestId('cancel-dialog-close')).toHaveTextContent(close, { exact: true });
+    expect(screen.getByTestId('cancel-dialog-close')).not.toHaveTextContent(table.cancel);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
+  });
+
+  it('Close closes the dialog and keeps the typed reason', () => {
     renderFinder();
     typeReason('Half typed');
     fireEvent.press(screen.getByTestId('cancel-dialog-close'));

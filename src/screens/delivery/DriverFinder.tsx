@@ -126,7 +126,7 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
         </TouchableOpacity>
       </View>
 
-      <ColumnModal transparent animationType="slide" visible={modalVisible} onRequestClose={() => setModalVisible(false)}>
+      <ColumnModal transparent animationType="slide" visible={modalVisible} onRequestClose={() => setModalVisible(false)} aria-label={translations.cancel_trip}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="cancel-dialog">
             <Text style={styles.dialogTitle}>{translations.cancel_trip}</Text>
@@ -148,7 +148,8 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
                 accessibilityRole="button"
                 testID="cancel-dialog-close"
               >
-                <Text style={styles.buttonText}>{translations.cancel}</Text>
+                {/* "Close", not "Cancel": beside the dialog's "Cancel Trip" it would read as that. */}
+                <Text style={styles.buttonText}>{translations.close}</Text>
               </TouchableOpacity>
               <TouchableOpacity
                 style={[styles.dialogButton, styles.dialogConfirm]}

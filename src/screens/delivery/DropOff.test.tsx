@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { ToastProvider } from '../../context/ToastContext';
 import { LocalizationProvider } from '../../localization/LocalizationContext';
 import Navigate from '../../navigation/Navigate';
 import type { DeliveryRequest } from '../../types/delivery';
@@ -33,9 +34,11 @@ const nav = createNavigationContainerRef<ParamListBase>();
 async function openDropOff(activeRequest: Partial<DeliveryRequest>) {
   render(
     <LocalizationProvider>
-      <NavigationContainer ref={nav}>
-        <Navigate />
-      </NavigationContainer>
+      <ToastProvider>
+        <NavigationContainer ref={nav}>
+          <Navigate />
+        </NavigationContainer>
+      </ToastProvider>
     </LocalizationProvider>,
   );
   await act(async () => {});

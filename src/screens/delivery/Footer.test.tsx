@@ -3,10 +3,12 @@ import React from 'react';
 import { Linking, Share } from 'react-native';
 
 import { TRACKING_URL } from '../../config';
+import { ToastProvider } from '../../context/ToastContext';
 import { en } from '../../localization/en';
 import { focusedPath, renderShell } from '../../test/renderShell';
 import { settle } from '../../test/settle';
 import type { DeliveryRequest, DispatchRider } from '../../types/delivery';
+import * as share from '../../services/platform/share';
 import { Footer } from './Footer';
 
 const GREEN = '#267D52';
@@ -31,13 +33,15 @@ const rider: DispatchRider = { first_name: 'Musa', last_name: 'Danjuma', profile
 function renderFooter(overrides: Partial<DeliveryRequest> = {}, user: DispatchRider | null = rider) {
   const navigation = { navigate: jest.fn() };
   render(
-    <Footer
-      navigation={navigation}
-      activeRequest={{ ...trip, ...overrides }}
-      phoneNumber="+2348051110001"
-      user={user}
-      translations={en}
-    />,
+    <ToastProvider>
+      <Footer
+        navigation={navigation}
+        activeRequest={{ ...trip, ...overrides }}
+        phoneNumber="+2348051110001"
+        user={user}
+        translations={en}
+      />
+    </ToastProvider>,
   );
   return navigation;
 }
@@ -96,9 +100,14 @@ describe('Footer, open', () => {
 
   it('follows a new record at once', () => {
     const navigation = { navigate: jest.fn() };
-    const { rerender } = render(<Footer navigation={navigation} activeRequest={trip} user={rider} translations={en} />);
+    const footer = (record: DeliveryRequest) => (
+      <ToastProvider>
+        <Footer navigation={navigation} activeRequest={record} user={rider} translations={en} />
+      </ToastProvider>
+    );
+    const { rerender } = render(footer(trip));
     openDetails();
-    rerender(<Footer navigation={navigation} activeRequest={{ ...trip, status: 'delivered' }} user={rider} translations={en} />);
+    rerender(footer({ ...trip, status: 'delivered' }));
     expect(dotColours()).toEqual([GREEN, GREEN, GREEN]);
   });
 
@@ -159,6 +168,19 @@ describe('Share Trip', () => {
       url: `${TRACKING_URL}/delivery/ZD000007/tracking`,
       message: 'Please check this out.',
     });
+  });
+
+  it.each([
+    ['shared through a sheet: no toast', 'shared', null],
+    ['copied where there is no sheet: a toast says so', 'copied', 'Tracking link copied'],
+  ] as const)('a link %s', async (_name, outcome, toast) => {
+    const shareLink = jest.spyOn(share, 'shareLink').mockResolvedValue(outcome);
+    renderFooter();
+    openDetails();
+    fireEvent.press(screen.getByTestId('share-trip'));
+    await waitFor(() => expect(shareLink).toHaveBeenCalledTimes(1));
+    if (toast) expect(await screen.findByTestId('toast-message')).toHaveTextContent(toast);
+    else expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('is disabled without a tracking id', () => {

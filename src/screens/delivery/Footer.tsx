@@ -1,9 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { ScaledSheet } from 'react-native-size-matters';
+import { moderateScale, ScaledSheet } from 'react-native-size-matters';
 
 import MaterialIcons from '../../components/glyphs/MaterialIcons';
+import { touchTarget } from '../../components/touchTarget';
+import { useToast } from '../../context/ToastContext';
 import type { TranslationTable } from '../../localization/en';
 import { shareLink } from '../../services/platform/share';
 import type { DeliveryRequest, DispatchRider } from '../../types/delivery';
@@ -74,6 +76,7 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
   const [detailsOpen, setDetailsOpen] = useState(false);
   const [recipientOpen, setRecipientOpen] = useState(false);
   const { height } = useWindowDimensions();
+  const { showToast } = useToast();
 
   if (__DEV__) console.log('activeRequest----', activeRequest);
 
@@ -84,7 +87,9 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
   const share = async () => {
     if (!link) return;
     try {
-      await shareLink({ title: translations.zephral_link, url: link, message: translations.share_trip_message });
+      const outcome = await shareLink({ title: translations.zephral_link, url: link, message: translations.share_trip_message });
+      // A browser without a share sheet copies the link instead: the user must know to paste it.
+      if (outcome === 'copied') showToast(translations.link_copied, 'SUCCESS');
     } catch (error) {
       console.log('Error sharing the trip:', error);
     }
@@ -93,14 +98,17 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
   return (
     <View style={[styles.sheet, maxHeight !== undefined && { maxHeight }]} testID="trip-footer">
       <TouchableOpacity
-        style={styles.toggle}
+        style={[styles.toggle, TOGGLE_TARGET.style]}
+        hitSlop={TOGGLE_TARGET.hitSlop}
         onPress={() => setDetailsOpen((open) => !open)}
         accessibilityRole="button"
         accessibilityLabel={translations.details}
         aria-expanded={detailsOpen}
         testID="footer-toggle"
       >
-        <MaterialIcons name={detailsOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#000000" />
+        <View style={styles.toggleChevron}>
+          <MaterialIcons name={detailsOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#000000" />
+        </View>
       </TouchableOpacity>
 
       <View style={styles.riderRow}>
@@ -128,6 +136,8 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
         <View style={styles.contacts}>
           <TouchableOpacity
             onPress={() => handleIntent('WHATSAPP', { phoneNumber: phone, message: translations.whatsapp_message })}
+            hitSlop={CONTACT_TARGET.hitSlop}
+            style={CONTACT_TARGET.style}
             accessibilityRole="button"
             accessibilityLabel={translations.chat_whatsapp}
             testID="footer-chat"
@@ -136,6 +146,8 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
           </TouchableOpacity>
           <TouchableOpacity
             onPress={() => handleIntent('CALL', { phoneNumber: phone })}
+            hitSlop={CONTACT_TARGET.hitSlop}
+            style={CONTACT_TARGET.style}
             accessibilityRole="button"
             accessibilityLabel={translations.call}
             testID="footer-call"
@@ -224,6 +236,10 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
   );
 }
 
+// Drawn small (the contact icons, the toggle's chevron), touched as 44 by 44.
+const CONTACT_TARGET = touchTarget(20, 20);
+const TOGGLE_TARGET = touchTarget(24, 24 + 2 * moderateScale(6));
+
 const styles = ScaledSheet.create({
   sheet: {
     position: 'absolute',
@@ -242,7 +258,8 @@ const styles = ScaledSheet.create({
     shadowRadius: 6,
     elevation: 8,
   },
-  toggle: { alignSelf: 'center', paddingVertical: '6@ms' },
+  toggle: { alignSelf: 'center' },
+  toggleChevron: { paddingVertical: '6@ms' },
   // Gives way first when the sheet's height is capped.
   details: { flexGrow: 0, flexShrink: 1 },
   riderRow: { flexDirection: 'row', alignItems: 'center' },

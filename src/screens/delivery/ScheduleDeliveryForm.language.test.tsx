@@ -6,7 +6,7 @@ import { en as timePickerEn, fr as timePickerFr, registerTranslation } from 'rea
 
 import { DeliveryProvider } from '../../context/DeliveryContext';
 import { ToastProvider } from '../../context/ToastContext';
-import { LocalizationProvider, translations, useTranslationContext } from '../../localization/LocalizationContext';
+import { LANGUAGE_KEY, LocalizationProvider, translations, useTranslationContext } from '../../localization/LocalizationContext';
 import { ScheduleDeliveryForm } from './ScheduleDeliveryForm';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
@@ -42,10 +42,35 @@ it('hands the time dialog the labels of the current language on every draw', asy
   );
   await act(async () => {});
   expect(screen.getByTestId('schedule-step-zero')).toBeTruthy();
-  expect(register).toHaveBeenLastCalledWith('en', timePickerEn);
+  expect(register).toHaveBeenLastCalledWith('en', { ...timePickerEn, hour: 'Hours', minute: 'Minutes' });
 
   register.mockClear();
   await act(async () => fireEvent.press(screen.getByTestId('to-fr')));
 
-  expect(register).toHaveBeenCalledWith('fr', timePickerFr);
+  expect(register).toHaveBeenCalledWith('fr', { ...timePickerFr, hour: 'Heures', minute: 'Minutes' });
+});
+
+it.each([
+  ['en', 'Previous month', 'Next month', 'Sun', 'Hours', 'Minutes'],
+  ['fr', 'Mois précédent', 'Mois suivant', 'lun.', 'Heures', 'Minutes'],
+])('in %s the month arrows and time fields are named, and the week starts as the language does', async (language, previous, next, firstDay, hours, minutes) => {
+  await AsyncStorage.setItem(LANGUAGE_KEY, language);
+  render(
+    <LocalizationProvider>
+      <ToastProvider>
+        <DeliveryProvider>
+          <ScheduleDeliveryForm navigation={navigation} />
+        </DeliveryProvider>
+      </ToastProvider>
+    </LocalizationProvider>,
+  );
+  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByTestId('schedule-date-button')));
+  expect(screen.getByRole('button', { name: previous })).toBeTruthy();
+  expect(screen.getByRole('button', { name: next })).toBeTruthy();
+  const dayNames = screen.getAllByTestId(/^schedule-calendar\.header\.dayName_/, { includeHiddenElements: true });
+  expect(dayNames[0]).toHaveTextContent(firstDay);
+  await act(async () => fireEvent.press(screen.getByTestId('schedule-time-button')));
+  expect(await screen.findByLabelText(hours)).toBeTruthy();
+  expect(screen.getByLabelText(minutes)).toBeTruthy();
 });

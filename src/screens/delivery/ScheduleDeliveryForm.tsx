@@ -119,6 +119,8 @@ export function ScheduleDeliveryForm({ navigation }: ScheduleDeliveryFormProps) 
             key={appLanguage}
             language={appLanguage}
             testID="schedule-calendar"
+            leftArrowLabel={translations.previous_month}
+            rightArrowLabel={translations.next_month}
             current={day}
             minDate={today}
             markedDates={{ [day]: { selected: true, selectedColor: '#000000' } }}
@@ -149,6 +151,8 @@ export function ScheduleDeliveryForm({ navigation }: ScheduleDeliveryFormProps) 
         hours={hours}
         minutes={minutes}
         label={translations.pickup_time}
+        hoursLabel={translations.hours}
+        minutesLabel={translations.minutes}
       />
 
       <Pressable style={styles.button} onPress={goOn} accessibilityRole="button" testID="schedule-continue">

@@ -19,10 +19,10 @@ function applyCalendarLanguage(language: string) {
   LocaleConfig.defaultLocale = language === 'fr' ? 'fr' : '';
 }
 
-/** The pickup day's month calendar, in the app's language. */
+/** The pickup day's month calendar, in the app's language; French weeks start on Monday. */
 export function PickupCalendar({ language, ...props }: CalendarProps & { language: string }) {
   applyCalendarLanguage(language);
-  return <Calendar {...props} />;
+  return <Calendar firstDay={language === 'fr' ? 1 : 0} {...props} />;
 }
 
 export interface PickupTimeDialogProps {
@@ -33,12 +33,16 @@ export interface PickupTimeDialogProps {
   hours: number;
   minutes: number;
   label: string;
+  /** Names of the two time fields, in the app's language. */
+  hoursLabel: string;
+  minutesLabel: string;
 }
 
 /** The 24-hour time dialog, with its labels in the app's language. */
-export function PickupTimeDialog({ language, ...props }: PickupTimeDialogProps) {
-  // Each draw hands the time dialog the labels of the current language.
-  registerTranslation(language, TIME_PICKER_TABLES[language] ?? timePickerEn);
+export function PickupTimeDialog({ language, hoursLabel, minutesLabel, ...props }: PickupTimeDialogProps) {
+  // Each draw hands the time dialog the labels of the current language; its fields are named by
+  // the app's own words (the library names them by their "00" placeholder).
+  registerTranslation(language, { ...(TIME_PICKER_TABLES[language] ?? timePickerEn), hour: hoursLabel, minute: minutesLabel });
   return (
     <TimePickerModal
       {...props}

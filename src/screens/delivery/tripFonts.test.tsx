@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { ToastProvider } from '../../context/ToastContext';
 import { fonts } from '../../components/theme';
 import { en } from '../../localization/en';
 import type { DeliveryRequest } from '../../types/delivery';
@@ -46,7 +47,11 @@ it.each([
 });
 
 it('the trip footer, opened with the recipient shown, draws every text in a font of the theme', async () => {
-  render(<Footer navigation={{ navigate: jest.fn() }} activeRequest={trip} phoneNumber="+2348051110001" user={null} translations={en} />);
+  render(
+    <ToastProvider>
+      <Footer navigation={{ navigate: jest.fn() }} activeRequest={trip} phoneNumber="+2348051110001" user={null} translations={en} />
+    </ToastProvider>,
+  );
   await act(async () => {});
   fireEvent.press(screen.getByTestId('footer-toggle'));
   fireEvent.press(screen.getByTestId('recipient-toggle'));

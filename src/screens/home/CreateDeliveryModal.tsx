@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { ColumnModal } from '../../components/ColumnModal';
+import { Backdrop } from '../../components/Backdrop';
 import Feather from '../../components/glyphs/Feather';
 import { colors, fonts } from '../../components/theme';
 import type { Translations } from '../../localization/LocalizationContext';
@@ -24,9 +25,8 @@ export default function CreateDeliveryModal({ visible, onClose, navigation, tran
   ] as const;
 
   return (
-    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      {/* A touch target only, so that the rows stay separate for a screen reader. */}
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} tabIndex={-1} testID="create-delivery-backdrop">
+    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose} aria-label={translations.pick_up_time}>
+      <Backdrop style={styles.backdrop} onPress={onClose} testID="create-delivery-backdrop">
         <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill} />
         <View style={styles.sheet} testID="create-delivery-sheet">
           <Text style={styles.header}>{translations.pick_up_time}</Text>
@@ -45,7 +45,7 @@ export default function CreateDeliveryModal({ visible, onClose, navigation, tran
             </Pressable>
           ))}
         </View>
-      </Pressable>
+      </Backdrop>
     </ColumnModal>
   );
 }

@@ -9,6 +9,7 @@ import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { CenterSpinner } from '../../components/CenterSpinner';
 import { RetryView } from '../../components/RetryView';
 import { colors, fonts } from '../../components/theme';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../components/touchTarget';
 import { statusColor, useRequestSelector } from '../../context/RequestContext';
 import { useUserContext } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
@@ -110,7 +111,7 @@ export default function Home({ navigation }: Props) {
       <View testID="ongoing-deliveries">
         <View style={styles.ongoingHeader}>
           <Text style={styles.ongoingTitle}>{translations.ongoingDeliveries}</Text>
-          <TouchableOpacity onPress={seeAll} accessibilityRole="button" testID="see-all">
+          <TouchableOpacity onPress={seeAll} accessibilityRole="button" hitSlop={SEE_ALL_TARGET.hitSlop} style={SEE_ALL_TARGET.style} testID="see-all">
             <Text style={styles.seeAll}>{translations.seeAll}</Text>
           </TouchableOpacity>
         </View>
@@ -165,6 +166,9 @@ export default function Home({ navigation }: Props) {
     </>
   );
 }
+
+// A text link one line high (about 17 points of 14-point text), touched as 44 points high.
+const SEE_ALL_TARGET = touchTarget(MIN_TOUCH_TARGET, 16);
 
 const styles = ScaledSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { Backdrop } from '../../components/Backdrop';
 import { ColumnModal } from '../../components/ColumnModal';
 import { CautionIcon } from '../../components/icons/CautionIcon';
 import { DangerIcon } from '../../components/icons/DangerIcon';
@@ -36,9 +37,9 @@ export function DeleteWarningModal({
 }: DeleteWarningModalProps) {
   const Badge = deleteUser ? DangerIcon : CautionIcon;
   return (
-    <ColumnModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={title}>
       <BlurView intensity={1} tint="light" style={StyleSheet.absoluteFill} />
-      <Pressable style={styles.centre} onPress={onClose} testID="delete-warning-backdrop" accessible={false}>
+      <Backdrop style={styles.centre} onPress={onClose} testID="delete-warning-backdrop">
         <View style={styles.card} testID="delete-warning-modal">
           <View style={styles.badge} testID={deleteUser ? 'danger-badge' : 'caution-badge'}>
             <Badge width={60} height={60} />
@@ -65,7 +66,7 @@ export function DeleteWarningModal({
             </Pressable>
           </View>
         </View>
-      </Pressable>
+      </Backdrop>
     </ColumnModal>
   );
 }

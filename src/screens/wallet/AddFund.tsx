@@ -26,7 +26,7 @@ function textOf(value: unknown): string {
 
 /** The funding sheet: method, amount, checkout, verification. `onPress` closes its container. */
 export function AddFund({ onPress }: { onPress?: () => void }) {
-  const { translations } = useTranslationContext();
+  const { translations, appLanguage } = useTranslationContext();
   const { user } = useUserContext();
   const { paymentError, setPaymentError, fetchAllData } = useWalletContext();
   const { showToast } = useToast();
@@ -129,7 +129,7 @@ export function AddFund({ onPress }: { onPress?: () => void }) {
         translations={translations}
       >
         {/* Started only from this dialog; a modal opened beside another never shows on iOS. */}
-        <Checkout ref={checkout} publicKey={PAYSTACK_PUBLIC_KEY} payer={payer} onSuccess={handleSuccess} onCancel={handleCancel} />
+        <Checkout ref={checkout} publicKey={PAYSTACK_PUBLIC_KEY} payer={payer} onSuccess={handleSuccess} onCancel={handleCancel} language={appLanguage} />
       </AmountModal>
     </View>
   );

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { Backdrop } from '../../components/Backdrop';
 import { ColumnModal } from '../../components/ColumnModal';
 import { NairaIcon } from '../../components/icons/NairaIcon';
 import { fonts } from '../../components/theme';
@@ -38,13 +39,13 @@ export function AmountModal({
   children,
 }: AmountModalProps) {
   return (
-    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose} aria-label={translations.amount_modal_title}>
       {/* The closing surfaces lie behind the card's content rather than around it: a click in the
           field would otherwise bubble up to them in a browser and close the dialog. */}
       <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="amount-modal-overlay" />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} testID="amount-modal-overlay" />
         <View style={styles.card} testID="amount-modal">
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="amount-modal-card" />
+          <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} testID="amount-modal-card" />
           <View pointerEvents="none">
             <Text style={styles.title}>{translations.amount_modal_title}</Text>
           </View>

@@ -105,6 +105,9 @@ describe('Wallet screen', () => {
     const rows = await screen.findAllByTestId('transaction-row');
     const icon = (row: (typeof rows)[number]) => (within(row).queryByTestId('deposit-icon') ? 'in' : 'out');
     expect(rows.map(icon)).toEqual(['in', 'out', 'out', 'out']);
+    // A screen reader hears the direction in words, then the amount and time.
+    expect(rows[0]).toHaveAccessibleName(/^Deposit, N 2500\.00, .+ \| 5 Mar 2025$/);
+    expect(rows.slice(1).map((row) => row.props.accessibilityLabel.split(', ')[0])).toEqual(['Withdraw', 'Withdraw', 'Withdraw']);
     expect(rows.map((row) => within(row).getByText(/^N /).props.children)).toEqual(['N 2500.00', 'N 1800', 'N 40', 'N 9']);
     expect(within(rows[0]).getByText(/ \| 5 Mar 2025$/)).toBeTruthy();
     // An unreadable date leaves the date blank instead of breaking the row.

@@ -2,6 +2,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { Backdrop } from '../../components/Backdrop';
 import { BlackCircleContainer } from '../../components/BlackCircleContainer';
 import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { CenterSpinner } from '../../components/CenterSpinner';
@@ -31,13 +32,18 @@ export function balanceText(wallet: WalletBalance | null | undefined): string {
 }
 
 const TransactionRow = memo(function TransactionRow({ item }: { item: Transaction }) {
-  const Icon = item.type === 'deposit' ? DepositIcon : OutgoingIcon;
+  const { translations } = useTranslationContext();
+  const deposit = item.type === 'deposit';
+  const Icon = deposit ? DepositIcon : OutgoingIcon;
+  const amount = `N ${shownAmount(item.amount) ?? ''}`;
+  const when = `${formatTime(item.created_at)} | ${formatDate(item.created_at)}`;
+  // The arrow alone tells the eye which way the money went; a screen reader hears it in words.
   return (
-    <View style={styles.row} testID="transaction-row">
+    <View style={styles.row} accessible accessibilityLabel={`${deposit ? translations.wallet.deposit : translations.wallet.withdraw}, ${amount}, ${when}`} testID="transaction-row">
       <Icon width={30} height={30} />
       <View style={styles.rowText}>
-        <Text style={styles.rowAmount}>{`N ${shownAmount(item.amount) ?? ''}`}</Text>
-        <Text style={styles.rowDate}>{`${formatTime(item.created_at)} | ${formatDate(item.created_at)}`}</Text>
+        <Text style={styles.rowAmount}>{amount}</Text>
+        <Text style={styles.rowDate}>{when}</Text>
       </View>
     </View>
   );
@@ -104,9 +110,9 @@ export function WalletHome() {
         ListEmptyComponent={EmptyHistory}
         testID="wallet-history"
       />
-      <ColumnModal transparent animationType="slide" visible={fundOpen} onRequestClose={closeFund}>
+      <ColumnModal transparent animationType="slide" visible={fundOpen} onRequestClose={closeFund} aria-label={translations.fund.title}>
         <View style={styles.overlay}>
-          <Pressable style={styles.overlayTap} onPress={closeFund} testID="fund-modal-overlay" />
+          <Backdrop style={styles.overlayTap} onPress={closeFund} testID="fund-modal-overlay" />
           <AddFund onPress={closeFund} />
         </View>
       </ColumnModal>

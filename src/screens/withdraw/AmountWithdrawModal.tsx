@@ -1,8 +1,9 @@
 import { BlurView } from 'expo-blur';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { Backdrop } from '../../components/Backdrop';
 import { ColumnModal } from '../../components/ColumnModal';
 import { HorizontalLine } from '../../components/HorizontalLine';
 import { colors, fonts } from '../../components/theme';
@@ -34,8 +35,8 @@ const naira = (value: number) =>
 /** The withdrawal confirmation sheet; a tap anywhere but its button closes it. */
 export function AmountWithdrawModal({ visible, onClose }: AmountWithdrawModalProps) {
   return (
-    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="withdraw-confirm-backdrop">
+    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose} aria-label="Please Confirm">
+      <Backdrop style={styles.backdrop} onPress={onClose} testID="withdraw-confirm-backdrop">
         <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill} />
         <View style={styles.sheet} testID="withdraw-confirm-sheet">
           <Text style={styles.title}>Please Confirm</Text>
@@ -59,7 +60,7 @@ export function AmountWithdrawModal({ visible, onClose }: AmountWithdrawModalPro
             <Text style={styles.buttonText}>Continue</Text>
           </TouchableOpacity>
         </View>
-      </Pressable>
+      </Backdrop>
     </ColumnModal>
   );
 }

@@ -6,12 +6,35 @@ import { checkedPayment, type CheckoutHandle, type CheckoutProps } from './check
 
 export type { CheckoutHandle, CheckoutPayer, CheckoutProps, CheckoutSuccess } from './checkoutInput';
 
+// The panel's own texts: it stands in for the hosted checkout, which speaks the payer's language.
+const TEXTS = {
+  en: {
+    title: 'Test checkout',
+    note: 'This local checkout takes no real payment.',
+    amount: 'Amount',
+    email: 'E-mail',
+    reference: 'Reference',
+    cancel: 'Cancel',
+    pay: 'Pay',
+  },
+  fr: {
+    title: 'Paiement de test',
+    note: 'Ce paiement local ne prélève aucun argent réel.',
+    amount: 'Montant',
+    email: 'E-mail',
+    reference: 'Référence',
+    cancel: 'Annuler',
+    pay: 'Payer',
+  },
+};
+
 /**
  * The web build's checkout: a local panel over the app that takes no payment. "Pay" reports
  * success with the payment's reference, "Cancel" reports a cancellation, as the real one does.
  */
-export function Checkout({ ref, onSuccess, onCancel }: CheckoutProps & { ref?: React.Ref<CheckoutHandle> }) {
+export function Checkout({ ref, onSuccess, onCancel, language }: CheckoutProps & { ref?: React.Ref<CheckoutHandle> }) {
   const [payment, setPayment] = useState<PaymentInfo | null>(null);
+  const texts = language === 'fr' ? TEXTS.fr : TEXTS.en;
 
   useImperativeHandle(ref, () => ({ start: (info) => setPayment(checkedPayment(info)) }), []);
 
@@ -25,20 +48,20 @@ export function Checkout({ ref, onSuccess, onCancel }: CheckoutProps & { ref?: R
     onCancel();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+    <Modal transparent visible animationType="fade" onRequestClose={cancel} aria-label={texts.title}>
       <View style={styles.overlay}>
         <View style={styles.panel} testID="checkout-panel" accessibilityRole="summary">
-          <Text style={styles.title}>Test checkout</Text>
-          <Text style={styles.note}>This local checkout takes no real payment.</Text>
-          <Row label="Amount" value={String(payment.amount)} testID="checkout-amount" />
-          <Row label="E-mail" value={payment.email} testID="checkout-email" />
-          <Row label="Reference" value={payment.reference} testID="checkout-reference" />
+          <Text style={styles.title}>{texts.title}</Text>
+          <Text style={styles.note}>{texts.note}</Text>
+          <Row label={texts.amount} value={String(payment.amount)} testID="checkout-amount" />
+          <Row label={texts.email} value={payment.email} testID="checkout-email" />
+          <Row label={texts.reference} value={payment.reference} testID="checkout-reference" />
           <View style={styles.buttons}>
             <Pressable style={[styles.button, styles.cancel]} onPress={cancel} accessibilityRole="button" testID="checkout-cancel">
-              <Text style={styles.cancelText}>Cancel</Text>
+              <Text style={styles.cancelText}>{texts.cancel}</Text>
             </Pressable>
             <Pressable style={[styles.button, styles.pay]} onPress={pay} accessibilityRole="button" testID="checkout-pay">
-              <Text style={styles.payText}>Pay</Text>
+              <Text style={styles.payText}>{texts.pay}</Text>
             </Pressable>
           </View>
         </View>

@@ -19,6 +19,8 @@ export interface CheckoutProps {
   payer: CheckoutPayer;
   onSuccess: (report: CheckoutSuccess) => void;
   onCancel: () => void;
+  /** The app's language code ("en", "fr"), for a checkout that has texts of its own. */
+  language?: string;
 }
 
 export interface CheckoutHandle {

@@ -1,0 +1,17 @@
+import type { Insets, ViewStyle } from 'react-native';
+
+/** The smallest touch target a finger hits reliably, in points (WCAG 2.5.5, Apple's guidelines). */
+export const MIN_TOUCH_TARGET = 44;
+
+/** The slop on each side that grows a control drawn `width` by `height` to the minimum target. */
+export function hitSlopFor(width: number, height: number): Insets {
+  const x = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - width) / 2));
+  const y = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - height) / 2));
+  return { top: y, bottom: y, left: x, right: x };
+}
+
+export interface TouchTarget {
+  hitSlop: Insets;
+  /** Extra style of the control itself, where the platform does not honour `hitSlop`. */
+  style?: ViewStyle;
+}
