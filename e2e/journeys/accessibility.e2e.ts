@@ -76,7 +76,7 @@ describe('screen readers and the keyboard', () => {
       await page.getByRole('link', { name: link }).click();
       await page.getByTestId('login-email').waitFor({ state: 'hidden' });
       assert.deepEqual(await accessibilityFaults(page), [], screen);
-      await page.reload();
+      await page.goBack();
       await page.getByTestId('login-email').waitFor({ timeout: 30000 });
     }
 

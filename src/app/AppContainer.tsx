@@ -13,11 +13,15 @@ import { ToastProvider } from '../context/ToastContext';
 import { UserProvider } from '../context/UserContext';
 import { WalletProvider } from '../context/WalletContext';
 import { LocalizationProvider } from '../localization/LocalizationContext';
+import { appLinking } from '../navigation/linking';
 import App from './App';
 import { GestureRoot } from './GestureRoot';
 import { runOneTimeSetup } from './setup';
 
 runOneTimeSetup();
+
+// The browser's addresses and history (web only; phones keep their navigation as it is).
+const LINKING = appLinking();
 
 type Provider = ComponentType<{ children: ReactNode }>;
 
@@ -51,7 +55,7 @@ export default function AppContainer() {
 export function AppTree({ navigationRef }: Props) {
   return (
     <AppProviders>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} linking={LINKING}>
         <App />
       </NavigationContainer>
     </AppProviders>
