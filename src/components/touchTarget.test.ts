@@ -22,6 +22,11 @@ describe('touch targets', () => {
   });
 
   it('a browser grows the box by the slop and takes it back in the margins, so nothing around moves', () => {
-    expect(webTouchTarget(25, 27).style).toEqual({ paddingVertical: 9, paddingHorizontal: 10, marginVertical: -9, marginHorizontal: -10 });
+    expect(webTouchTarget(25, 27).style).toEqual({ paddingVertical: 9, paddingLeft: 10, paddingRight: 10, marginVertical: -9, marginLeft: -10, marginRight: -10 });
+  });
+
+  it('a control at the window\'s start edge grows towards the end only, never past the edge', () => {
+    expect(hitSlopFor(25, 27, true)).toEqual({ top: 9, bottom: 9, left: 0, right: 20 });
+    expect(webTouchTarget(25, 27, true).style).toMatchObject({ paddingLeft: 0, paddingRight: 20, marginLeft: 0, marginRight: -20 });
   });
 });

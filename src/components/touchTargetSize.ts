@@ -3,11 +3,14 @@ import type { Insets, ViewStyle } from 'react-native';
 /** The smallest touch target a finger hits reliably, in points (WCAG 2.5.5, Apple's guidelines). */
 export const MIN_TOUCH_TARGET = 44;
 
-/** The slop on each side that grows a control drawn `width` by `height` to the minimum target. */
-export function hitSlopFor(width: number, height: number): Insets {
+/**
+ * The slop on each side that grows a control drawn `width` by `height` to the minimum target.
+ * A control at the window's start edge (`atStart`) grows towards the end only.
+ */
+export function hitSlopFor(width: number, height: number, atStart = false): Insets {
   const x = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - width) / 2));
   const y = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - height) / 2));
-  return { top: y, bottom: y, left: x, right: x };
+  return atStart ? { top: y, bottom: y, left: 0, right: 2 * x } : { top: y, bottom: y, left: x, right: x };
 }
 
 export interface TouchTarget {

@@ -11,8 +11,8 @@ import { translations } from '../localization/LocalizationContext';
 
 export const HEADER_BACKGROUND = '#f9f9f9';
 
-// The back glyph is drawn at 25 points; the finger gets 44.
-const BACK_TARGET = touchTarget(25, 27);
+// The back glyph is drawn at 25 points at the header's start; the finger gets 44.
+const BACK_TARGET = touchTarget(25, 27, true);
 
 interface DetailHeader {
   title: string;
