@@ -233,10 +233,17 @@ describe('screen readers and the keyboard', () => {
     const { context, page } = await newPage();
     await openSignedIn(page);
     await page.getByTestId('ongoing-deliveries').waitFor({ timeout: 30000 });
+    // The area a press lands on: the control, and the box that reaches out from it.
     const size = async (testID: string) => {
-      const box = await visible(page, testID).boundingBox();
-      assert.ok(box, testID);
-      return { testID, big: Math.round(box.width) >= 44 && Math.round(box.height) >= 44, size: `${Math.round(box.width)}x${Math.round(box.height)}` };
+      const [width, height] = await visible(page, testID).evaluate((control) => {
+        const boxes = [control, ...control.querySelectorAll('[data-testid="touch-area"]')].map((el) => el.getBoundingClientRect());
+        const left = Math.min(...boxes.map((b) => b.left));
+        const right = Math.max(...boxes.map((b) => b.right));
+        const top = Math.min(...boxes.map((b) => b.top));
+        const bottom = Math.max(...boxes.map((b) => b.bottom));
+        return [Math.round(right - left), Math.round(bottom - top)];
+      });
+      return { testID, big: width >= 44 && height >= 44, size: `${width}x${height}` };
     };
     const small = [await size('see-all')];
     await page.getByTestId('enroute-pickup').nth(2).click();
@@ -246,6 +253,10 @@ describe('screen readers and the keyboard', () => {
       small.filter(({ big }) => !big),
       [],
     );
+    // A press beside the drawing, within the target, counts: Back, 8 points below its glyph.
+    const back = (await visible(page, 'header-back').boundingBox())!;
+    await page.mouse.click(back.x + back.width / 2, back.y + back.height + 8);
+    await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
     await context.close();
   });
 

@@ -18,15 +18,17 @@ describe('touch targets', () => {
   });
 
   it('phones take the slop as hitSlop, and the drawing keeps its size', () => {
-    expect(touchTarget(20, 20)).toEqual({ hitSlop: { top: 12, bottom: 12, left: 12, right: 12 } });
+    expect(touchTarget(20, 20).hitSlop).toEqual({ top: 12, bottom: 12, left: 12, right: 12 });
   });
 
-  it('a browser grows the box by the slop and takes it back in the margins, so nothing around moves', () => {
-    expect(webTouchTarget(25, 27).style).toEqual({ paddingVertical: 9, paddingLeft: 10, paddingRight: 10, marginVertical: -9, marginLeft: -10, marginRight: -10 });
+  it('a browser draws the control at its size, with an empty box reaching out by the slop', () => {
+    const { area } = webTouchTarget(20, 20);
+    expect(area?.props.style).toEqual({ position: 'absolute', top: -12, bottom: -12, left: -12, right: -12 });
+    expect(touchTarget(20, 20).area).toBeNull();
   });
 
-  it('a control at the window\'s start edge grows towards the end only, never past the edge', () => {
+  it("a control at the window's start edge grows towards the end only, never past the edge", () => {
     expect(hitSlopFor(25, 27, true)).toEqual({ top: 9, bottom: 9, left: 0, right: 20 });
-    expect(webTouchTarget(25, 27, true).style).toMatchObject({ paddingLeft: 0, paddingRight: 20, marginLeft: 0, marginRight: -20 });
+    expect(webTouchTarget(25, 27, true).area?.props.style).toMatchObject({ left: -0, right: -20 });
   });
 });

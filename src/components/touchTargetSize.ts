@@ -1,4 +1,5 @@
-import type { Insets, ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import type { Insets, ViewProps } from 'react-native';
 
 /** The smallest touch target a finger hits reliably, in points (WCAG 2.5.5, Apple's guidelines). */
 export const MIN_TOUCH_TARGET = 44;
@@ -15,6 +16,6 @@ export function hitSlopFor(width: number, height: number, atStart = false): Inse
 
 export interface TouchTarget {
   hitSlop: Insets;
-  /** Extra style of the control itself, where the platform does not honour `hitSlop`. */
-  style?: ViewStyle;
+  /** Drawn inside the control where the platform does not honour `hitSlop`: it takes the touches around it. */
+  area: ReactElement<ViewProps> | null;
 }

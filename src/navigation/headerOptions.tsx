@@ -45,7 +45,6 @@ export function detailHeader({ title, onBack, icon = 'chevron-left', defaultTitl
         accessibilityRole="button"
         accessibilityLabel={translations.back}
         hitSlop={BACK_TARGET.hitSlop}
-        style={BACK_TARGET.style}
         testID="header-back"
       >
         {icon === 'arrow-back-ios' ? (
@@ -53,6 +52,7 @@ export function detailHeader({ title, onBack, icon = 'chevron-left', defaultTitl
         ) : (
           <Feather name={icon} size={25} color={colors.gray_2} />
         )}
+        {BACK_TARGET.area}
       </TouchableOpacity>
     ),
   };

@@ -98,7 +98,7 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
   return (
     <View style={[styles.sheet, maxHeight !== undefined && { maxHeight }]} testID="trip-footer">
       <TouchableOpacity
-        style={[styles.toggle, TOGGLE_TARGET.style]}
+        style={styles.toggle}
         hitSlop={TOGGLE_TARGET.hitSlop}
         onPress={() => setDetailsOpen((open) => !open)}
         accessibilityRole="button"
@@ -106,9 +106,8 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
         aria-expanded={detailsOpen}
         testID="footer-toggle"
       >
-        <View style={styles.toggleChevron}>
-          <MaterialIcons name={detailsOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#000000" />
-        </View>
+        <MaterialIcons name={detailsOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#000000" />
+        {TOGGLE_TARGET.area}
       </TouchableOpacity>
 
       <View style={styles.riderRow}>
@@ -137,22 +136,22 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
           <TouchableOpacity
             onPress={() => handleIntent('WHATSAPP', { phoneNumber: phone, message: translations.whatsapp_message })}
             hitSlop={CONTACT_TARGET.hitSlop}
-            style={CONTACT_TARGET.style}
             accessibilityRole="button"
             accessibilityLabel={translations.chat_whatsapp}
             testID="footer-chat"
           >
             <ChatIcon width={20} height={20} />
+            {CONTACT_TARGET.area}
           </TouchableOpacity>
           <TouchableOpacity
             onPress={() => handleIntent('CALL', { phoneNumber: phone })}
             hitSlop={CONTACT_TARGET.hitSlop}
-            style={CONTACT_TARGET.style}
             accessibilityRole="button"
             accessibilityLabel={translations.call}
             testID="footer-call"
           >
             <CallIcon width={20} height={20} />
+            {CONTACT_TARGET.area}
           </TouchableOpacity>
         </View>
       </View>
@@ -258,8 +257,7 @@ const styles = ScaledSheet.create({
     shadowRadius: 6,
     elevation: 8,
   },
-  toggle: { alignSelf: 'center' },
-  toggleChevron: { paddingVertical: '6@ms' },
+  toggle: { alignSelf: 'center', paddingVertical: '6@ms' },
   // Gives way first when the sheet's height is capped.
   details: { flexGrow: 0, flexShrink: 1 },
   riderRow: { flexDirection: 'row', alignItems: 'center' },

@@ -111,8 +111,9 @@ export default function Home({ navigation }: Props) {
       <View testID="ongoing-deliveries">
         <View style={styles.ongoingHeader}>
           <Text style={styles.ongoingTitle}>{translations.ongoingDeliveries}</Text>
-          <TouchableOpacity onPress={seeAll} accessibilityRole="button" hitSlop={SEE_ALL_TARGET.hitSlop} style={SEE_ALL_TARGET.style} testID="see-all">
+          <TouchableOpacity onPress={seeAll} accessibilityRole="button" hitSlop={SEE_ALL_TARGET.hitSlop} testID="see-all">
             <Text style={styles.seeAll}>{translations.seeAll}</Text>
+            {SEE_ALL_TARGET.area}
           </TouchableOpacity>
         </View>
         <OngoingCards onOpen={openDetails} />
