@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { en } from '../../src/localization/en';
 import { fr } from '../../src/localization/fr';
-import { APP_URL, closeBrowser, newPage, openSignedIn, resetApi } from '../support';
+import { accessibilityFaults, APP_URL, closeBrowser, newPage, openSignedIn, resetApi } from '../support';
 
 const TABLES = { en, fr } as const;
 
@@ -42,6 +42,9 @@ describe('Share Trip in a browser', () => {
       await openTrip(page, language);
       await page.getByTestId('share-trip').filter({ visible: true }).click();
       await page.getByTestId('toast-message').getByText(table.link_copied, { exact: true }).waitFor({ timeout: 10000 });
+      // The toast is heard as its message alone, without its icon's glyph.
+      assert.equal(await page.getByRole('alert').getAttribute('aria-label'), table.link_copied);
+      assert.deepEqual(await accessibilityFaults(page), []);
       assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^https?:\/\/.+\/delivery\/[^/]+\/tracking$/);
       await context.close();
     });
