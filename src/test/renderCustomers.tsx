@@ -1,12 +1,10 @@
 // Customer fixtures, a scripted host for the customer endpoints, and the customer screens under
 // the real root navigator, so tests see the requests sent and the routes opened.
-import React, { useLayoutEffect } from 'react';
-
-import { type CustomerHistoryContextValue, useCustomerHistoryContext } from '../context/CustomerHistoryContext';
 import type { Customer } from '../types/customer';
 import type { DeliveryRequest } from '../types/request';
 import type { Seen } from './httpServer';
-import { renderShell, shellRef } from './renderShell';
+import { shellRef } from './renderShell';
+import { setup, type Setup } from './setup';
 
 export const TOLU: Customer = {
   id: 1,
@@ -70,23 +68,14 @@ export function customerResponder(host: () => CustomerHost) {
   };
 }
 
-const grabbed: { history?: CustomerHistoryContextValue } = {};
-function HistoryProbe() {
-  const history = useCustomerHistoryContext();
-  // A layout effect runs with the commit itself: a test reads the store right after the draw that
-  // changed it, and on a loaded machine a passive effect can still be pending then.
-  useLayoutEffect(() => {
-    grabbed.history = history;
-  });
-  return null;
-}
+let last: Setup | undefined;
 /** The history store as the screens see it. */
-export const historyStore = () => grabbed.history!;
+export const historyStore = () => last!.history();
 
 /** The root navigator in every store, opened on the customer list. */
 export function renderCustomers() {
-  return renderShell('Customers', undefined, <HistoryProbe />);
+  last = setup({ route: 'Customers', nav: shellRef });
+  return last;
 }
 
 export const currentRoute = () => shellRef.getCurrentRoute()?.name;
-

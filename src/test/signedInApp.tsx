@@ -11,7 +11,7 @@ import { signOut } from '../navigation/signOut';
 import { setToken, storeUserData } from '../services/storage';
 import type { UserData } from '../types/user';
 import type { AutoAnswer, HeldHost } from './heldHost';
-import { focusedPath } from './renderShell';
+import { focusedPath } from './setup';
 import { settleWhileHeld } from './settle';
 
 export const appNav = createNavigationContainerRef<ParamListBase>();
