@@ -43,11 +43,18 @@ describe('PhoneInput reports', () => {
     expect(ref.current!.isValidNumber(formatted)).toBe(valid);
   });
 
-  it('tests a number as typed for the chosen country', () => {
-    const { ref } = setup('NG');
-    expect(ref.current!.isValidNumber('08031234567')).toBe(true);
-    expect(ref.current!.isValidNumber('0707123456')).toBe(false);
-    expect(ref.current!.isValidNumber('+2250707123456')).toBe(true);
+  it.each([
+    ['NG', '08031234567', true],
+    ['NG', '0707123456', false],
+    ['NG', '+2348031234567', true],
+    // A valid number of another country does not agree with the one picked.
+    ['NG', '+2250707123456', false],
+    ['NG', '+33612345678', false],
+    ['CI', '+2250707123456', true],
+    ['CI', '+2348031234567', false],
+  ] as const)('with %s picked, %s is a valid number of it: %s', (code, number, valid) => {
+    const { ref } = setup(code);
+    expect(ref.current!.isValidNumber(number)).toBe(valid);
   });
 
   it('starts from the given text and country without reporting them', () => {

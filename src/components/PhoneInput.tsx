@@ -1,5 +1,5 @@
 import { Metadata } from 'libphonenumber-js/core';
-import { isValidPhoneNumber } from 'libphonenumber-js/max';
+import { isValidPhoneNumber, parsePhoneNumber } from 'libphonenumber-js/max';
 import metadataJson from 'libphonenumber-js/metadata.max.json';
 import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -51,12 +51,18 @@ export function isValidNumberForCountry(number: string, country: CountryCode): b
   return isValidPhoneNumber(number, country);
 }
 
+/** A valid number of `country` itself: an international number of another country is refused. */
+export function isNumberOfCountry(number: string, country: CountryCode): boolean {
+  if (!isValidPhoneNumber(number, country)) return false;
+  return parsePhoneNumber(number, country).country === country;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Component
 // ---------------------------------------------------------------------------------------------
 
 export interface PhoneInputHandle {
-  /** Whether `number` (as typed, or in international form) is valid for the chosen country. */
+  /** Whether `number` (as typed, or in international form) is a valid number of the chosen country. */
   isValidNumber: (number: string) => boolean;
   /** The current text's digits without a leading trunk zero, and their international form. */
   getNumberAfterPossiblyEliminatingZero: () => { number: string; formattedNumber: string };
@@ -121,7 +127,7 @@ export const PhoneInput = forwardRef<PhoneInputHandle, PhoneInputProps>(function
   useImperativeHandle(
     ref,
     () => ({
-      isValidNumber: (number: string) => isValidNumberForCountry(number, latest.current.country.code),
+      isValidNumber: (number: string) => isNumberOfCountry(number, latest.current.country.code),
       getNumberAfterPossiblyEliminatingZero: () => {
         const { text: current, country: chosen } = latest.current;
         return {

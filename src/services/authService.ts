@@ -78,14 +78,22 @@ export async function login(body: LoginBody): Promise<APIResponse<SignInRecord> 
 
 /**
  * Reports every failure through `showToast` and never rejects; a refusal is never silent. The
- * stored user record must be a record: a body that is none is a failed sign-up.
+ * stored user record must be a record: a body that is none is a failed sign-up. A reply for
+ * which `stillCurrent` says false (the user moved on) stores and shows nothing.
  */
-export async function register(body: RegisterBody, setOTPStep: (value: boolean) => void, showToast: ToastFn): Promise<void> {
+export async function register(
+  body: RegisterBody,
+  setOTPStep: (value: boolean) => void,
+  showToast: ToastFn,
+  stillCurrent: () => boolean = () => true,
+): Promise<void> {
   try {
-    await storeUserData(recordOf(await apiClient.post('/auth/b2b/sign-up', body), normalizeUserRecord));
+    const record = recordOf(await apiClient.post('/auth/b2b/sign-up', body), normalizeUserRecord);
+    if (!stillCurrent()) return;
+    await storeUserData(record);
     setOTPStep(true);
   } catch (error) {
-    showToast(messageOf(error), 'ERROR');
+    if (stillCurrent()) showToast(messageOf(error), 'ERROR');
   }
 }
 
@@ -95,10 +103,13 @@ export function forgotPin(body: EmailBody): Promise<APIResponse> {
   return orReject(() => apiClient.post('/auth/user/forgot-password', body));
 }
 
-/** On an accepted code, stores the token and then the user record before resolving. */
-export async function verifyOTP(body: VerifyOTPBody): Promise<SignInRecord> {
+/**
+ * On an accepted code, stores the token and then the user record before resolving; nothing when
+ * `stillCurrent` says the reply came too late (another session started meanwhile).
+ */
+export async function verifyOTP(body: VerifyOTPBody, stillCurrent: () => boolean = () => true): Promise<SignInRecord> {
   const record = await postData<SignInRecord>('/auth/user/verify', body);
-  if (!isSignIn(record)) return record;
+  if (!isSignIn(record) || !stillCurrent()) return record;
   try {
     await setToken(record.accessToken);
   } catch (error) {

@@ -16,7 +16,7 @@ import { onHostAnswered } from './apiClient';
 import { clearLiveChannel, reportLiveChannel } from './liveStatus';
 import { isRecord, normalizePushedRequest } from './normalize';
 import { onSessionEnd, onSessionStart } from './session';
-import { getToken } from './storage';
+import { getToken, getUserData } from './storage';
 
 export type RealtimeClient = Application;
 /** The client's `requests` service, as the app uses it. */
@@ -30,6 +30,16 @@ export interface SocketService {
   connectionStatus: ConnectionStatus;
   requestUpdateProgress: DeliveryRequest | null;
   setRequestUpdateProgress: React.Dispatch<React.SetStateAction<DeliveryRequest | null>>;
+}
+
+/**
+ * A pushed record that names a business other than the signed-in user's is no update of ours:
+ * only a misrouting host would send it, and it is dropped rather than merged.
+ */
+export function isForBusiness(record: DeliveryRequest, businessId: unknown): boolean {
+  const named = (record as { business_id?: unknown }).business_id;
+  if (named === undefined || named === null || businessId === undefined || businessId === null) return true;
+  return String(named) === String(businessId);
 }
 
 /** Opens one real-time client with the token stored now. */
@@ -137,7 +147,12 @@ export function useSocketService({
 
     const open = async () => {
       try {
-        const [opened, token] = await Promise.all([initializeSocket(), followSession ? getToken() : null]);
+        const [opened, token, signedIn] = await Promise.all([
+          initializeSocket(),
+          followSession ? getToken() : null,
+          getUserData().catch(() => null),
+        ]);
+        const businessId = signedIn?.business_id;
         if (!present) {
           opened.io.close();
           return;
@@ -221,6 +236,10 @@ export function useSocketService({
             console.log('Ignored delivery_update without a request record');
             return;
           }
+          if (!isForBusiness(record, businessId)) {
+            console.log('Ignored delivery_update for another business:', record.id);
+            return;
+          }
           if (__DEV__) console.log('handleUpdate', record);
           receive(record);
         });
@@ -230,6 +249,10 @@ export function useSocketService({
           const record = normalizePushedRequest(isRecord(data) ? data.requestDetails : undefined);
           if (!record) {
             console.log('Ignored request_accepted_by_dispatch without a request record');
+            return;
+          }
+          if (!isForBusiness(record, businessId)) {
+            console.log('Ignored request_accepted_by_dispatch for another business:', record.id);
             return;
           }
           receive(record);

@@ -78,24 +78,28 @@ export function sendEmail(emailAddress: string | undefined, subject = '', body =
 
 /** Hands a contact or directions action to another app; returns before the link opens. */
 export function handleIntent(type: IntentType | string, payload?: IntentPayload): void {
+  void openIntent(type, payload);
+}
+
+/**
+ * As `handleIntent`, settling once the link was handed over (or refused): for a control that
+ * must not start a second one meanwhile.
+ */
+export function openIntent(type: IntentType | string, payload?: IntentPayload): Promise<void> {
   const p = payload ?? {};
   switch (type) {
     case 'SMS':
-      void sendSMS(p.phoneNumber, p.message);
-      return;
+      return sendSMS(p.phoneNumber, p.message);
     case 'CALL':
-      void makePhoneCall(p.phoneNumber);
-      return;
+      return makePhoneCall(p.phoneNumber);
     case 'WHATSAPP':
-      void sendWhatsAppMessage(p.phoneNumber, p.message);
-      return;
+      return sendWhatsAppMessage(p.phoneNumber, p.message);
     case 'MAPS':
-      void openGoogleMaps(p.destinationAddress);
-      return;
+      return openGoogleMaps(p.destinationAddress);
     case 'EMAIL':
-      void sendEmail(p.emailAddress, p.subject, p.body);
-      return;
+      return sendEmail(p.emailAddress, p.subject, p.body);
     default:
       showAlert('Invalid Action', 'Unknown action type provided.');
+      return Promise.resolve();
   }
 }

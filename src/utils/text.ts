@@ -1,9 +1,13 @@
-/** The first `max` characters and "..." when the text is longer; an absent text stays absent. */
+/**
+ * The first `max` characters and "..." when the text is longer; an absent text stays absent.
+ * Characters are counted and cut as code points, so an emoji is never split into a broken half.
+ */
 export function truncatedText(text: string, max?: number): string;
 export function truncatedText<T extends string | null | undefined>(text: T, max?: number): T | string;
 export function truncatedText(text: string | null | undefined, max = 33): string | null | undefined {
-  if (typeof text === 'string' && text.length > max) return `${text.substring(0, max)}...`;
-  return text;
+  if (typeof text !== 'string' || text.length <= max) return text;
+  const characters = Array.from(text);
+  return characters.length > max ? `${characters.slice(0, max).join('')}...` : text;
 }
 
 /** The first letter of each blank-separated piece, in capitals: "ada lovelace" gives "AL". */

@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
@@ -8,6 +8,7 @@ import { fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
 import { googleSignin } from '../../services/authService';
+import { usePressGuard } from '../../services/pressGuard';
 import { withoutToken } from '../../services/reply';
 import { configureGoogle } from '../../services/storage';
 import { GoogleLogoIcon } from './GoogleLogoIcon';
@@ -21,31 +22,26 @@ const ALREADY_REGISTERED = 'User already registered';
 /** Welcome screen offering Google, e-mail sign-in and e-mail sign-up. */
 export default function AuthChoice({ navigation }: { navigation: NavigationProp<AuthStackParamList> }) {
   const { showToast } = useToast();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const press = usePressGuard();
+  const busy = press.busyWith !== null;
 
   useEffect(() => {
     configureGoogle();
   }, []);
 
-  const googleSignIn = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const user = await GoogleSignIn();
-      if (!user) return;
-      const reply = await googleSignin({ email: user.email });
-      console.log('Google sign-in reply:', withoutToken(reply));
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      console.log('Google sign-in call failed:', message);
-      if (message !== ALREADY_REGISTERED) showToast(message, 'ERROR');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const googleSignIn = () =>
+    press.run('google', async () => {
+      try {
+        const user = await GoogleSignIn();
+        if (!user) return;
+        const reply = await googleSignin({ email: user.email });
+        console.log('Google sign-in reply:', withoutToken(reply));
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        console.log('Google sign-in call failed:', message);
+        if (message !== ALREADY_REGISTERED) showToast(message, 'ERROR');
+      }
+    });
 
   const chevron = <Ionicons name="chevron-forward" size={18} color="#111827" />;
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
@@ -10,7 +10,9 @@ import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
 import { forgotPin, resetPassword } from '../../services/authService';
 import { messageOf } from '../../services/reply';
+import { usePressGuard } from '../../services/pressGuard';
 import { rememberSignInEmail } from '../../services/signInEmail';
+import { useStillCurrent } from '../../services/stillCurrent';
 import { validateEmail } from '../../utils/text';
 import { StepButtons, stepFormStyles } from './StepForm';
 
@@ -36,24 +38,12 @@ export default function ForgotPin({ navigation }: Props) {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [otp, setOtp] = useState('');
   const [step, setStep] = useState(1);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const press = usePressGuard();
+  const markCall = useStillCurrent();
+  const busy = press.busyWith !== null;
 
   const stepOneDisabled = email === '';
   const stepTwoDisabled = password === '' || confirmPassword === '' || otp === '';
-
-  // One press, one request: a press while a call runs is ignored.
-  const run = async (call: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await call();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
 
   const handleEmailSubmit = () => {
     if (email === '') {
@@ -64,9 +54,11 @@ export default function ForgotPin({ navigation }: Props) {
       showToast('Email is not valid', 'ERROR');
       return;
     }
-    void run(async () => {
+    void press.run('code', async () => {
+      const call = markCall();
       try {
         const result = await forgotPin({ email });
+        if (!call.stillCurrent()) return;
         if (result.success) {
           showToast(replyMessage(result), 'SUCCESS');
           setStep(2);
@@ -75,7 +67,7 @@ export default function ForgotPin({ navigation }: Props) {
         }
       } catch (error) {
         console.error('Password reset request failed:', messageOf(error));
-        showToast(messageOf(error), 'ERROR');
+        if (call.stillCurrent()) showToast(messageOf(error), 'ERROR');
       }
     });
   };
@@ -89,9 +81,12 @@ export default function ForgotPin({ navigation }: Props) {
       showToast('New password and confirmation do not match', 'ERROR');
       return;
     }
-    void run(async () => {
+    void press.run('reset', async () => {
+      const call = markCall();
       try {
         const result = await resetPassword({ email, password, otp });
+        // Left meanwhile, the reply must not close whatever screen the user went on to.
+        if (!call.stillCurrent()) return;
         if (result.success) {
           showToast(replyMessage(result), 'SUCCESS');
           rememberSignInEmail(email);
@@ -101,7 +96,7 @@ export default function ForgotPin({ navigation }: Props) {
           showToast(text(result.message) || translations['otp.error'], 'ERROR');
         }
       } catch (error) {
-        showToast(messageOf(error), 'ERROR');
+        if (call.stillCurrent()) showToast(messageOf(error), 'ERROR');
       }
     });
   };
@@ -173,7 +168,7 @@ export default function ForgotPin({ navigation }: Props) {
         />
       ) : (
         <StepButtons
-          onBack={() => setStep(1)}
+          onBack={press.hold(() => setStep(1))}
           backLabel={translations['forgotPin.back']}
           mainLabel="Submit"
           onMain={handleSubmit}

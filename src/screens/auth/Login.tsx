@@ -2,7 +2,7 @@ import type { CompositeScreenProps, NavigationProp, ParamListBase } from '@react
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
@@ -17,8 +17,10 @@ import type { AuthStackParamList } from '../../navigation/AuthStack';
 import { rootNavigation } from '../../navigation/rootNavigation';
 import type { RootStackParamList } from '../../navigation/types';
 import { isSignIn, login, resendOTP, UNVERIFIED_ACCOUNT } from '../../services/authService';
+import { usePressGuard } from '../../services/pressGuard';
 import { startSession } from '../../services/session';
 import { takeSignInEmail } from '../../services/signInEmail';
+import { useStillCurrent } from '../../services/stillCurrent';
 import { setToken, storeUserData } from '../../services/storage';
 import { validateEmail } from '../../utils/text';
 import { LoginPicture } from './LoginPicture';
@@ -50,9 +52,9 @@ export default function Login({ navigation }: Props) {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Set synchronously: a second press in the same frame sees it before `busy` renders.
-  const signingIn = useRef(false);
+  const press = usePressGuard();
+  const markCall = useStillCurrent();
+  const busy = press.busyWith === 'sign-in';
   const [otpStep, setOTPStep] = useState(false);
   const [otp, setOtp] = useState<string[]>(emptyCode);
   const [isSuccess, setIsSuccess] = useState(false);
@@ -67,7 +69,7 @@ export default function Login({ navigation }: Props) {
     }, []),
   );
 
-  const handleLogin = async () => {
+  const handleLogin = () => {
     if (email === '' || password === '') {
       showToast(translations['registration.errors.fillAllFields'], 'ERROR');
       return;
@@ -76,11 +78,15 @@ export default function Login({ navigation }: Props) {
       showToast('Email is not valid', 'ERROR');
       return;
     }
-    if (signingIn.current) return;
-    signingIn.current = true;
-    setBusy(true);
+    return press.run('sign-in', () => signIn());
+  };
+
+  const signIn = async () => {
+    // A sign-in answered after another session began (a code verified meanwhile) signs nobody in.
+    const call = markCall();
     try {
       const result = await login({ email, password, strategy: 'local' });
+      if (!call.sameSession()) return;
       if (result.success) {
         if (isSignIn(result.data)) {
           await setToken(result.data.accessToken);
@@ -111,10 +117,7 @@ export default function Login({ navigation }: Props) {
         showToast(result.message || translations['otp.error'], 'ERROR');
       }
     } catch (error) {
-      showToast(messageOf(error) || translations['otp.error'], 'ERROR');
-    } finally {
-      signingIn.current = false;
-      setBusy(false);
+      if (call.sameSession()) showToast(messageOf(error) || translations['otp.error'], 'ERROR');
     }
   };
 
@@ -184,7 +187,7 @@ export default function Login({ navigation }: Props) {
           testID="login-password"
         />
         <TouchableOpacity
-          onPress={() => navigation.navigate('ForgotPin')}
+          onPress={press.hold(() => navigation.navigate('ForgotPin'))}
           style={styles.forgot}
           accessibilityRole="link"
           testID="login-forgot"
@@ -214,7 +217,11 @@ export default function Login({ navigation }: Props) {
         </TouchableOpacity>
         <View style={styles.signUpRow}>
           <Text style={styles.muted}>{translations['login.noAccount']} </Text>
-          <TouchableOpacity onPress={() => navigation.navigate('Registration')} accessibilityRole="link" testID="login-register">
+          <TouchableOpacity
+            onPress={press.hold(() => navigation.navigate('Registration'))}
+            accessibilityRole="link"
+            testID="login-register"
+          >
             <Text style={styles.link}>{translations['login.register']}</Text>
           </TouchableOpacity>
         </View>

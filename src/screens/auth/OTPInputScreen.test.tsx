@@ -116,7 +116,7 @@ describe('typing into the boxes', () => {
       if (index < 5) expect(lastFocused()).toBe(`otp-box-${index + 1}`);
     }
     expect(verify).toHaveBeenCalledTimes(1);
-    expect(verify).toHaveBeenCalledWith({ otp: 407193, email: EMAIL, password: PASSWORD });
+    expect(verify).toHaveBeenCalledWith({ otp: 407193, email: EMAIL, password: PASSWORD }, expect.any(Function));
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('typing into the boxes', () => {
     setup();
     await type(0, pasted);
     expect(boxValues()).toEqual(boxes);
-    expect(verify).toHaveBeenCalledWith({ otp: sent, email: EMAIL, password: PASSWORD });
+    expect(verify).toHaveBeenCalledWith({ otp: sent, email: EMAIL, password: PASSWORD }, expect.any(Function));
   });
 
   it('a pasted part of a code fills the first boxes and focuses the last one it filled', async () => {
@@ -144,7 +144,7 @@ describe('typing into the boxes', () => {
     await type(5, '');
     expect(verify).not.toHaveBeenCalled();
     await type(5, '7');
-    expect(verify).toHaveBeenCalledWith(expect.objectContaining({ otp: 123457 }));
+    expect(verify).toHaveBeenCalledWith(expect.objectContaining({ otp: 123457 }), expect.any(Function));
   });
 });
 
@@ -286,7 +286,7 @@ describe('submission', () => {
       await type(0, '123456');
       expect(screen.getByTestId('otp-error')).toHaveTextContent('Invalid verification code');
       await type(5, '7');
-      expect(verify).toHaveBeenLastCalledWith(expect.objectContaining({ otp: 123457 }));
+      expect(verify).toHaveBeenLastCalledWith(expect.objectContaining({ otp: 123457 }), expect.any(Function));
       expect(screen.getByText('Verification Successful')).toBeTruthy();
     });
   });

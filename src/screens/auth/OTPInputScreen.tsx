@@ -20,7 +20,9 @@ import { replacePlaceholder } from '../../localization/replacePlaceholder';
 import { rootNavigation } from '../../navigation/rootNavigation';
 import { isSignIn, resendOTP, verifyOTP } from '../../services/authService';
 import { messageOf } from '../../services/reply';
+import { usePressGuard } from '../../services/pressGuard';
 import { startSession } from '../../services/session';
+import { useStillCurrent } from '../../services/stillCurrent';
 import { CheckCircleIcon } from './CheckCircleIcon';
 import { OTP_LENGTH } from './codeStep';
 import { DotLoader } from './DotLoader';
@@ -82,10 +84,10 @@ export function OTPInputScreen({
   const [busy, setBusy] = useState(false);
   const boxes = useRef<(TextInput | null)[]>([]);
   const lastBackspaceAt = useRef(Number.NEGATIVE_INFINITY);
-  // One verification at a time, and none once a code is verified: a code typed or pasted again
-  // must not send a second one whose refusal shows beside the success dialog.
-  const verifying = useRef(false);
-  const verified = useRef(false);
+  // One call at a time, and no verification once a code is verified: a code typed or pasted
+  // again must not send a second one whose refusal shows beside the success dialog.
+  const press = usePressGuard();
+  const markCall = useStillCurrent();
 
   // One tick a second while the countdown runs; reaching 0 offers the link again.
   useEffect(() => {
@@ -107,35 +109,42 @@ export function OTPInputScreen({
     setSuccessText('');
   };
 
-  const handleSubmit = async (code: string) => {
-    if (verifying.current || verified.current) return;
-    verifying.current = true;
-    dispatch({ type: 'VERIFY_OTP_REQUEST' });
-    setBusy(true);
-    setSuccessText('');
-    try {
-      const record = await verifyOTP({ otp: Number.parseInt(code, 10), email, password });
-      if (isSignIn(record)) {
-        verified.current = true;
-        // The token is stored by now: the app-wide socket reconnects for this account.
-        startSession();
-        setIsSuccess(true);
-        setErrorText('');
-        setSuccessText(translations['otp.otpVerified']);
-        setIsModalVisible(true);
-      } else {
-        const message = typeof record?.message === 'string' ? record.message : '';
-        setErrorText(message || translations['otp.error']);
-      }
-    } catch (error) {
-      setIsSuccess(false);
-      setSuccessText('');
-      setErrorText(messageOf(error, translations['otp.incorrectOtp']));
-    } finally {
-      verifying.current = false;
-      setBusy(false);
-    }
-  };
+  const handleSubmit = (code: string) =>
+    press.run(
+      'verify',
+      async () => {
+        const call = markCall();
+        dispatch({ type: 'VERIFY_OTP_REQUEST' });
+        setBusy(true);
+        setSuccessText('');
+        try {
+          // A verification answered after another session began signs nobody in.
+          const record = await verifyOTP({ otp: Number.parseInt(code, 10), email, password }, call.sameSession);
+          if (!call.sameSession()) return false;
+          if (isSignIn(record)) {
+            // The token is stored by now: the app-wide socket reconnects for this account.
+            startSession();
+            setIsSuccess(true);
+            setErrorText('');
+            setSuccessText(translations['otp.otpVerified']);
+            setIsModalVisible(true);
+            return true;
+          }
+          const message = typeof record?.message === 'string' ? record.message : '';
+          setErrorText(message || translations['otp.error']);
+        } catch (error) {
+          if (!call.sameSession()) return false;
+          setIsSuccess(false);
+          setSuccessText('');
+          setErrorText(messageOf(error, translations['otp.incorrectOtp']));
+        } finally {
+          setBusy(false);
+        }
+        return false;
+      },
+      // Verified once, this account has nothing more to verify.
+      email,
+    );
 
   const handleChangeText = (text: string, index: number) => {
     if (text !== '' && !DIGITS.test(text)) return;
@@ -180,29 +189,30 @@ export function OTPInputScreen({
     }
   };
 
-  const handleResend = async () => {
-    setCountdown(RESEND_WAIT_SECONDS);
-    setResendDisabled(true);
-    clearTexts();
-    setBusy(true);
-    let sent = false;
-    try {
-      const result = await resendOTP({ email });
-      const message = typeof result?.message === 'string' ? result.message : '';
-      sent = message === RESEND_CONFIRMATION;
-      if (sent) setSuccessText(translations['otp.sentSuccess']);
-      else setErrorText(message || translations['otp.error']);
-    } catch (error) {
-      setErrorText(messageOf(error));
-    } finally {
-      setBusy(false);
-      // After a sent code the link waits out the countdown; after a failure it is offered again at once.
-      if (!sent) {
-        setCountdown(0);
-        setResendDisabled(false);
+  const handleResend = () =>
+    press.run('resend', async () => {
+      setCountdown(RESEND_WAIT_SECONDS);
+      setResendDisabled(true);
+      clearTexts();
+      setBusy(true);
+      let sent = false;
+      try {
+        const result = await resendOTP({ email });
+        const message = typeof result?.message === 'string' ? result.message : '';
+        sent = message === RESEND_CONFIRMATION;
+        if (sent) setSuccessText(translations['otp.sentSuccess']);
+        else setErrorText(message || translations['otp.error']);
+      } catch (error) {
+        setErrorText(messageOf(error));
+      } finally {
+        setBusy(false);
+        // After a sent code the link waits out the countdown; after a failure it is offered again at once.
+        if (!sent) {
+          setCountdown(0);
+          setResendDisabled(false);
+        }
       }
-    }
-  };
+    });
 
   const handleGoToDashboard = () => {
     setIsModalVisible(false);
@@ -229,7 +239,7 @@ export function OTPInputScreen({
         <OtpPicture />
       </View>
       <Text style={styles.prompt}>{replacePlaceholder(translations['otp.prompt'], { phoneNumber })}</Text>
-      <TouchableOpacity onPress={() => setOTPStep(false)} accessibilityRole="link" testID="otp-change-email">
+      <TouchableOpacity onPress={press.hold(() => setOTPStep(false))} accessibilityRole="link" testID="otp-change-email">
         <Text style={styles.link}>{translations['otp.changePhoneNumber']}</Text>
       </TouchableOpacity>
 

@@ -13,6 +13,8 @@ import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
 import { register } from '../../services/authService';
+import { usePressGuard } from '../../services/pressGuard';
+import { useStillCurrent } from '../../services/stillCurrent';
 import { validateEmail } from '../../utils/text';
 import { CircularSteppers } from './CircularSteppers';
 import { OTP_LENGTH, OTPInputScreen } from './codeStep';
@@ -33,8 +35,12 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
   const [step, setStep] = useState(1);
   const [phoneText, setPhoneText] = useState('');
   const [formattedPhone, setFormattedPhone] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const press = usePressGuard();
+  const markCall = useStillCurrent();
+  const busy = press.busyWith === 'sign-up';
+  // The e-mail and password of the sign-up that went through: the code step verifies that
+  // account, whatever was typed since.
+  const [signedUp, setSignedUp] = useState<{ email: string; password: string } | null>(null);
   const [otpStep, setOTPStep] = useState(false);
   const [otp, setOtp] = useState<string[]>(emptyCode);
   const [isSuccess, setIsSuccess] = useState(false);
@@ -57,7 +63,8 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
   };
 
   const handleOnClickNext = () => {
-    if (firstName === '' || lastName === '' || email === '') {
+    // Names of blanks only are no names: they are refused as empty ones.
+    if ([firstName, lastName, email, slug].some((value) => value.trim() === '')) {
       showToast(translations['registration.errors.fillAllFields'], 'ERROR');
       return;
     }
@@ -76,8 +83,7 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
     setStep(2);
   };
 
-  const handleSubmit = async () => {
-    if (busyRef.current) return;
+  const handleSubmit = () => {
     if (password === '' || confirmPassword === '') {
       showToast(translations['registration.errors.fillAllFields'], 'ERROR');
       return;
@@ -90,18 +96,26 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
       showToast(translations.validation.shortPassword, 'ERROR');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    // That account exists and waits for its code: back to the code step rather than a refusal.
+    if (signedUp?.email === email) {
+      setOTPStep(true);
+      return;
+    }
+    return press.run('sign-up', async () => {
+      const call = markCall();
+      const sent = { email, password };
       await register(
         { first_name: firstName, last_name: lastName, phone_number: phoneNumber, password, email, slug },
-        setOTPStep,
-        showToast,
+        (value) => {
+          if (value) setSignedUp(sent);
+          setOTPStep(value);
+        },
+        (message, type) => {
+          if (call.stillCurrent()) showToast(message, type);
+        },
+        call.stillCurrent,
       );
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const handleMain = () => {
@@ -123,9 +137,9 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
           setIsSuccess={setIsSuccess}
           isModalVisible={isModalVisible}
           setIsModalVisible={setIsModalVisible}
-          phoneNumber={email}
-          email={email}
-          password={password}
+          phoneNumber={signedUp?.email ?? email}
+          email={signedUp?.email ?? email}
+          password={signedUp?.password ?? password}
           setOTPStep={setOTPStep}
           navigation={navigation}
         />
@@ -209,6 +223,8 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
               placeholder={translations['registration.pin']}
               value={password}
               onChangeText={set('SET_PASSWORD')}
+              // What is sent must stay what the code step verifies with.
+              editable={!busy}
               isPassword
               required
               autoCapitalize="none"
@@ -220,6 +236,7 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
               placeholder={translations['registration.confirmPin']}
               value={confirmPassword}
               onChangeText={set('SET_CONFIRM_PASSWORD')}
+              editable={!busy}
               isPassword
               required
               autoCapitalize="none"
@@ -231,7 +248,7 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
       </KeyboardAwareScrollView>
 
       <StepButtons
-        onBack={step === 2 ? () => setStep(1) : undefined}
+        onBack={step === 2 ? press.hold(() => setStep(1)) : undefined}
         backLabel={translations['registration.back']}
         mainLabel={mainLabel}
         onMain={handleMain}

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
@@ -10,6 +10,8 @@ import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { APIResponse } from '../../services/apiClient';
 import { blackListCustomers, reInstateCustomers } from '../../services/customerService';
 import { messageOf } from '../../services/reply';
+import { usePressGuard } from '../../services/pressGuard';
+import { useStillCurrent } from '../../services/stillCurrent';
 import type { Customer } from '../../types/customer';
 import { getFirstCharacterOfEachWord } from '../../utils/text';
 import { BlacklistReasonModal } from './BlacklistReasonModal';
@@ -27,10 +29,12 @@ export function CustomerDetails() {
   const [reason, setReason] = useState('');
   const [blacklistMode, setBlacklistMode] = useState(false);
   const [reinstateMode, setReinstateMode] = useState(false);
-  const [blacklisting, setBlacklisting] = useState(false);
-  const [reinstating, setReinstating] = useState(false);
   // One press, one request: a second press while a call runs is ignored.
-  const busy = useRef(false);
+  const press = usePressGuard();
+  // A reply is this customer's: once another is chosen (or the screen left) it shows nowhere.
+  const markCall = useStillCurrent(activeCustomer.phone);
+  const blacklisting = press.busyWith === 'blacklist';
+  const reinstating = press.busyWith === 'reinstate';
 
   const blacklisted = activeCustomer.is_blacklisted === true;
 
@@ -55,31 +59,31 @@ export function CustomerDetails() {
     setConfirmVisible(true);
   };
 
-  const run = async (call: () => Promise<APIResponse<Customer>>, setRunning: (running: boolean) => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    setRunning(true);
-    try {
-      const reply = await call();
-      // The endpoint hands over only a checked customer record.
-      if (reply.success === true) {
-        updateCustomer(reply.data);
-        updateActiveCustomer(reply.data);
-        handleOnClose();
-        if (typeof reply.message === 'string' && reply.message !== '') showToast(reply.message, 'SUCCESS');
-      } else {
-        showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');
+  const run = (key: 'blacklist' | 'reinstate', send: () => Promise<APIResponse<Customer>>) =>
+    press.run(key, async () => {
+      const call = markCall();
+      try {
+        const reply = await send();
+        if (!call.sameSession()) return;
+        const current = call.stillCurrent();
+        // The endpoint hands over only a checked customer record.
+        if (reply.success === true) {
+          // The list row is found by its phone; the header only while it shows this customer.
+          updateCustomer(reply.data);
+          if (!current) return;
+          updateActiveCustomer(reply.data);
+          handleOnClose();
+          if (typeof reply.message === 'string' && reply.message !== '') showToast(reply.message, 'SUCCESS');
+        } else if (current) {
+          showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');
+        }
+      } catch (error) {
+        if (call.stillCurrent()) showToast(messageOf(error), 'ERROR');
       }
-    } catch (error) {
-      showToast(messageOf(error), 'ERROR');
-    } finally {
-      busy.current = false;
-      setRunning(false);
-    }
-  };
+    });
 
-  const handleBlackAPI = () => run(() => blackListCustomers({ phone: activeCustomer.phone, reason }), setBlacklisting);
-  const handleReinstateAPI = () => run(() => reInstateCustomers({ phone: activeCustomer.phone }), setReinstating);
+  const handleBlackAPI = () => run('blacklist', () => blackListCustomers({ phone: activeCustomer.phone, reason }));
+  const handleReinstateAPI = () => run('reinstate', () => reInstateCustomers({ phone: activeCustomer.phone }));
 
   const handleConfirm = () => {
     if (blacklistMode) handleBlackAPI();

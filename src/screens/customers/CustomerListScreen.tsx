@@ -22,6 +22,7 @@ import { useCustomerContext } from '../../context/CustomerContext';
 import { useCustomerHistoryContext } from '../../context/CustomerHistoryContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { RootStackParamList } from '../../navigation/types';
+import { usePressGuard } from '../../services/pressGuard';
 import type { Customer } from '../../types/customer';
 import { getInitials } from '../../utils/text';
 import { requestKeys } from '../deliveries/listKeys';
@@ -82,6 +83,8 @@ export function CustomerListScreen({ navigation }: Props) {
   const [searchText, setSearchText] = useState('');
   const [order, setOrder] = useState<SortOrder>('newest');
   const [sortVisible, setSortVisible] = useState(false);
+  // A search or a sort runs from its press until its first page is in: a second press meanwhile asks nothing.
+  const press = usePressGuard();
 
   const blacklistedView = filter === 'blacklisted';
   const shown = blacklistedView ? blacklistedCustomers : allCustomers;
@@ -100,28 +103,28 @@ export function CustomerListScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filter]);
 
-  const handleClearSearch = () => {
+  const clearSearch = () => {
     setSearchText('');
     resetCustomers();
-    fetchView('', order);
+    return fetchView('', order);
   };
 
   const handleSearch = () => {
     if (isViewLoading) return;
-    if (searchText.trim() === '') {
-      handleClearSearch();
-      return;
-    }
-    resetCustomers();
-    fetchView(searchText, order);
+    return press.run('search', () => {
+      if (searchText.trim() === '') return clearSearch();
+      resetCustomers();
+      return fetchView(searchText, order);
+    });
   };
 
-  const handleSortSelection = (next: SortOrder) => {
-    setOrder(next);
-    resetCustomers();
-    fetchView(searchText, next);
-    setSortVisible(false);
-  };
+  const handleSortSelection = (next: SortOrder) =>
+    press.run('sort', () => {
+      setOrder(next);
+      resetCustomers();
+      setSortVisible(false);
+      return fetchView(searchText, next);
+    });
 
   // The store asks for one page of a list at a time, so an end reached during a load is let go:
   // once that page is in, the list's own end (or its unfilled view) asks again.

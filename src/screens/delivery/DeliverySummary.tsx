@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
@@ -16,6 +16,8 @@ import { rootNavigation } from '../../navigation/rootNavigation';
 import { freshFormState } from '../../navigation/types';
 import { requestDelivery } from '../../services/deliveryService';
 import { messageOf } from '../../services/reply';
+import { usePressGuard } from '../../services/pressGuard';
+import { useStillCurrent } from '../../services/stillCurrent';
 import type { DeliveryRequestBody, PriceDetails } from '../../types/delivery';
 import type { DeliveryRequest } from '../../types/request';
 import { formatDateAndTime } from '../../utils/date';
@@ -53,38 +55,37 @@ export function DeliverySummary({
   const summary = translations['delivery.summary'];
   const { showToast } = useToast();
   const { updateRequest } = useRequestContext();
-  const [isSending, setIsSending] = useState(false);
   const [successVisible, setSuccessVisible] = useState(false);
-  // Each send creates a request on the host, so presses during a send are ignored.
-  const sending = useRef(false);
+  // Each send creates a request on the host: presses during a send are ignored, and the Edit
+  // links and the back chevron wait for it, so its confirmation is never lost.
+  const press = usePressGuard();
+  const markCall = useStillCurrent();
+  const isSending = press.busyWith === 'send';
 
   const time = pickupTimeText(deliveryData.scheduled_time);
   const note = deliveryData.delivery_instructions;
 
-  const send = async () => {
-    if (sending.current) return;
-    // The summary may have stayed open long enough for the pickup time to leave the window.
-    if (!isWithinScheduleWindow(deliveryData.scheduled_time)) {
-      showToast(translations.error_time_range, 'ERROR');
-      return;
-    }
-    sending.current = true;
-    setIsSending(true);
-    try {
-      const reply = await requestDelivery(deliveryData as DeliveryRequestBody);
-      if (reply.success) {
-        if (isRecord(reply.data)) updateRequest(reply.data);
-        setSuccessVisible(true);
-      } else {
-        showToast(reply.message || summary.errorOccurred, 'ERROR');
+  const send = () =>
+    press.run('send', async () => {
+      // The summary may have stayed open long enough for the pickup time to leave the window.
+      if (!isWithinScheduleWindow(deliveryData.scheduled_time)) {
+        showToast(translations.error_time_range, 'ERROR');
+        return;
       }
-    } catch (error) {
-      showToast(messageOf(error, summary.errorOccurred), 'ERROR');
-    } finally {
-      sending.current = false;
-      setIsSending(false);
-    }
-  };
+      const call = markCall();
+      try {
+        const reply = await requestDelivery(deliveryData as DeliveryRequestBody);
+        if (!call.sameSession()) return;
+        if (reply.success) {
+          if (isRecord(reply.data)) updateRequest(reply.data);
+          setSuccessVisible(true);
+        } else {
+          showToast(reply.message || summary.errorOccurred, 'ERROR');
+        }
+      } catch (error) {
+        if (call.sameSession()) showToast(messageOf(error, summary.errorOccurred), 'ERROR');
+      }
+    });
 
   const closeSuccess = () => {
     setSuccessVisible(false);
@@ -101,7 +102,13 @@ export function DeliverySummary({
   return (
     <View style={styles.screen} testID="delivery-summary">
       <View style={styles.header}>
-        <Pressable onPress={handleGoBack} accessibilityRole="button" accessibilityLabel={translations.back} testID="summary-back" style={styles.back}>
+        <Pressable
+          onPress={press.hold(handleGoBack)}
+          accessibilityRole="button"
+          accessibilityLabel={translations.back}
+          testID="summary-back"
+          style={styles.back}
+        >
           <Feather name="chevron-left" size={25} color={colors.gray_2} />
         </Pressable>
         <Text style={styles.headerTitle}>{summary.header}</Text>
@@ -111,7 +118,7 @@ export function DeliverySummary({
         <Text style={styles.warning}>{summary.warning}</Text>
 
         <View style={styles.section}>
-          <SectionHeader title={summary.pickup} editText={summary.edit} onEdit={() => handleExactStep(0)} testID="summary-edit-pickup" />
+          <SectionHeader title={summary.pickup} editText={summary.edit} onEdit={press.hold(() => handleExactStep(0))} testID="summary-edit-pickup" />
           <View style={styles.line}>
             <ClockIcon />
             <Text style={styles.label}>{summary.pickupForLater}</Text>
@@ -122,7 +129,7 @@ export function DeliverySummary({
         </View>
 
         <View style={styles.section}>
-          <SectionHeader title={summary.tripDetails} editText={summary.edit} onEdit={() => handleExactStep(1)} testID="summary-edit-trip" />
+          <SectionHeader title={summary.tripDetails} editText={summary.edit} onEdit={press.hold(() => handleExactStep(1))} testID="summary-edit-trip" />
           <View style={styles.place}>
             <PickupRing />
             <View style={styles.placeText}>
@@ -147,7 +154,7 @@ export function DeliverySummary({
           <SectionHeader
             title={summary.deliveryDetails}
             editText={summary.edit}
-            onEdit={() => handleExactStep(2)}
+            onEdit={press.hold(() => handleExactStep(2))}
             testID="summary-edit-delivery"
           />
           {rows.map(([label, value]) => (

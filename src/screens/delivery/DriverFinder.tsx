@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
@@ -10,7 +10,9 @@ import type { TranslationTable } from '../../localization/en';
 import { freshFormState, type RootStackParamList } from '../../navigation/types';
 import { requestDelivery } from '../../services/deliveryService';
 import { messageOf } from '../../services/reply';
+import { usePressGuard } from '../../services/pressGuard';
 import { useSocketService } from '../../services/socket';
+import { useStillCurrent } from '../../services/stillCurrent';
 import type { CancelRequestPatch, DeliveryRequest } from '../../types/request';
 import { isMoreThanFiveMinutesInPast } from '../../utils/date';
 import { fonts } from '../../components/theme';
@@ -34,10 +36,10 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
   const [isWaiting, setIsWaiting] = useState(() => isMoreThanFiveMinutesInPast(record.updated_at));
   const [modalVisible, setModalVisible] = useState(false);
   const [cancellation_reason, setCancellationReason] = useState('');
-  // One press, one cancellation: a second Confirm while the patch runs sends nothing.
-  const cancelling = useRef(false);
-  const retrying = useRef(false);
-  const [isCancelling, setIsCancelling] = useState(false);
+  // One press, one call: a second Confirm while the patch runs, or a second Retry, sends nothing.
+  const press = usePressGuard();
+  const markCall = useStillCurrent();
+  const isCancelling = press.busyWith === 'cancel';
 
   if (__DEV__) console.log('isWaiting', isWaiting);
 
@@ -48,18 +50,21 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
 
   const handleCancelTrip = () => setModalVisible(true);
 
-  const handleConfirmCancellation = async () => {
+  const handleConfirmCancellation = () => {
     if (cancellation_reason.trim() === '') {
       showToast(translations.enter_reason, 'INFO');
       return;
     }
-    if (cancelling.current) return;
-    cancelling.current = true;
-    setIsCancelling(true);
+    return press.run('cancel', () => cancelTrip());
+  };
+
+  const cancelTrip = async () => {
+    const call = markCall();
     const patch: CancelRequestPatch = { cancel_request_requester: true, cancellation_reason };
     try {
       if (!requestService) throw new Error('The real-time connection is not ready yet');
       const reply = await requestService.patch(record.id, patch);
+      if (!call.stillCurrent()) return;
       setModalVisible(false);
       setCancellationReason('');
       if (reply?.success !== true) {
@@ -70,31 +75,26 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
       navigation.reset(freshFormState(record.scheduled === true ? 'ScheduleDelivery' : 'InstantDelivery'));
     } catch (error) {
       console.log('Error cancelling trip:', error);
-      showToast(messageOf(error), 'ERROR');
-    } finally {
-      cancelling.current = false;
-      setIsCancelling(false);
+      if (call.stillCurrent()) showToast(messageOf(error), 'ERROR');
     }
   };
 
-  const handleRetry = async () => {
-    // The button goes with the next draw; a second press before it must not post again.
-    if (retrying.current) return;
-    retrying.current = true;
-    setIsWaiting(false);
-    try {
-      // The whole record goes back as it was received.
-      const reply = await requestDelivery(record);
-      if (reply.success === true) {
-        navigation.reset({ index: 0, routes: [{ name: 'DeliveryDetails', params: { item: reply.data } }] });
+  // The button goes with the next draw; a second press before it must not post again.
+  const handleRetry = () =>
+    press.run('retry', async () => {
+      const call = markCall();
+      setIsWaiting(false);
+      try {
+        // The whole record goes back as it was received.
+        const reply = await requestDelivery(record);
+        if (call.stillCurrent() && reply.success === true) {
+          navigation.reset({ index: 0, routes: [{ name: 'DeliveryDetails', params: { item: reply.data } }] });
+        }
+      } catch (error) {
+        console.log('Error retrying trip:', error);
+        if (call.stillCurrent()) showToast(messageOf(error), 'ERROR');
       }
-    } catch (error) {
-      console.log('Error retrying trip:', error);
-      showToast(messageOf(error), 'ERROR');
-    } finally {
-      retrying.current = false;
-    }
-  };
+    });
 
   return (
     <View style={styles.panel} testID="driver-finder">
@@ -144,7 +144,7 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
             <View style={styles.dialogButtons}>
               <TouchableOpacity
                 style={[styles.dialogButton, styles.dialogCancel]}
-                onPress={() => setModalVisible(false)}
+                onPress={press.hold(() => setModalVisible(false))}
                 accessibilityRole="button"
                 testID="cancel-dialog-close"
               >

@@ -7,7 +7,7 @@ import { ToastProvider } from '../../context/ToastContext';
 import { LocalizationProvider } from '../../localization/LocalizationContext';
 import Navigate from '../../navigation/Navigate';
 import type { DeliveryRequest } from '../../types/delivery';
-import { handleIntent } from '../../utils/intents';
+import { handleIntent, openIntent } from '../../utils/intents';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.mock('../../navigation/AuthLoadingScreen', () => {
@@ -16,7 +16,11 @@ jest.mock('../../navigation/AuthLoadingScreen', () => {
     return <View testID="loading-route" />;
   };
 });
-jest.mock('../../utils/intents', () => ({ ...jest.requireActual('../../utils/intents'), handleIntent: jest.fn() }));
+jest.mock('../../utils/intents', () => ({
+  ...jest.requireActual('../../utils/intents'),
+  handleIntent: jest.fn(),
+  openIntent: jest.fn(async () => {}),
+}));
 
 const LONG_ADDRESS = '12 Admiralty Way, Lekki Phase 1, Lagos, beside the filling station';
 
@@ -47,6 +51,7 @@ async function openDropOff(activeRequest: Partial<DeliveryRequest>) {
 
 beforeEach(() => {
   (handleIntent as jest.Mock).mockClear();
+  (openIntent as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
@@ -57,8 +62,10 @@ describe('DropOff', () => {
     await openDropOff(trip);
     expect(nav.getCurrentRoute()?.name).toBe('DropOff');
     expect(screen.getByTestId('drop-off-address')).toHaveTextContent(`${LONG_ADDRESS.slice(0, 42)}...`);
-    fireEvent.press(screen.getByTestId('start-navigation'));
-    expect(handleIntent).toHaveBeenCalledWith('MAPS', { destinationAddress: LONG_ADDRESS });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('start-navigation'));
+    });
+    expect(openIntent).toHaveBeenCalledWith('MAPS', { destinationAddress: LONG_ADDRESS });
   });
 
   it('disables the navigation button once the request is delivered', async () => {
@@ -66,7 +73,7 @@ describe('DropOff', () => {
     expect(screen.getByTestId('drop-off-address')).toHaveTextContent('3 Bode Thomas Street, Surulere');
     expect(screen.getByTestId('start-navigation')).toBeDisabled();
     fireEvent.press(screen.getByTestId('start-navigation'));
-    expect(handleIntent).not.toHaveBeenCalled();
+    expect(openIntent).not.toHaveBeenCalled();
   });
 
   it('lets the footer reach the recipient, with no rider shown', async () => {
@@ -76,10 +83,15 @@ describe('DropOff', () => {
     expect(handleIntent).toHaveBeenCalledWith('CALL', { phoneNumber: trip.drop_off_recipient_phone_number });
   });
 
-  it('draws a record without address or phone, with empty values', async () => {
-    await openDropOff({ id: 5, status: 'to_drop_off' });
-    expect(screen.getByTestId('drop-off-address')).toHaveTextContent(/^$/);
-    expect(screen.getByTestId('start-navigation')).toBeEnabled();
+  it.each([
+    ['without address', undefined],
+    ['with an address of blanks', '   '],
+  ])('draws a record %s with empty values, and offers no directions to nowhere', async (_name, delivery_address) => {
+    await openDropOff({ id: 5, status: 'to_drop_off', delivery_address });
+    expect(screen.getByTestId('drop-off-address')).toHaveTextContent(/^\s*$/);
+    expect(screen.getByTestId('start-navigation')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('start-navigation'));
+    expect(openIntent).not.toHaveBeenCalled();
   });
 
   it('opens the registered support screen from the footer, and comes back', async () => {

@@ -6,8 +6,9 @@ import { ScaledSheet } from 'react-native-size-matters';
 import MaterialIcons from '../../components/glyphs/MaterialIcons';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../localization/LocalizationContext';
+import { usePressGuard } from '../../services/pressGuard';
 import type { DeliveryRequest } from '../../types/delivery';
-import { handleIntent } from '../../utils/intents';
+import { openIntent } from '../../utils/intents';
 import { truncatedText } from '../../utils/text';
 import { Footer } from './Footer';
 import { StepThree, useRoomBelowCard } from './StepThree';
@@ -26,6 +27,9 @@ export function DropOff({ navigation, route }: DropOffProps) {
   const delivered = activeRequest.status === 'delivered';
   const address = activeRequest.delivery_address ?? '';
   const { onFrameLayout, onCardLayout, room } = useRoomBelowCard();
+  // Directions need somewhere to go, and one request for them at a time (the position is asked first).
+  const press = usePressGuard();
+  const blocked = delivered || address.trim() === '';
 
   return (
     <StepThree onLayout={onFrameLayout}>
@@ -34,12 +38,12 @@ export function DropOff({ navigation, route }: DropOffProps) {
           <Text style={styles.heading}>{translations.heading_to_drop_off}</Text>
           <TouchableOpacity
             testID="start-navigation"
-            style={[styles.button, delivered && styles.buttonDisabled]}
-            disabled={delivered}
-            onPress={() => handleIntent('MAPS', { destinationAddress: address })}
+            style={[styles.button, blocked && styles.buttonDisabled]}
+            disabled={blocked}
+            onPress={() => press.run('maps', () => openIntent('MAPS', { destinationAddress: address }))}
             accessibilityRole="button"
             accessibilityLabel={translations.start_navigation}
-            accessibilityState={{ disabled: delivered }}
+            accessibilityState={{ disabled: blocked }}
           >
             <Text style={styles.buttonText}>{translations.start_navigation}</Text>
           </TouchableOpacity>

@@ -8,6 +8,7 @@ import { touchTarget } from '../../components/touchTarget';
 import { useToast } from '../../context/ToastContext';
 import type { TranslationTable } from '../../localization/en';
 import { shareLink } from '../../services/platform/share';
+import { usePressGuard } from '../../services/pressGuard';
 import type { DeliveryRequest, DispatchRider } from '../../types/delivery';
 import { convertTo12HourFormat } from '../../utils/date';
 import { handleIntent } from '../../utils/intents';
@@ -75,6 +76,7 @@ function Stop({ index, label, detail, green, edged = false }: StopProps) {
 export function Footer({ navigation, activeRequest, phoneNumber, user, translations, maxHeight }: FooterProps) {
   const [detailsOpen, setDetailsOpen] = useState(false);
   const [recipientOpen, setRecipientOpen] = useState(false);
+  const press = usePressGuard();
   const { height } = useWindowDimensions();
   const { showToast } = useToast();
 
@@ -84,16 +86,18 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
   const link = trackingLink(activeRequest.tracking_id);
   const dots = timelineDots(activeRequest.status);
 
-  const share = async () => {
-    if (!link) return;
-    try {
-      const outcome = await shareLink({ title: translations.zephral_link, url: link, message: translations.share_trip_message });
-      // A browser without a share sheet copies the link instead: the user must know to paste it.
-      if (outcome === 'copied') showToast(translations.link_copied, 'SUCCESS');
-    } catch (error) {
-      console.log('Error sharing the trip:', error);
-    }
-  };
+  // One share sheet per press: a second press while it opens opens no second one.
+  const share = () =>
+    press.run('share', async () => {
+      if (!link) return;
+      try {
+        const outcome = await shareLink({ title: translations.zephral_link, url: link, message: translations.share_trip_message });
+        // A browser without a share sheet copies the link instead: the user must know to paste it.
+        if (outcome === 'copied') showToast(translations.link_copied, 'SUCCESS');
+      } catch (error) {
+        console.log('Error sharing the trip:', error);
+      }
+    });
 
   return (
     <View style={[styles.sheet, maxHeight !== undefined && { maxHeight }]} testID="trip-footer">

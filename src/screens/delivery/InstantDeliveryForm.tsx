@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
@@ -15,6 +15,8 @@ import { rootNavigation } from '../../navigation/rootNavigation';
 import { estimate, requestAssetTypes, requestDelivery, requestPackageTypes } from '../../services/deliveryService';
 import { fetchWallet } from '../../services/paymentService';
 import { messageOf } from '../../services/reply';
+import { usePressGuard } from '../../services/pressGuard';
+import { useStillCurrent } from '../../services/stillCurrent';
 import type { AssetType, PackageType, PaymentMethodOption, PlaceSelection } from '../../types/delivery';
 import { activeStepNumber } from '../../utils/status';
 import { keepWithNext, truncatedText } from '../../utils/text';
@@ -79,13 +81,12 @@ export function InstantDeliveryForm({
   );
   const carriers = carrierList.items;
   const packageTypes = packageTypeList.items;
-  const [busy, setBusy] = useState(false);
   // Two presses within one frame both find the button enabled: the second one sends nothing.
-  const sending = useRef(false);
+  const press = usePressGuard();
+  const markCall = useStillCurrent();
+  const busy = press.busyWith !== null;
   const [paymentLoading, setPaymentLoading] = useState(false);
   const [summaryOpen, setSummaryOpen] = useState(false);
-  // Only the latest payment choice may be refused by its balance check.
-  const paymentChoice = useRef(0);
 
   // Coordinates come only from a chosen place, so typing anything else drops the place.
   const typeAddress = useCallback(
@@ -96,28 +97,26 @@ export function InstantDeliveryForm({
     [draft, updateDeliveryInfo],
   );
 
-  const requestEstimate = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const reply = await estimate(estimateBodyOf(draft));
-      if (reply.success) {
-        updateDeliveryInfo({ estimatedAmount: reply.data.priceDetails });
-        handleNextClick();
-      } else {
-        showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');
+  const requestEstimate = () =>
+    press.run('estimate', async () => {
+      const call = markCall();
+      try {
+        const reply = await estimate(estimateBodyOf(draft));
+        if (!call.stillCurrent()) return;
+        if (reply.success) {
+          updateDeliveryInfo({ estimatedAmount: reply.data.priceDetails });
+          handleNextClick();
+        } else {
+          showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');
+        }
+      } catch (error) {
+        if (call.stillCurrent()) showToast(messageOf(error), 'ERROR');
       }
-    } catch (error) {
-      showToast(messageOf(error), 'ERROR');
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const choosePayment = async (option: PaymentMethodOption) => {
-    const choice = ++paymentChoice.current;
+    // Only the latest payment choice may be refused by its balance check.
+    const call = markCall('payment');
     updateDeliveryInfo({ paymentMethod: option });
     if (option.value !== 'Wallet') {
       setPaymentLoading(false);
@@ -126,61 +125,57 @@ export function InstantDeliveryForm({
     setPaymentLoading(true);
     try {
       const reply = await fetchWallet();
-      if (choice === paymentChoice.current && walletRefuses(draft.estimatedAmount?.totalPrice, reply.data)) {
+      if (call.stillCurrent() && walletRefuses(draft.estimatedAmount?.totalPrice, reply.data)) {
         showToast(translations.insufficient_balance, 'ERROR');
         updateDeliveryInfo({ paymentMethod: {} });
       }
     } catch (error) {
-      if (choice === paymentChoice.current) showToast(messageOf(error), 'ERROR');
+      if (call.stillCurrent()) showToast(messageOf(error), 'ERROR');
     } finally {
-      if (choice === paymentChoice.current) setPaymentLoading(false);
+      if (call.stillCurrent()) setPaymentLoading(false);
     }
   };
 
   const defaultCountry = defaultCountryOf(appLanguage);
 
-  const sendRequest = async () => {
-    // The numbers are tested in their international form, which carries the chosen country.
-    const problem = recipientProblem(draft, (number) => isValidNumberForCountry(number, defaultCountry));
-    if (problem) {
-      showToast(translations[problem], 'ERROR');
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const pickupTime = scheduledTime ?? draft.scheduledTime;
-    const body = buildDeliveryRequestBody(
-      draft,
-      carriers,
-      packageTypes,
-      scheduled && pickupTime ? scheduledTimeText(pickupTime) : undefined,
-    );
-    if (scheduled) {
-      updateDeliveryInfo({ deliveryData: body });
-      setSummaryOpen(true);
-      navigation.setOptions({ headerShown: false });
-      sending.current = false;
-      setBusy(false);
-      return;
-    }
-    try {
-      const reply = await requestDelivery(body);
-      if (reply.success) {
-        rootNavigation(navigation).reset({
-          index: 0,
-          routes: [{ name: 'DeliveryDetails', params: { item: reply.data, activeStep: activeStepNumber(reply.data.status) } }],
-        });
-      } else {
-        showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');
+  const sendRequest = () =>
+    press.run('send', async () => {
+      // The numbers are tested in their international form, which carries the chosen country.
+      const problem = recipientProblem(draft, (number) => isValidNumberForCountry(number, defaultCountry));
+      if (problem) {
+        showToast(translations[problem], 'ERROR');
+        return;
       }
-    } catch (error) {
-      showToast(messageOf(error), 'ERROR');
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+      const pickupTime = scheduledTime ?? draft.scheduledTime;
+      const body = buildDeliveryRequestBody(
+        draft,
+        carriers,
+        packageTypes,
+        scheduled && pickupTime ? scheduledTimeText(pickupTime) : undefined,
+      );
+      if (scheduled) {
+        updateDeliveryInfo({ deliveryData: body });
+        setSummaryOpen(true);
+        navigation.setOptions({ headerShown: false });
+        return;
+      }
+      const call = markCall();
+      try {
+        const reply = await requestDelivery(body);
+        // The form was left meanwhile: the reply opens nothing over what the user went on to.
+        if (!call.stillCurrent()) return;
+        if (reply.success) {
+          rootNavigation(navigation).reset({
+            index: 0,
+            routes: [{ name: 'DeliveryDetails', params: { item: reply.data, activeStep: activeStepNumber(reply.data.status) } }],
+          });
+        } else {
+          showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');
+        }
+      } catch (error) {
+        if (call.stillCurrent()) showToast(messageOf(error), 'ERROR');
+      }
+    });
 
   const stepOne = activeStep <= 1;
   const enabled = !busy && (stepOne ? canRequestEstimate(draft) : !paymentLoading && canSubmitRequest(draft));

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
@@ -7,6 +7,8 @@ import MaterialIcons from '../../components/glyphs/MaterialIcons';
 import { fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
+import { usePressGuard } from '../../services/pressGuard';
+import { useStillCurrent } from '../../services/stillCurrent';
 
 /** The start-up route rebuilds the shell this long after the switch, while the toast shows. */
 export const REENTRY_DELAY_MS = 3000;
@@ -24,27 +26,30 @@ export function ChangeLanguage({ navigation }: Props) {
   const { translations, appLanguage, setAppLanguage } = useTranslationContext();
   const { showToast } = useToast();
   const [listOpen, setListOpen] = useState(false);
-  const switching = useRef(false);
+  const press = usePressGuard();
+  const markCall = useStillCurrent();
 
-  const handleLanguageChange = async (code: string) => {
+  const handleLanguageChange = (code: string) => {
     if (code === appLanguage) {
       setListOpen(false);
       return;
     }
-    if (switching.current) return;
-    switching.current = true;
-    try {
-      showToast(translations.change_success, 'INFO');
-      await setAppLanguage(code);
-      setListOpen(false);
-      // Not cancelled on leaving: the tab routes are named by the texts, so the shell must be rebuilt.
-      setTimeout(() => navigation.navigate('Loading', { routeName: 'ChangeLanguage' }), REENTRY_DELAY_MS);
-    } catch (error) {
-      console.error('Error changing language:', error);
-      showToast(translations.change_error, 'ERROR');
-    } finally {
-      switching.current = false;
-    }
+    return press.run('language', async () => {
+      const call = markCall();
+      try {
+        showToast(translations.change_success, 'INFO');
+        await setAppLanguage(code);
+        setListOpen(false);
+        // Not cancelled on leaving: the tab routes are named by the texts, so the shell must be
+        // rebuilt; but after a sign-out the start-up route has already been entered anew.
+        setTimeout(() => {
+          if (call.sameSession()) navigation.navigate('Loading', { routeName: 'ChangeLanguage' });
+        }, REENTRY_DELAY_MS);
+      } catch (error) {
+        console.error('Error changing language:', error);
+        showToast(translations.change_error, 'ERROR');
+      }
+    });
   };
 
   return (

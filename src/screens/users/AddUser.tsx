@@ -16,6 +16,8 @@ import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { RootStackParamList } from '../../navigation/types';
 import { getRoles, inviteUser } from '../../services/accountService';
 import { messageOf } from '../../services/reply';
+import { usePressGuard } from '../../services/pressGuard';
+import { useStillCurrent } from '../../services/stillCurrent';
 import type { Role } from '../../types/account';
 import type { InvitedUser } from '../../types/user';
 import { validateEmail } from '../../utils/text';
@@ -47,10 +49,11 @@ export function AddUser({ navigation }: NativeStackScreenProps<RootStackParamLis
   const [role, setRole] = useState<RoleOption | null>(null);
   const [roleOptions, setRoleOptions] = useState<RoleOption[]>([]);
   const [rolesLoading, setRolesLoading] = useState(false);
-  const [inviting, setInviting] = useState(false);
   const [successVisible, setSuccessVisible] = useState(false);
-  // One press, one request: the flag above redraws too late to stop a second press.
-  const sending = useRef(false);
+  // One press, one request: a redraw comes too late to stop a second press.
+  const press = usePressGuard();
+  const markCall = useStillCurrent();
+  const inviting = press.busyWith === 'invite';
 
   useEffect(() => {
     let live = true;
@@ -78,9 +81,10 @@ export function AddUser({ navigation }: NativeStackScreenProps<RootStackParamLis
   const inviteDisabled = firstName === '' || lastName === '' || email === '' || phoneNumber === '' || role === null;
   const set = (type: string) => (payload: string) => dispatchReg({ type, payload });
 
-  const handleSave = async () => {
-    if (sending.current || inviteDisabled) return;
-    if (email === '' || firstName === '' || lastName === '' || phoneNumber === '') {
+  const handleSave = () => {
+    if (inviteDisabled) return;
+    // Names of blanks only are no names: refused as empty ones.
+    if ([email, firstName, lastName, phoneNumber].some((value) => value.trim() === '')) {
       showToast(translations.all_fields_required, 'ERROR');
       return;
     }
@@ -92,29 +96,29 @@ export function AddUser({ navigation }: NativeStackScreenProps<RootStackParamLis
       showToast(translations.invalid_phone, 'ERROR');
       return;
     }
-    sending.current = true;
-    setInviting(true);
-    try {
-      const reply = await inviteUser({
-        email,
-        first_name: firstName,
-        last_name: lastName,
-        phone_number: formattedPhone,
-        role: role.id,
-      });
-      if (reply.success === true) {
-        setSuccessVisible(true);
-        const record = reply.data as InvitedUser | undefined;
-        if (record && typeof record === 'object' && record.id !== undefined) updateUserStatus(record);
-      } else {
-        showToast(reply.message ?? translations['otp.error'], 'ERROR');
-      }
-    } catch (error) {
-      showToast(messageOf(error), 'ERROR');
-    } finally {
-      sending.current = false;
-      setInviting(false);
-    }
+    const invite = { email, first_name: firstName, last_name: lastName, phone_number: formattedPhone, role: role.id };
+    return press.run(
+      'invite',
+      async () => {
+        // The invitation is the signed-in business's: after an account switch it lands nowhere.
+        const call = markCall();
+        try {
+          const reply = await inviteUser(invite);
+          if (!call.sameSession()) return false;
+          if (reply.success === true) {
+            setSuccessVisible(true);
+            const record = reply.data as InvitedUser | undefined;
+            if (record && typeof record === 'object' && record.id !== undefined) updateUserStatus(record);
+            return true;
+          }
+          showToast(reply.message ?? translations['otp.error'], 'ERROR');
+        } catch (error) {
+          if (call.sameSession()) showToast(messageOf(error), 'ERROR');
+        }
+        return false;
+      },
+      JSON.stringify(invite),
+    );
   };
 
   const handleOnClose = () => {

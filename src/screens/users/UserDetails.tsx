@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
@@ -11,6 +11,8 @@ import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { RootStackParamList } from '../../navigation/types';
 import { resentInvite, revokeInvite } from '../../services/accountService';
 import { messageOf } from '../../services/reply';
+import { usePressGuard } from '../../services/pressGuard';
+import { useStillCurrent } from '../../services/stillCurrent';
 import type { InvitedUser } from '../../types/user';
 import { convertToDateString } from '../../utils/date';
 import { getFirstCharacterOfEachWord } from '../../utils/text';
@@ -27,12 +29,15 @@ export function UserDetails({ navigation, route }: NativeStackScreenProps<RootSt
   const [resentVisible, setResentVisible] = useState(false);
   const [deleteMode, setDeleteMode] = useState(false);
   const [suspendMode, setSuspendMode] = useState(false);
-  const [confirmRunning, setConfirmRunning] = useState(false);
-  const [resending, setResending] = useState(false);
-  // One press, one request: the flags above redraw too late to stop a second press.
-  const busy = useRef({ confirm: false, resend: false });
+  // One press, one request: a redraw comes too late to stop a second press.
+  const press = usePressGuard();
+  const markCall = useStillCurrent(shown.id);
+  const confirmRunning = press.busyWith === 'delete';
+  const resending = press.busyWith === 'resend';
 
   const body = { userId: shown.id as InvitedUser['id'] };
+  // Resent once, the invitation has nothing new to send from this screen.
+  const invitation = `invitation:${String(shown.id)}`;
   const fullName = `${shown.first_name ?? ''} ${shown.last_name ?? ''}`;
   const dateAdded = convertToDateString(shown.created_at);
   const canSuspend = shown.invitation_status === 'accepted' && signedIn != null && Number(signedIn.role) > 6;
@@ -44,48 +49,51 @@ export function UserDetails({ navigation, route }: NativeStackScreenProps<RootSt
     setSuspendMode(false);
   };
 
-  const handleDeleteInvite = async () => {
-    if (busy.current.confirm) return;
-    busy.current.confirm = true;
-    setConfirmRunning(true);
-    try {
-      const reply = await revokeInvite(body);
-      if (reply.success === true) {
+  const handleDeleteInvite = () =>
+    press.run('delete', async () => {
+      const call = markCall();
+      try {
+        const reply = await revokeInvite(body);
+        if (!call.sameSession()) return;
+        if (reply.success !== true) {
+          if (call.stillCurrent()) showToast(reply.message ?? translations['otp.error'], 'ERROR');
+          return;
+        }
+        removeUser(body.userId);
+        // Left meanwhile, going back would close whatever screen the user went on to.
+        if (!call.stillCurrent()) return;
         handleOnClose();
         const message = reply.data?.message ?? reply.message;
         if (message) showToast(message, 'SUCCESS');
-        removeUser(body.userId);
         navigation.goBack();
-      } else {
-        showToast(reply.message ?? translations['otp.error'], 'ERROR');
+      } catch (error) {
+        if (call.stillCurrent()) showToast(messageOf(error), 'ERROR');
       }
-    } catch (error) {
-      showToast(messageOf(error), 'ERROR');
-    } finally {
-      busy.current.confirm = false;
-      setConfirmRunning(false);
-    }
-  };
+    });
 
   // No suspension endpoint exists: confirming sends nothing and the dialog stays open.
   const handleSuspend = () => {};
 
-  const handleResend = async () => {
+  const handleResend = () => {
     setConfirmVisible(false);
     setDeleteMode(false);
-    if (busy.current.resend) return;
-    busy.current.resend = true;
-    setResending(true);
-    try {
-      const reply = await resentInvite(body);
-      if (reply.success === true) setResentVisible(true);
-      else showToast(reply.message ?? translations['otp.error'], 'ERROR');
-    } catch (error) {
-      showToast(messageOf(error), 'ERROR');
-    } finally {
-      busy.current.resend = false;
-      setResending(false);
-    }
+    return press.run(
+      'resend',
+      async () => {
+        const call = markCall();
+        try {
+          const reply = await resentInvite(body);
+          if (!call.stillCurrent()) return false;
+          if (reply.success === true) setResentVisible(true);
+          else showToast(reply.message ?? translations['otp.error'], 'ERROR');
+          return reply.success === true;
+        } catch (error) {
+          if (call.stillCurrent()) showToast(messageOf(error), 'ERROR');
+          return false;
+        }
+      },
+      invitation,
+    );
   };
 
   const openDelete = () => {
@@ -141,7 +149,7 @@ export function UserDetails({ navigation, route }: NativeStackScreenProps<RootSt
             style={[styles.half, styles.darkButton]}
             onPress={handleResend}
             accessibilityRole="button"
-            accessibilityState={{ busy: resending }}
+            accessibilityState={{ busy: resending, disabled: press.sent(invitation) }}
             testID="resend-invite"
           >
             {resending ? (

@@ -14,6 +14,8 @@ import { useTranslationContext } from '../../localization/LocalizationContext';
 import { initiatePayment, validateTransaction } from '../../services/paymentService';
 import { Checkout, type CheckoutHandle, type CheckoutSuccess } from '../../services/platform/checkout';
 import { messageOf } from '../../services/reply';
+import { usePressGuard } from '../../services/pressGuard';
+import { useStillCurrent } from '../../services/stillCurrent';
 import { koboFromText, MAX_FUNDING_KOBO } from '../../utils/money';
 import { AmountModal } from './AmountModal';
 import { PaystackLogo } from './WalletIcons';
@@ -34,9 +36,12 @@ export function AddFund({ onPress }: { onPress?: () => void }) {
   const [amountOpen, setAmountOpen] = useState(false);
   const [amount, setAmount] = useState('0.00');
   const [name, setName] = useState('');
-  const [starting, setStarting] = useState(false);
-  // Set at once, so a second press before the re-render starts no second payment.
-  const startingRef = useRef(false);
+  // Set at once, so a second press before the re-render starts no second payment, and a
+  // payment's reference is verified once, however often the checkout reports it.
+  const press = usePressGuard();
+  const { run } = press;
+  const markCall = useStillCurrent();
+  const starting = press.busyWith === 'pay';
   const checkout = useRef<CheckoutHandle>(null);
   // The masked text always reads as kobo ("0.00" as 0); past the maximum nothing is sent.
   const kobo = koboFromText(amount) ?? 0;
@@ -49,48 +54,54 @@ export function AddFund({ onPress }: { onPress?: () => void }) {
     setPaymentError('');
   };
 
-  const triggerPayment = async () => {
-    if (startingRef.current || tooLarge) return;
-    startingRef.current = true;
-    setStarting(true);
-    try {
-      if (name === PAYSTACK) {
-        const result = await initiatePayment(kobo, setPaymentError);
-        if (result.success) {
-          if (!checkout.current) throw new Error(translations.amount_modal_error);
-          checkout.current.start(result.data?.paymentInfo);
+  const triggerPayment = () => {
+    if (tooLarge) return;
+    return run('pay', async () => {
+      try {
+        if (name === PAYSTACK) {
+          const result = await initiatePayment(kobo, setPaymentError);
+          if (result.success) {
+            if (!checkout.current) throw new Error(translations.amount_modal_error);
+            checkout.current.start(result.data?.paymentInfo);
+          }
         }
+      } catch (error) {
+        setPaymentError(messageOf(error));
       }
-    } catch (error) {
-      setPaymentError(messageOf(error));
-    } finally {
-      startingRef.current = false;
-      setStarting(false);
-    }
+    });
   };
 
   const handleSuccess = useCallback(
-    async ({ reference }: CheckoutSuccess) => {
-      setAmountOpen(false);
-      let message: string;
-      let type: 'SUCCESS' | 'ERROR';
-      try {
-        const reply = await validateTransaction(reference);
-        type = reply.success ? 'SUCCESS' : 'ERROR';
-        // Never an empty toast: the reply's own message, else a text of ours.
-        message =
-          textOf(reply.data?.message) ||
-          textOf(reply.message) ||
-          (reply.success ? translations.fund.fund_added : translations.amount_modal_error);
-      } catch (error) {
-        type = 'ERROR';
-        message = messageOf(error, translations.amount_modal_error);
-      }
-      await fetchAllData();
-      showToast(message, type);
-      onPress?.();
-    },
-    [fetchAllData, onPress, showToast, translations],
+    ({ reference }: CheckoutSuccess) =>
+      run(
+        'verify',
+        async () => {
+          setAmountOpen(false);
+          const { sameSession } = markCall();
+          let message: string;
+          let type: 'SUCCESS' | 'ERROR';
+          try {
+            const reply = await validateTransaction(reference);
+            type = reply.success ? 'SUCCESS' : 'ERROR';
+            // Never an empty toast: the reply's own message, else a text of ours.
+            message =
+              textOf(reply.data?.message) ||
+              textOf(reply.message) ||
+              (reply.success ? translations.fund.fund_added : translations.amount_modal_error);
+          } catch (error) {
+            type = 'ERROR';
+            message = messageOf(error, translations.amount_modal_error);
+          }
+          // The wallet and the toast are the signed-in account's: after a sign-out, nobody's.
+          if (!sameSession()) return false;
+          await fetchAllData();
+          showToast(message, type);
+          onPress?.();
+          return type === 'SUCCESS';
+        },
+        String(reference),
+      ),
+    [fetchAllData, markCall, onPress, run, showToast, translations],
   );
 
   const handleCancel = useCallback(() => {
