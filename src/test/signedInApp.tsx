@@ -63,11 +63,12 @@ function UserProbe({ user }: { user: UserData }) {
 /** The user store as the screens see it. */
 export const userStore = () => grabbed.users!;
 
-/** Signs `account` in on the device and opens `routes` over the shell, the last one shown. */
+/** Signs `account` in on the device and opens `routes` (over the shell), the last one shown. */
 export async function openSignedIn(routes: { name: string; params?: object }[], account: Account = FIRST) {
   await setToken(account.token);
   await storeUserData(account.user);
-  const all = [{ name: 'MainStack' }, ...routes];
+  // Over the shell, unless the first route is the shell itself (opened on one of its screens).
+  const all = routes[0]?.name === 'MainStack' ? routes : [{ name: 'MainStack' }, ...routes];
   const tree = (withNavigator: boolean) => (
     <AppProviders>
       <UserProbe user={account.user} />
