@@ -63,8 +63,11 @@ function UserProbe({ user }: { user: UserData }) {
 /** The user store as the screens see it. */
 export const userStore = () => grabbed.users!;
 
-/** Signs `account` in on the device and opens `routes` (over the shell), the last one shown. */
-export async function openSignedIn(routes: { name: string; params?: object }[], account: Account = FIRST) {
+/**
+ * Signs `account` in on the device and opens `routes` (over the shell), the last one shown;
+ * `probe` is drawn inside the stores, beside the navigator.
+ */
+export async function openSignedIn(routes: { name: string; params?: object }[], account: Account = FIRST, probe?: React.ReactNode) {
   await setToken(account.token);
   await storeUserData(account.user);
   // Over the shell, unless the first route is the shell itself (opened on one of its screens).
@@ -72,6 +75,7 @@ export async function openSignedIn(routes: { name: string; params?: object }[], 
   const tree = (withNavigator: boolean) => (
     <AppProviders>
       <UserProbe user={account.user} />
+      {probe}
       {withNavigator ? (
         <NavigationContainer ref={appNav} initialState={{ index: all.length - 1, routes: all }}>
           <Navigate />
