@@ -1,7 +1,7 @@
 // Replies that land after the user moved on (signed out and in as another account, or left the
 // screen) change nothing the user sees or the device stores.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dropdown } from 'react-native-element-dropdown';
 
@@ -52,7 +52,8 @@ const press = async (testID: string) => {
 };
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const held = async (method: string, path: string): Promise<HeldCall> => {
-  await waitFor(() => expect(host.callsTo(method, path)).toHaveLength(1));
+  await settleWhileHeld(host.heldCount, () => host.callsTo(method, path).length > 0);
+  expect(host.callsTo(method, path)).toHaveLength(1);
   return host.callsTo(method, path)[0];
 };
 const toastTexts = () => screen.queryAllByTestId('toast-message').map((t) => t.props.children);

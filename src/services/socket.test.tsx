@@ -140,6 +140,12 @@ describe('the real-time client against the local API host', () => {
     ['request_accepted_by_dispatch without requestDetails', 'request_accepted_by_dispatch', { data: { id: 3 } }],
     ['request_accepted_by_dispatch without data', 'request_accepted_by_dispatch', null],
     ['no_dispatch_available', 'no_dispatch_available', { data: { id: 3 } }],
+    ['delivery_update naming another business', 'delivery_update', { data: { id: 5, status: 'pending', scheduled: false, business_id: 2 } }],
+    [
+      'request_accepted_by_dispatch naming another business',
+      'request_accepted_by_dispatch',
+      { data: { requestDetails: { id: 6, status: 'accepted', scheduled: false, business_id: 2 } } },
+    ],
   ])('ignores %s', async (_name, event, payload) => {
     await api.signIn(DEMO);
     const progress = new Set<unknown>();

@@ -1,7 +1,7 @@
 // Every store and the real root navigator, opened over the signed-in shell on given routes, with
 // one account signed in; and the road to another account (sign-out, then the sign-in screen).
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
 import { AppProviders } from '../app/AppContainer';
@@ -93,14 +93,15 @@ export async function openSignedIn(routes: { name: string; params?: object }[], 
 
 /** Signs out as the app does, then signs `account` in through the sign-in screen. */
 export async function switchAccount(host: HeldHost, account: Account = SECOND) {
-  await act(() => signOut(appNav));
-  fireEvent.changeText(await screen.findByTestId('login-email'), account.user.email);
+  // As the session expiry does, outside any press.
+  const out = signOut(appNav);
+  await settleWhileHeld(host.heldCount, () => screen.queryByTestId('login-email') !== null);
+  await out;
+  fireEvent.changeText(screen.getByTestId('login-email'), account.user.email);
   fireEvent.changeText(screen.getByTestId('login-password'), account.password);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('login-button'));
-  });
-  await waitFor(() => expect(userStore().user?.id).toBe(account.user.id));
-  await settleWhileHeld(host.heldCount, () => focusedPath(appNav)[0] === 'MainStack');
+  // What the sign-in sets off lands while the settle below waits (with act's checks off).
+  fireEvent.press(screen.getByTestId('login-button'));
+  await settleWhileHeld(host.heldCount, () => userStore().user?.id === account.user.id && focusedPath(appNav)[0] === 'MainStack');
 }
 
 export const appPath = () => focusedPath(appNav);

@@ -21,6 +21,10 @@ describe('truncatedText', () => {
     ['the empty text', '', 5, ''],
     ['an absent text', undefined, 5, undefined],
     ['a null text', null, 5, null],
+    // An emoji is two UTF-16 units: a cut between them would leave a broken character.
+    ['an emoji across the cut', `${chars(41)}🏠 Lekki`, 42, `${chars(41)}🏠...`],
+    ['42 characters ending in an emoji', `${chars(41)}🏠`, 42, `${chars(41)}🏠`],
+    ['emoji only', '📦📦📦📦', 3, '📦📦📦...'],
   ])('%s', (_name, text, max, result) => {
     expect(truncatedText(text, max)).toBe(result);
   });

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { useRegistrationContext } from '../../context/RegistrationContext';
 import { translations } from '../../localization/LocalizationContext';
 import { emptyStoreData, getToken, getUserData } from '../../services/storage';
+import { holdHost } from '../../test/heldHost';
 import { type Responder, startHttpServer } from '../../test/httpServer';
 import { authRef, renderAuthStack } from '../../test/renderAuthStack';
 import { focusedPath } from '../../test/renderShell';
@@ -86,13 +87,19 @@ describe('step 1', () => {
     ['an e-mail without a dot after its at sign, before the phone', { email: 'ada@shop', phone: '123' }, 'Email is not valid'],
     ['a number too short for NG', { phone: '0803123' }, 'Invalid phone number'],
     ['a number with letters', { phone: '0803123abc4567' }, 'Invalid phone number'],
-  ] as [string, { email?: string; phone: string }, string][])('refuses %s and stays', async (_name, values, message) => {
+    ['a first name of blanks only', { first: '   ', phone: '08031234567' }, 'Please fill in all fields'],
+    ['a last name of blanks only', { last: ' \t ', phone: '08031234567' }, 'Please fill in all fields'],
+    ['a business ID of blanks only', { slug: '  ', phone: '08031234567' }, 'Please fill in all fields'],
+    ['a French number while Nigeria is picked', { phone: '+33612345678' }, 'Invalid phone number'],
+    ['an Ivorian number while Nigeria is picked', { phone: '+2250707123456' }, 'Invalid phone number'],
+  ] as [string, Partial<Record<'first' | 'last' | 'email' | 'slug' | 'phone', string>>, string][])('refuses %s and stays', async (_name, values, message) => {
     await openSignUp();
     fillStepOne(values);
     await press();
     expect(await toast()).toHaveTextContent(message);
     expect(screen.getByTestId('registration-first-name')).toBeTruthy();
     expect(screen.getByTestId('registration-email').props.value).toBe(values.email ?? 'ada@shop.test');
+    expect(screen.queryByTestId('registration-password')).toBeNull();
   });
 
   it.each([
@@ -192,6 +199,45 @@ describe('step 2 and the sign-up', () => {
     expect(screen.queryByTestId('otp-step')).toBeNull();
     expect(screen.getByTestId('registration-password').props.value).toBe('secret1');
     expect(main()).not.toBeDisabled();
+  });
+
+  it.each([
+    ['the same e-mail goes back to its code step and sends nothing', 'ada@shop.test', 1],
+    ['another e-mail signs up that one', 'ada.obi@shop.test', 2],
+  ])('after "Change email" on the code step, %s', async (_name, email, signUps) => {
+    await openSignUp();
+    await toStepTwo('secret1');
+    await press();
+    await screen.findByTestId('otp-step');
+    await press('otp-change-email');
+    await press('registration-back');
+    fireEvent.changeText(screen.getByTestId('registration-email'), email);
+    fireEvent.changeText(screen.getByTestId('registration-phone'), '08031234567');
+    await press();
+    await press();
+    await screen.findByTestId('otp-step');
+    expect(server.seen.filter((s) => s.url === '/auth/b2b/sign-up')).toHaveLength(signUps);
+    expect(screen.getByText(new RegExp(email.replace('.', '\\.')))).toBeTruthy();
+  });
+
+  it('locks the passwords while the sign-up runs, and the code step verifies with the password sent', async () => {
+    await openSignUp();
+    await toStepTwo('secret1');
+    const host = holdHost();
+    try {
+      await press();
+      expect(screen.getByTestId('registration-password').props.editable).toBe(false);
+      expect(screen.getByTestId('registration-confirm-password').props.editable).toBe(false);
+      await act(async () => host.callsTo('POST', '/auth/b2b/sign-up')[0].answer({ success: true, data: newUser }, 201));
+      await screen.findByTestId('otp-step');
+      fireEvent.changeText(screen.getByTestId('otp-box-0'), '012345');
+      await act(async () => {});
+      expect(host.callsTo('POST', '/auth/user/verify')[0].body).toEqual({ otp: 12345, email: 'ada@shop.test', password: 'secret1' });
+    } finally {
+      host.answerAll();
+      await act(async () => {});
+      host.restore();
+    }
   });
 
   it('Back returns to step 1 with what was typed', async () => {

@@ -128,6 +128,9 @@ describe('inviting a user', () => {
   it.each([
     ['an e-mail whose domain has no dot, before the phone is tested', { email: 'ngozi@shop', phone: '123' }, 'Email is not valid'],
     ['a phone number invalid for its country', { phone: '0803123' }, 'Invalid phone number'],
+    ['a first name of blanks only', { 'first-name': '   ' }, 'All fields are required'],
+    ['a last name of blanks only', { 'last-name': ' \t ' }, 'All fields are required'],
+    ['a French number while Nigeria is picked', { phone: '+33612345678' }, 'Invalid phone number'],
   ])('refuses %s with a toast and sends nothing', async (_case, change, message) => {
     const sent = jest.spyOn(accountService, 'inviteUser');
     const { unmount } = await openShell();

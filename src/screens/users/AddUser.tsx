@@ -56,25 +56,22 @@ export function AddUser({ navigation }: NativeStackScreenProps<RootStackParamLis
   const inviting = press.busyWith === 'invite';
 
   useEffect(() => {
-    let live = true;
+    const call = markCall();
     const fetchUserRole = async () => {
       setRolesLoading(true);
       try {
         const reply = await getRoles();
-        if (live && reply.success === true) {
+        if (call.stillCurrent() && reply.success === true) {
           const roles = Array.isArray(reply.data) ? reply.data.filter(isRole) : [];
           setRoleOptions(roles.map((r) => ({ label: String(r.name ?? ''), value: String(r.slug ?? r.id), id: r.id })));
         }
       } catch (error) {
-        if (live) showToast(messageOf(error), 'ERROR');
+        if (call.stillCurrent()) showToast(messageOf(error), 'ERROR');
       } finally {
-        if (live) setRolesLoading(false);
+        if (call.stillCurrent()) setRolesLoading(false);
       }
     };
     fetchUserRole();
-    return () => {
-      live = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
