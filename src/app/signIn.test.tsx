@@ -7,8 +7,11 @@ import * as authService from '../services/authService';
 import { onSessionStart } from '../services/session';
 import { emptyStoreData, getToken, getUserData } from '../services/storage';
 import { startLocalApi, TEST_PASSWORD, type RunningLocalApi } from '../test/localApi';
-import { appPath, appRef, renderApp } from '../test/renderApp';
 import { settle } from '../test/settle';
+import { setup, type Setup } from '../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 // The user store as its screens read it: the record they were last drawn with.
@@ -65,7 +68,8 @@ describe('signing in through the real app', () => {
     const sends = jest.spyOn(authService, 'login');
     const started = jest.fn();
     const stop = onSessionStart(started);
-    const { unmount } = renderApp();
+    app = setup({ app: true });
+    const { unmount } = app;
     fireEvent.changeText(await screen.findByTestId('login-email'), 'demo@zephraldesk.test');
     fireEvent.changeText(screen.getByTestId('login-password'), TEST_PASSWORD);
     await act(async () => {
@@ -89,22 +93,24 @@ describe('signing in through the real app', () => {
   });
 
   it('replaces the signed-out area: the back action on Home does not reach Login', async () => {
-    const { unmount } = renderApp();
+    app = setup({ app: true });
+    const { unmount } = app;
     await signIn('demo@zephraldesk.test');
     await welcome('Zephral Demo Foods');
-    expect(appPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
 
-    expect(appRef.canGoBack()).toBe(false);
+    expect(app.nav.canGoBack()).toBe(false);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    act(() => appRef.goBack());
+    act(() => app.nav.goBack());
     expect(errors.mock.calls.some(([message]) => String(message).includes("'GO_BACK' was not handled"))).toBe(true);
-    expect(appPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
     expect(screen.queryByTestId('login-email')).toBeNull();
     unmount();
   });
 
   it('an unverified account verifies its code, and "Go to Dashboard" replaces the root with Home', async () => {
-    const { unmount } = renderApp();
+    app = setup({ app: true });
+    const { unmount } = app;
     await signIn('new@zephraldesk.test');
     await screen.findByTestId('otp-step');
     await settle();
@@ -118,13 +124,14 @@ describe('signing in through the real app', () => {
       fireEvent.press(dashboard);
     });
     await welcome('Fresh Start Stores');
-    expect(appPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
-    expect(appRef.canGoBack()).toBe(false);
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(app.nav.canGoBack()).toBe(false);
     unmount();
   });
 
   it("signing in as another account after signing out shows that account's business only", async () => {
-    const { unmount } = renderApp();
+    app = setup({ app: true });
+    const { unmount } = app;
     await signIn('demo@zephraldesk.test');
     await welcome('Zephral Demo Foods');
 

@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useRequestContext, useRequestSelector } from '../context/RequestContext';
 import { setToken, storeUserData } from '../services/storage';
-import { focusedPath, renderShell } from '../test/renderShell';
+import { setup, type Setup } from '../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 jest.mock('../context/RequestContext', () => ({
   ...jest.requireActual('../context/RequestContext'),
@@ -35,7 +38,7 @@ describe('a screen that throws while drawing', () => {
     activeRequests = [{ id: 1, status: 'pending', pickup_address: { line: 'x' }, delivery_address: 'B' }];
     await setToken('tok');
     await storeUserData({ first_name: 'Ada' });
-    renderShell();
+    app = setup();
 
     expect(await screen.findByTestId('screen-error')).toBeTruthy();
     expect(screen.getByText('An error occurred. Please try again.')).toBeTruthy();
@@ -44,7 +47,7 @@ describe('a screen that throws while drawing', () => {
     activeRequests = [];
     fireEvent.press(screen.getByTestId('screen-error-home'));
     await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
-    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
     expect(screen.queryByTestId('screen-error')).toBeNull();
     await act(async () => {});
     errors.mockRestore();

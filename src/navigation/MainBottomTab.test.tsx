@@ -5,8 +5,11 @@ import { LANGUAGE_KEY } from '../localization/LocalizationContext';
 import { onSessionEnd } from '../services/session';
 import { emptyStoreData, getToken, getUserData, setToken, storeUserData, USER_DATA_KEY } from '../services/storage';
 import { startHttpServer } from '../test/httpServer';
-import { focusedPath, renderShell, shellRef } from '../test/renderShell';
 import { settle } from '../test/settle';
+import { setup, type Setup } from '../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 const request = (id: number) => ({
   id,
@@ -43,7 +46,7 @@ afterEach(async () => {
 });
 
 async function openShell() {
-  renderShell('Loading');
+  app = setup({ route: 'Loading' });
   await screen.findByTestId('home-screen');
   await settle();
 }
@@ -57,15 +60,15 @@ describe('More tab and side drawer', () => {
     ['the close button', 'drawer-close'],
   ])('More opens the drawer without leaving Home; %s closes it', async (_name, closer) => {
     await openShell();
-    const before = focusedPath();
+    const before = app.path();
 
     fireEvent.press(screen.getByTestId('tab-more'));
     expect(drawerOpen()).toBe(true);
-    expect(focusedPath()).toEqual(before);
+    expect(app.path()).toEqual(before);
 
     fireEvent.press(screen.getByTestId(closer));
     expect(drawerOpen()).toBe(false);
-    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
   });
 
   it('More never becomes the focused tab, also from another tab', async () => {
@@ -74,7 +77,7 @@ describe('More tab and side drawer', () => {
     fireEvent.press(screen.getByTestId('tab-wallet'));
     expect(screen.getByTestId('wallet-tab-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-more'));
-    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Wallet']);
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Wallet']);
     expect(drawerOpen()).toBe(true);
     // The tab change ends on a timer of its own, and the wallet asks the host for its data.
     await settle();
@@ -91,10 +94,10 @@ describe('More tab and side drawer', () => {
     fireEvent.press(screen.getByTestId('tab-more'));
     fireEvent.press(screen.getByTestId(`drawer-${row}`));
     await settle();
-    expect(focusedPath()).toEqual(path);
+    expect(app.path()).toEqual(path);
 
-    act(() => shellRef.goBack());
-    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    act(() => app.nav.goBack());
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
     expect(drawerOpen()).toBe(true);
   });
 
@@ -109,7 +112,7 @@ describe('More tab and side drawer', () => {
     fireEvent.press(screen.getByTestId('drawer-log-out'));
 
     await screen.findByTestId('login-email');
-    expect(focusedPath()).toEqual(['AuthStack', 'Login']);
+    expect(app.path()).toEqual(['AuthStack', 'Login']);
     expect(ended).toHaveBeenCalledTimes(1);
     expect(await getToken()).toBeNull();
     expect(await getUserData()).toBeNull();
@@ -131,7 +134,7 @@ describe('More tab and side drawer', () => {
     // A sign-in stores its token and user, starts the session and re-enters the start-up route.
     await setToken('second');
     await storeUserData({ id: 2, first_name: 'Kofi' });
-    act(() => shellRef.navigate('Loading'));
+    act(() => app.nav.navigate('Loading'));
     await screen.findByText('Welcome to Bright Parcel Co delivery service');
     await settle();
     expect(screen.getByText('Hi Kofi 👋🏽')).toBeTruthy();
@@ -146,15 +149,15 @@ describe('create-delivery sheet of the tab bar', () => {
     expect(screen.getByText('Pick up now')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('create-delivery-InstantDelivery'));
-    expect(focusedPath()).toEqual(['InstantDelivery']);
+    expect(app.path()).toEqual(['InstantDelivery']);
     // The screens below are hidden from queries, but a modal would still be drawn over the form.
     await waitFor(() =>
       expect(screen.queryByTestId('create-delivery-sheet', { includeHiddenElements: true })).toBeNull(),
     );
 
-    act(() => shellRef.goBack());
+    act(() => app.nav.goBack());
     await waitFor(() => expect(screen.queryByTestId('create-delivery-sheet')).toBeNull());
-    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
     // The form's option lists and their failure toast arrive after it has been left.
     await settle();
   });
@@ -170,15 +173,15 @@ describe('create-delivery sheet of the tab bar', () => {
 describe('tab routes', () => {
   it('are named by the current language and open on its Home tab', async () => {
     await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
-    renderShell('Loading');
+    app = setup({ route: 'Loading' });
     await screen.findByText('Accueil');
     await settle();
     for (const label of ['Livraisons', 'Portefeuille', 'Plus']) expect(screen.getByText(label)).toBeTruthy();
-    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Accueil']);
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Accueil']);
 
     fireEvent.press(screen.getByTestId('tab-deliveries'));
     await settle();
-    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', 'Livraisons', 'Actif']);
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Livraisons', 'Actif']);
   });
 });
 
@@ -210,7 +213,7 @@ describe('screen readers', () => {
 
   it('the centre button is named in the current language and opens the pickup choice', async () => {
     await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
-    renderShell('Loading');
+    app = setup({ route: 'Loading' });
     await screen.findByText('Accueil');
     fireEvent.press(screen.getByRole('button', { name: 'Nouvelle livraison' }));
     expect(screen.getByRole('button', { name: 'Récupérer maintenant' })).toBeTruthy();

@@ -4,7 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LANGUAGE_KEY } from '../localization/LocalizationContext';
 import { emptyStoreData, setToken, storeUserData } from '../services/storage';
 import { startHttpServer } from '../test/httpServer';
-import { focusedPath, renderShell, shellRef } from '../test/renderShell';
+import { setup, type Setup } from '../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 jest.mock('../context/ToastContext', () => ({
   ...jest.requireActual('../context/ToastContext'),
@@ -38,15 +41,15 @@ describe('wallet routes of the main stack', () => {
     ['FundAccount', 'fr', 'fund-account-screen', 'Portefeuille'],
   ])('"%s" (%s) has its fixed title, and its back button lands on the Wallet tab', async (route, language, testID, tab) => {
     await AsyncStorage.setItem(LANGUAGE_KEY, language);
-    renderShell('Loading');
+    app = setup({ route: 'Loading' });
     await screen.findByTestId('home-screen');
     await settle();
-    await act(async () => shellRef.navigate('MainStack', { screen: route }));
+    await act(async () => app.nav.navigate('MainStack', { screen: route }));
     expect(await screen.findByTestId(testID)).toBeTruthy();
     await settle();
-    expect(shellRef.getCurrentOptions()).toMatchObject({ title: route, headerTitleAlign: 'center', headerTitleStyle: undefined });
+    expect(app.nav.getCurrentOptions()).toMatchObject({ title: route, headerTitleAlign: 'center', headerTitleStyle: undefined });
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(focusedPath()).toEqual(['MainStack', 'MainBottomTab', tab]);
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', tab]);
     expect(screen.getByTestId('wallet-tab-screen')).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { emptyStoreData } from '../../services/storage';
 import { type Responder, routeHttpThroughNode, startHttpServer } from '../../test/httpServer';
-import { renderAuthStack } from '../../test/renderAuthStack';
+import { setup } from '../../test/setup';
 
 // The toast of step 1 may still be shown: wait for the text.
 const toastSays = (text: string | RegExp) =>
@@ -15,7 +15,7 @@ async function press(id: string) {
 }
 
 async function openReset() {
-  renderAuthStack();
+  setup({ route: 'AuthStack' });
   fireEvent.changeText(await screen.findByTestId('login-email'), 'kept@shop.test');
   fireEvent.press(screen.getByTestId('login-forgot'));
   await screen.findByTestId('forgot-email');

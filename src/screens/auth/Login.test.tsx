@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { onSessionStart } from '../../services/session';
 import { emptyStoreData, getToken, setToken, storeUserData } from '../../services/storage';
 import { routeHttpThroughNode, type Responder, startHttpServer } from '../../test/httpServer';
-import { renderAuthStack } from '../../test/renderAuthStack';
+import { setup } from '../../test/setup';
 
 const user = { id: 1, first_name: 'Ada', email: 'demo@zephraldesk.test' };
 
-const renderLogin = () => renderAuthStack();
+const renderLogin = () => setup({ route: 'AuthStack' });
 
 const button = () => screen.getByTestId('login-button');
 
@@ -212,7 +212,7 @@ describe('with a scripted server', () => {
     ['login-forgot', 'forgot-email'],
     ['login-register', 'registration-first-name'],
   ])('%s opens its screen', async (link, field) => {
-    renderAuthStack();
+    setup({ route: 'AuthStack' });
     fireEvent.press(await screen.findByTestId(link));
     expect(await screen.findByTestId(field)).toBeTruthy();
   });

@@ -8,9 +8,11 @@ import { translations } from '../../localization/LocalizationContext';
 import { emptyStoreData, getToken, getUserData } from '../../services/storage';
 import { holdHost } from '../../test/heldHost';
 import { type Responder, startHttpServer } from '../../test/httpServer';
-import { authRef, renderAuthStack } from '../../test/renderAuthStack';
-import { focusedPath } from '../../test/renderShell';
 import { settle } from '../../test/settle';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 const newUser = { id: 101, first_name: 'Ada', last_name: 'Obi', email: 'ada@shop.test' };
 
@@ -24,7 +26,7 @@ const main = () => screen.getByTestId('registration-main');
 const toast = () => screen.findByTestId('toast-message');
 
 async function openSignUp() {
-  renderAuthStack(<DraftProbe />);
+  app = setup({ route: 'AuthStack', probe: <DraftProbe /> });
   fireEvent.press(await screen.findByTestId('login-register'));
   await screen.findByTestId('registration-first-name');
 }
@@ -114,7 +116,7 @@ describe('step 1', () => {
   it('keeps the draft when the screen is left; the phone must then be typed again', async () => {
     await openSignUp();
     fillStepOne();
-    await act(async () => authRef.goBack());
+    await act(async () => app.nav.goBack());
     fireEvent.press(await screen.findByTestId('login-register'));
     expect((await screen.findByTestId('registration-first-name')).props.value).toBe('Ada');
     expect(screen.getByTestId('registration-business-id').props.value).toBe('ada-shop');
@@ -180,8 +182,8 @@ describe('step 2 and the sign-up', () => {
     // Through "Loading", which finds the stored token and user, into the signed-in shell.
     await screen.findByText('Welcome to Ada Shop delivery service');
     await settle();
-    expect(focusedPath(authRef)).toEqual(['MainStack', 'MainBottomTab', 'Home']);
-    expect(authRef.canGoBack()).toBe(false);
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(app.nav.canGoBack()).toBe(false);
     expect(await getToken()).toBe('tok-new');
     // The verified code started a session, which empties the draft.
     expect(draft()).toMatchObject({ firstName: '', password: '' });

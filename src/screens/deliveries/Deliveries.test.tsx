@@ -4,10 +4,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { type RequestContextValue, useRequestContext, useRequestSelector } from '../../context/RequestContext';
-import { focusedPath, renderShell, shellRef } from '../../test/renderShell';
 import { settle } from '../../test/settle';
 import type { DeliveryRequest } from '../../types/request';
 import Deliveries from './Deliveries';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 jest.mock('../../context/RequestContext', () => ({
   ...jest.requireActual('../../context/RequestContext'),
@@ -72,7 +75,7 @@ const tree = () => (
 
 /** The real root navigator, opened on this tab, for the presses that lead to other screens. */
 async function renderInApp() {
-  renderShell();
+  app = setup();
   fireEvent.press(await screen.findByTestId('tab-deliveries'));
   await settle();
 }
@@ -256,7 +259,7 @@ describe('empty lists', () => {
 
     fireEvent.press(within(card).getByText('Start'));
     await settle();
-    expect(focusedPath()).toEqual([route]);
+    expect(app.path()).toEqual([route]);
   });
 
   it('Completed shows its message', async () => {
@@ -318,8 +321,8 @@ describe('Active list', () => {
 
     fireEvent.press(cards[1]);
     await settle();
-    expect(focusedPath()).toEqual(['DeliveryDetails']);
-    expect(shellRef.getCurrentRoute()?.params).toEqual({
+    expect(app.path()).toEqual(['DeliveryDetails']);
+    expect(app.nav.getCurrentRoute()?.params).toEqual({
       item: { id: 8, status: 'to_drop_off', pickup_address: 'C', delivery_address: 'D' },
       activeStep: 4,
     });

@@ -5,9 +5,9 @@ import React from 'react';
 import { ToastProvider } from '../../context/ToastContext';
 import { emptyStoreData, setToken } from '../../services/storage';
 import { startHttpServer } from '../../test/httpServer';
-import { renderShell } from '../../test/renderShell';
 import type { DeliveryRequest } from '../../types/request';
 import Navigate from '../../navigation/Navigate';
+import { setup } from '../../test/setup';
 
 // Each screen's real-time client is replaced by one whose pushes the test sends.
 const mockClients = new Set<(record: DeliveryRequest) => void>();
@@ -81,7 +81,7 @@ const withRider = (fields: Partial<DeliveryRequest>): DeliveryRequest => ({
 });
 
 // The details screen on its root route, in the real root navigator.
-const renderDetails = (item: DeliveryRequest) => renderShell('DeliveryDetails', { item, activeStep: 1 });
+const renderDetails = (item: DeliveryRequest) => setup({ route: 'DeliveryDetails', params: { item, activeStep: 1 } });
 
 const shown = (...ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
 const VIEW_PIECES = ['address-card', 'driver-finder', 'driver-profile', 'delivery-status-card', 'trip-footer'];

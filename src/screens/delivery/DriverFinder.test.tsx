@@ -5,10 +5,13 @@ import { Modal } from 'react-native';
 import { en } from '../../localization/en';
 import { fr } from '../../localization/fr';
 import * as deliveryService from '../../services/deliveryService';
-import { focusedPath, renderShell, shellRef } from '../../test/renderShell';
 import { settle } from '../../test/settle';
 import type { DeliveryRequest } from '../../types/request';
 import { DriverFinder, NO_DRIVER_AFTER_MS } from './DriverFinder';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 const mockShowToast = jest.fn();
 jest.mock('../../context/ToastContext', () => ({
@@ -48,7 +51,7 @@ function renderFinder(record: DeliveryRequest = pending()) {
 
 /** The panel on the real details screen in the root navigator, for the presses that leave it. */
 async function renderOnDetails(record: DeliveryRequest) {
-  renderShell('DeliveryDetails', { item: record, activeStep: 1 });
+  app = setup({ route: 'DeliveryDetails', params: { item: record, activeStep: 1 } });
   await screen.findByTestId('driver-finder');
 }
 
@@ -151,8 +154,8 @@ describe('DriverFinder, cancellation', () => {
     await settle();
     expect(mockPatch).toHaveBeenCalledWith(42, { cancel_request_requester: true, cancellation_reason: '  Wrong address given ' });
     expect(mockShowToast).toHaveBeenCalledWith('Request cancelled successfully', 'SUCCESS');
-    expect(focusedPath()).toEqual([form]);
-    expect(shellRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MainStack', form]);
+    expect(app.path()).toEqual([form]);
+    expect(app.nav.getRootState()?.routes.map((route) => route.name)).toEqual(['MainStack', form]);
   });
 
   it.each([
@@ -252,7 +255,7 @@ describe('DriverFinder, retry', () => {
     await retry();
     await settle();
     expect(post).toHaveBeenCalledWith(record);
-    const state = shellRef.getRootState();
+    const state = app.nav.getRootState();
     expect(state?.routes).toHaveLength(1);
     // Exactly the returned request: no param more, none less.
     expect(state?.routes[0].name).toBe('DeliveryDetails');

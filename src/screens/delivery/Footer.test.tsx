@@ -5,11 +5,14 @@ import { Linking, Share } from 'react-native';
 import { TRACKING_URL } from '../../config';
 import { ToastProvider } from '../../context/ToastContext';
 import { en } from '../../localization/en';
-import { focusedPath, renderShell } from '../../test/renderShell';
 import { settle } from '../../test/settle';
 import type { DeliveryRequest, DispatchRider } from '../../types/delivery';
 import * as share from '../../services/platform/share';
 import { Footer } from './Footer';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 const GREEN = '#267D52';
 
@@ -147,12 +150,12 @@ describe('Footer, open', () => {
   it('opens "Support"', async () => {
     // The details screen in the real root navigator; it finds no host for its rider here.
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    renderShell('DeliveryDetails', { item: trip, activeStep: 3 });
+    app = setup({ route: 'DeliveryDetails', params: { item: trip, activeStep: 3 } });
     await settle();
     openDetails();
     fireEvent.press(screen.getByTestId('contact-support'));
     await settle();
-    expect(focusedPath()).toEqual(['Support']);
+    expect(app.path()).toEqual(['Support']);
   });
 });
 

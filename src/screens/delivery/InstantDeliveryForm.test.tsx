@@ -17,8 +17,11 @@ import {
   reachStepTwo as reachFormStepTwo,
 } from '../../test/deliveryForm';
 import { startHttpServer, type Seen } from '../../test/httpServer';
-import { focusedPath, renderShell, shellRef } from '../../test/renderShell';
 import { settle } from '../../test/settle';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.mock('../../components/GooglePlacesInput', () => jest.requireActual('../../test/deliveryForm').placesStandInModule);
@@ -69,7 +72,7 @@ const sent = (method: string, path: string) => server.seen.filter((r) => r.metho
 async function renderForm(appLanguage = 'en') {
   // The app reads the language from the device store when it starts.
   await AsyncStorage.setItem(LANGUAGE_KEY, appLanguage);
-  return renderShell('InstantDelivery');
+  return (app = setup({ route: 'InstantDelivery' }));
 }
 
 const button = formButton;
@@ -311,10 +314,10 @@ describe('step 2', () => {
     pick('payment-method-select', { label: 'Wallet', value: 'Wallet' });
     await waitFor(() => expect(button()).toBeEnabled());
     fireEvent.press(button());
-    await waitFor(() => expect(focusedPath()).toEqual(['DeliveryDetails']));
+    await waitFor(() => expect(app.path()).toEqual(['DeliveryDetails']));
     // The details screen opens its own socket and starts its driver search.
     await settle();
-    const state = shellRef.getRootState()!;
+    const state = app.nav.getRootState()!;
     expect(state.routes).toHaveLength(1);
     expect(state.routes[0]).toMatchObject({ name: 'DeliveryDetails', params: { item: created, activeStep: 1 } });
     expect(screen.getByTestId('driver-finder')).toBeTruthy();
@@ -338,7 +341,7 @@ describe('step 2', () => {
     pick('payment-method-select', { label: 'Cash', value: 'Cash' });
     fireEvent.press(button());
     await screen.findByText(message);
-    expect(focusedPath()).toEqual(['InstantDelivery']);
+    expect(app.path()).toEqual(['InstantDelivery']);
     expect(screen.getByTestId('pickup-contact-name')).toHaveDisplayValue('Ada');
     expect(screen.getByTestId('dropoff-phone')).toHaveDisplayValue('08051234567');
     expect(screen.getByTestId('delivery-note')).toHaveDisplayValue('Call at the gate');

@@ -10,9 +10,12 @@ import { translations } from '../../localization/LocalizationContext';
 import { emptyStoreData } from '../../services/storage';
 import { fillContacts, fillStepOne, formButton, pick } from '../../test/deliveryForm';
 import { startLocalApi, type RunningLocalApi } from '../../test/localApi';
-import { appPath, appRef, renderApp } from '../../test/renderApp';
 import { settle } from '../../test/settle';
 import { calendarDayOf, deviceZone, formatDayButton, formatTimeButton, scheduledTimeText, wallTimeToDate } from './scheduleTime';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 dayjs.extend(customParseFormat);
 
@@ -48,7 +51,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openApp() {
-  const view = renderApp();
+  app = setup({ app: true });
+  const view = app;
   await screen.findByText('Welcome to Zephral Demo Foods delivery service', {}, { timeout: 8000 });
   // Home's first loads land before the test goes on.
   await waitFor(() => expect(screen.queryAllByTestId('enroute-pickup').length).toBeGreaterThan(0), { timeout: 5000 });
@@ -58,7 +62,7 @@ async function openApp() {
 
 async function openScheduling() {
   const view = await openApp();
-  act(() => appRef.navigate('ScheduleDelivery'));
+  act(() => app.nav.navigate('ScheduleDelivery'));
   await screen.findByTestId('schedule-step-zero');
   return view;
 }
@@ -243,11 +247,11 @@ describe('from step 0 to the Schedule list', () => {
 
     fireEvent.press(screen.getByTestId('delivery-success-close'));
     await screen.findByTestId('schedule-step-zero');
-    expect(appRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainStack', 'ScheduleDelivery']);
+    expect(app.nav.getRootState()?.routes.map((r) => r.name)).toEqual(['MainStack', 'ScheduleDelivery']);
     expect(timeText()).not.toBe('16:45');
 
-    act(() => appRef.goBack());
-    await waitFor(() => expect(appPath()).toEqual(['MainStack', 'MainBottomTab', 'Home']));
+    act(() => app.nav.goBack());
+    await waitFor(() => expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Home']));
     await settle();
   });
 });
@@ -258,7 +262,7 @@ describe('roads to the scheduling screen', () => {
     fireEvent.press(screen.getByTestId('create-delivery-button'));
     fireEvent.press(screen.getByText('Schedule pickup for later'));
     await screen.findByTestId('schedule-step-zero');
-    expect(appPath()).toEqual(['ScheduleDelivery']);
+    expect(app.path()).toEqual(['ScheduleDelivery']);
     await settle();
   });
 
@@ -272,14 +276,14 @@ describe('roads to the scheduling screen', () => {
     expect(within(card).getByText('You have no scheduled deliveries')).toBeTruthy();
     fireEvent.press(within(card).getByText('Start'));
     await screen.findByTestId('schedule-step-zero');
-    expect(appPath()).toEqual(['ScheduleDelivery']);
+    expect(app.path()).toEqual(['ScheduleDelivery']);
     await settle();
   });
 
   it('cancelling a pending scheduled request', async () => {
     const pending = requestsOf(api.db).find((r) => r.business_id === 1 && r.scheduled && r.status === 'pending')!;
     await openApp();
-    act(() => appRef.navigate('DeliveryDetails', { item: { ...pending }, activeStep: 1 }));
+    act(() => app.nav.navigate('DeliveryDetails', { item: { ...pending }, activeStep: 1 }));
     fireEvent.press(await screen.findByTestId('cancel-trip'));
     fireEvent.changeText(screen.getByTestId('cancellation-reason'), 'Changed the day');
     // The details screen's own real-time client has to be connected before the patch can go.
@@ -294,7 +298,7 @@ describe('roads to the scheduling screen', () => {
       { timeout: 5000 },
     );
     await screen.findByTestId('schedule-step-zero');
-    expect(appRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainStack', 'ScheduleDelivery']);
+    expect(app.nav.getRootState()?.routes.map((r) => r.name)).toEqual(['MainStack', 'ScheduleDelivery']);
     await settle();
   });
 });

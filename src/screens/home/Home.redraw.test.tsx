@@ -6,8 +6,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { requestsOf } from '../../../local-api/routes/requests';
 import { emptyStoreData } from '../../services/storage';
 import { startLocalApi, type RunningLocalApi } from '../../test/localApi';
-import { renderApp } from '../../test/renderApp';
 import { settle } from '../../test/settle';
+import { setup } from '../../test/setup';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
@@ -53,7 +53,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('a push redraws the card of the request it moved, and neither the other cards nor the screen', async () => {
   await api.signIn('demo@zephraldesk.test');
-  const view = renderApp();
+  const view = setup({ app: true });
   await waitFor(() => expect(screen.getAllByTestId('enroute-pickup')).toHaveLength(5), { timeout: 8000 });
   await settle();
 

@@ -4,9 +4,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useRequestContext, useRequestSelector } from '../../context/RequestContext';
 import { useUserContext } from '../../context/UserContext';
 import { LANGUAGE_KEY } from '../../localization/LocalizationContext';
-import { focusedPath, renderShell, shellRef } from '../../test/renderShell';
 import { settle } from '../../test/settle';
 import type { DeliveryRequest } from '../../types/request';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 jest.mock('../../context/RequestContext', () => ({
   ...jest.requireActual('../../context/RequestContext'),
@@ -84,7 +87,7 @@ beforeEach(async () => {
 
 async function openHome(language = 'en') {
   if (language !== 'en') await AsyncStorage.setItem(LANGUAGE_KEY, language);
-  renderShell();
+  app = setup();
   await screen.findByTestId('home-screen');
   if (language === 'fr') await screen.findByText('Accueil');
   await settle();
@@ -144,7 +147,7 @@ describe('Home blocks', () => {
     await openHome();
     fireEvent.press(screen.getByText('Start'));
     fireEvent.press(screen.getByTestId('create-delivery-InstantDelivery'));
-    expect(focusedPath()).toEqual(['InstantDelivery']);
+    expect(app.path()).toEqual(['InstantDelivery']);
     // The screens below are hidden from queries, but a modal would still be drawn over the form.
     await waitFor(() =>
       expect(screen.queryByTestId('create-delivery-sheet', { includeHiddenElements: true })).toBeNull(),
@@ -216,7 +219,7 @@ describe('Home navigation', () => {
     fireEvent.press(screen.getByText(label));
     // The tab change ends on a timer of its own.
     await settle();
-    expect(focusedPath()).toEqual(path);
+    expect(app.path()).toEqual(path);
     expect(screen.getByTestId(`deliveries-${path[3]}`)).toBeTruthy();
   });
 
@@ -225,8 +228,8 @@ describe('Home navigation', () => {
     arrange({ allActiveRequests: list, activeCount: 3 });
     await openHome();
     fireEvent.press(screen.getAllByTestId('enroute-pickup')[1]);
-    expect(focusedPath()).toEqual(['DeliveryDetails']);
-    expect(shellRef.getCurrentRoute()?.params).toEqual({ item: list[1], activeStep: 4 });
+    expect(app.path()).toEqual(['DeliveryDetails']);
+    expect(app.nav.getCurrentRoute()?.params).toEqual({ item: list[1], activeStep: 4 });
     // The details screen opens its own socket and asks for its rider.
     await settle();
   });

@@ -8,9 +8,12 @@ import { Dropdown } from 'react-native-element-dropdown';
 import * as accountService from '../../services/accountService';
 import { emptyStoreData } from '../../services/storage';
 import { startLocalApi, type RunningLocalApi } from '../../test/localApi';
-import { appPath, appRef, renderApp } from '../../test/renderApp';
 import { trackGets } from '../../test/trackGets';
 import type { InvitedUser } from '../../types/user';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
@@ -33,7 +36,8 @@ const settled = () => gets.settled();
 
 async function openShell() {
   await api.signIn();
-  const view = renderApp();
+  app = setup({ app: true });
+  const view = app;
   await screen.findByTestId('home-screen', {}, { timeout: 5000 });
   await settled();
   return view;
@@ -41,7 +45,7 @@ async function openShell() {
 
 /** Opens the form and waits for its roles. */
 async function openForm() {
-  await act(async () => appRef.navigate('AddUser'));
+  await act(async () => app.nav.navigate('AddUser'));
   await screen.findByTestId('add-user');
   await settled();
 }
@@ -76,7 +80,7 @@ describe('inviting a user', () => {
   it('from Active\'s button: sends one invite, confirms, and Pending lists it first without a new request', async () => {
     const sent = jest.spyOn(accountService, 'inviteUser');
     const { unmount } = await openShell();
-    await act(async () => appRef.navigate('Users'));
+    await act(async () => app.nav.navigate('Users'));
     await screen.findByTestId('active-users', {}, { timeout: 5000 });
     await act(async () => {
       fireEvent.press(screen.getByTestId('top-tab-Pending'));
@@ -88,7 +92,7 @@ describe('inviting a user', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('add-user-button'));
     });
-    expect(appPath()).toEqual(['AddUser']);
+    expect(app.path()).toEqual(['AddUser']);
     await settled();
     expect((roleDropdown().props.data as { label: string }[]).map((o) => o.label)).toEqual(['Manager', 'Operator', 'Viewer']);
 
@@ -109,8 +113,8 @@ describe('inviting a user', () => {
     });
     expect(await screen.findByText('Invite sent!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('delivery-success-close'));
-    expect(appPath()).toEqual(['Users', 'Active']);
-    expect(appRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainStack', 'Users']);
+    expect(app.path()).toEqual(['Users', 'Active']);
+    expect(app.nav.getRootState()?.routes.map((r) => r.name)).toEqual(['MainStack', 'Users']);
     await act(async () => {
       fireEvent.press(screen.getByTestId('top-tab-Pending'));
     });

@@ -8,9 +8,12 @@ import * as accountService from '../../services/accountService';
 import { apiClient } from '../../services/apiClient';
 import { emptyStoreData } from '../../services/storage';
 import { startLocalApi, type RunningLocalApi } from '../../test/localApi';
-import { appPath, appRef, renderApp } from '../../test/renderApp';
 import { trackGets } from '../../test/trackGets';
 import type { InvitedUser } from '../../types/user';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
@@ -39,10 +42,11 @@ const PENDING = 149;
 /** Signs in (or not) and opens the details of one invitation over the shell. */
 async function openDetails(user: InvitedUser, email: string | null = 'demo@zephraldesk.test') {
   if (email) await api.signIn(email);
-  const view = renderApp();
+  app = setup({ app: true });
+  const view = app;
   await screen.findByTestId(email ? 'home-screen' : 'login-email', {}, { timeout: 5000 });
   await settled();
-  act(() => appRef.navigate('UserDetails', { user }));
+  act(() => app.nav.navigate('UserDetails', { user }));
   await screen.findByTestId('user-details');
   return view;
 }
@@ -77,17 +81,18 @@ describe('deleting an invitation', () => {
     const revoke = jest.spyOn(accountService, 'revokeInvite');
     const { get } = gets;
     await api.signIn();
-    const { unmount } = renderApp();
+    app = setup({ app: true });
+    const { unmount } = app;
     await screen.findByTestId('home-screen', {}, { timeout: 5000 });
     await settled();
-    await act(async () => appRef.navigate('Users'));
+    await act(async () => app.nav.navigate('Users'));
     await screen.findByTestId('active-users', {}, { timeout: 5000 });
     await settled();
     await act(async () => {
       fireEvent.press(await screen.findByTestId('top-tab-Pending'));
     });
     fireEvent.press(await screen.findByTestId(`user-row-${PENDING}`, {}, { timeout: 5000 }));
-    expect(appPath()).toEqual(['UserDetails']);
+    expect(app.path()).toEqual(['UserDetails']);
 
     fireEvent.press(screen.getByTestId('delete-invite'));
     const dialog = screen.getByTestId('delete-warning-modal');
@@ -100,7 +105,7 @@ describe('deleting an invitation', () => {
       fireEvent.press(screen.getByTestId('delete-warning-submit'));
       fireEvent.press(screen.getByTestId('delete-warning-submit'));
     });
-    await waitFor(() => expect(appPath()).toEqual(['Users', 'Pending']));
+    await waitFor(() => expect(app.path()).toEqual(['Users', 'Pending']));
     expect(revoke).toHaveBeenCalledTimes(1);
     expect(revoke).toHaveBeenCalledWith({ userId: PENDING });
     expect(screen.getByTestId('toast-message')).toHaveTextContent('Invite deleted');
@@ -122,7 +127,7 @@ describe('deleting an invitation', () => {
     expect(await screen.findByText('This invitation has already been accepted')).toBeTruthy();
     expect(screen.getByTestId('delete-warning-modal')).toBeTruthy();
     expect(screen.queryByTestId('delete-warning-busy')).toBeNull();
-    expect(appPath()).toEqual(['UserDetails']);
+    expect(app.path()).toEqual(['UserDetails']);
     unmount();
   });
 
@@ -157,7 +162,7 @@ describe('resending and suspending', () => {
     fireEvent.press(screen.getByTestId('delivery-success-close'));
     expect(screen.queryByTestId('delivery-success-modal')).toBeNull();
     expect(buttons()).toEqual(['delete-invite', 'resend-invite']);
-    expect(appPath()).toEqual(['UserDetails']);
+    expect(app.path()).toEqual(['UserDetails']);
     unmount();
   });
 

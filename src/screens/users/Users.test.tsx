@@ -6,8 +6,11 @@ import { FlatList } from 'react-native';
 
 import { emptyStoreData } from '../../services/storage';
 import { startLocalApi, type RunningLocalApi } from '../../test/localApi';
-import { appPath, appRef, renderApp } from '../../test/renderApp';
 import { trackGets } from '../../test/trackGets';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
@@ -35,12 +38,13 @@ const asked = (status: string) => gets.paths(`/invited-users?status=${status}`);
 
 async function openUsers(email = 'demo@zephraldesk.test') {
   await api.signIn(email);
-  const view = renderApp();
+  app = setup({ app: true });
+  const view = app;
   await screen.findByTestId('home-screen', {}, { timeout: 5000 });
   await settled();
   fireEvent.press(screen.getByTestId('tab-more'));
   fireEvent.press(screen.getByTestId('drawer-Users'));
-  expect(appPath()).toEqual(['Users', 'Active']);
+  expect(app.path()).toEqual(['Users', 'Active']);
   return view;
 }
 
@@ -94,7 +98,7 @@ describe('Users tabs', () => {
       '/invited-users?status=accepted&skip=20&limit=20',
     ]);
 
-    act(() => appRef.goBack());
+    act(() => app.nav.goBack());
     fireEvent.press(screen.getByTestId('drawer-Users'));
     expect(rowsOf('active-users')).toHaveLength(26);
     expect(asked('accepted')).toHaveLength(2);
@@ -116,7 +120,7 @@ describe('Users tabs', () => {
     await act(async () => {
       fireEvent.press(within(pendingEmpty).getByTestId('blank-deliveries-button'));
     });
-    expect(appPath()).toEqual(['AddUser']);
+    expect(app.path()).toEqual(['AddUser']);
     await settled();
     unmount();
   });
