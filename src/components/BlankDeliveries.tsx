@@ -6,7 +6,7 @@ import type { TranslationTable } from '../localization/en';
 import { useTranslationContext } from '../localization/LocalizationContext';
 import { BoltIcon } from './icons/BoltIcon';
 import { EmptyStatePicture } from './icons/EmptyStatePicture';
-import { fonts } from './theme';
+import { colors, fonts } from './theme';
 
 export interface BlankDeliveriesProps {
   title?: string;
@@ -48,7 +48,7 @@ export function BlankDeliveries({ title, subtitle, show, onPress, translations }
 
 const styles = ScaledSheet.create({
   simpleCard: {
-    backgroundColor: '#F7F8FB',
+    backgroundColor: colors.card_gray,
     borderRadius: 16,
     minHeight: '300@vs',
     alignItems: 'center',
@@ -62,18 +62,18 @@ const styles = ScaledSheet.create({
   simpleTitle: {
     fontFamily: fonts.GeistRegular,
     fontSize: 14,
-    color: '#000',
+    color: colors.black,
     textAlign: 'center',
   },
   fullCard: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     height: '400@vs',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 30,
     paddingHorizontal: '20@s',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -87,17 +87,17 @@ const styles = ScaledSheet.create({
     fontFamily: fonts.GeistLight,
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#000',
+    color: colors.black,
     textAlign: 'center',
   },
   subtitle: {
     fontFamily: fonts.GeistLight,
     fontSize: 14,
-    color: '#6B7680',
+    color: colors.gray_2,
     textAlign: 'center',
   },
   button: {
-    backgroundColor: '#111827',
+    backgroundColor: colors.gray_9,
     borderRadius: 16,
     paddingHorizontal: '32@s',
     paddingVertical: '12@vs',
@@ -105,7 +105,7 @@ const styles = ScaledSheet.create({
   buttonText: {
     fontFamily: fonts.GeistLight,
     fontSize: 16,
-    color: '#FFFFFF',
+    color: colors.white,
   },
 });
 

@@ -7,7 +7,7 @@ import { ColumnModal } from './ColumnModal';
 import type { Translations } from '../localization/LocalizationContext';
 import { Backdrop } from './Backdrop';
 import { SuccessBadgeIcon } from './icons/SuccessBadgeIcon';
-import { fonts } from './theme';
+import { colors, fonts } from './theme';
 
 export interface DeliverySuccessModalProps {
   visible: boolean;
@@ -20,7 +20,7 @@ export interface DeliverySuccessModalProps {
   translations: Pick<Translations, 'close'>;
 }
 
-const GREEN = '#048621';
+const GREEN = colors.badge_green;
 
 /** Confirmation dialog over a light blur; Close, a tap anywhere and the back action all close it. */
 export function DeliverySuccessModal({
@@ -68,10 +68,10 @@ const styles = ScaledSheet.create({
   card: {
     width: '80%',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: colors.black_10,
     alignItems: 'center',
     padding: '20@s',
     gap: '12@vs',
@@ -81,18 +81,18 @@ const styles = ScaledSheet.create({
   plusTop: { top: '-14@s', left: '26@s' },
   plusRight: { right: '-14@s', top: '22@s' },
   plusBottom: { bottom: '-14@s', left: '26@s' },
-  title: { fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: 20, color: '#000', textAlign: 'center' },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: 16, color: '#000', textAlign: 'center' },
+  title: { fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: 20, color: colors.black, textAlign: 'center' },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: 16, color: colors.black, textAlign: 'center' },
   bold: { fontFamily: fonts.GeistBold, fontWeight: 'bold' },
   button: {
     width: '100%',
     height: '56@vs',
     borderRadius: 16,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.GeistMedium, fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontFamily: fonts.GeistMedium, fontSize: 16, color: colors.white },
 });
 
 export default DeliverySuccessModal;

@@ -9,7 +9,7 @@ import { DROPDOWN_BOX, DROPDOWN_SELECTED_TEXT } from './dropdownLook';
 import { type FocusHandle, ListButtonFrame } from './ListButtonFrame';
 import { colors } from './theme';
 
-const GREY_TEXT = '#949494';
+const GREY_TEXT = colors.ash_dark;
 
 export interface DropdownInputProps<T extends object> {
   data?: T[];
@@ -85,9 +85,9 @@ export function DropdownInput<T extends object>({
           renderLeftIcon={renderLeftIcon}
           renderRightIcon={() =>
             isLoading ? (
-              <ActivityIndicator testID={`${testID}-loading`} size="small" color="#000" />
+              <ActivityIndicator testID={`${testID}-loading`} size="small" color={colors.black} />
             ) : (
-              <MaterialIcons name="arrow-drop-down" size={24} color="#000" />
+              <MaterialIcons name="arrow-drop-down" size={24} color={colors.black} />
             )
           }
         />

@@ -118,7 +118,7 @@ describe('inline select', () => {
   });
 
   it.each([
-    ['a chosen value', 'Lagos', '#000'],
+    ['a chosen value', 'Lagos', '#000000'],
     ['no value', '', DARK],
   ])('colours the text for %s', (_name, value, color) => {
     render(<FloatingLabelInput placeholder="Type here" value={value} isSelect options={options} />);

@@ -6,10 +6,11 @@ import Feather from './glyphs/Feather';
 import { useTranslationContext } from '../localization/LocalizationContext';
 import { ChatBubbleIcon } from './icons/ChatBubbleIcon';
 import { PadlockIcon } from './icons/PadlockIcon';
+import { colors } from './theme';
 
-const BOX_GREY = '#F7F8FB';
-const FILLED_BORDER = '#86838A';
-const ICON_GREY = '#6D6A73';
+const BOX_GREY = colors.card_gray;
+const FILLED_BORDER = colors.label_gray;
+const ICON_GREY = colors.taupe;
 const ICON_SIZE = 16;
 // Where the text starts: the label sits there too, so that a required star follows the
 // placeholder rather than falling inside it when an icon pushes the text to the right.
@@ -94,7 +95,7 @@ export function FloatingLabelInput({
 
   const labelStyle = useMemo(
     () => ({
-      color: progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)'] }),
+      color: progress.interpolate({ inputRange: [0, 1], outputRange: [colors.clear, colors.black] }),
       fontSize: progress.interpolate({ inputRange: [0, 1], outputRange: [16, 10] }),
       lineHeight: progress.interpolate({ inputRange: [0, 1], outputRange: [LABEL_LINE.rest, LABEL_LINE.raised] }),
       top: progress.interpolate({ inputRange: [0, 1], outputRange: [LABEL_TOP.rest, LABEL_TOP.raised] }),
@@ -132,11 +133,11 @@ export function FloatingLabelInput({
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
             {...textInputProps}
-            style={[styles.input, isSelect ? { color: value ? '#000' : FILLED_BORDER } : null, style]}
+            style={[styles.input, isSelect ? { color: value ? colors.black : FILLED_BORDER } : null, style]}
             value={value}
             onChangeText={handleChangeText}
             placeholder={placeholder}
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.muted}
             accessibilityLabel={name}
             focusable={select ? false : textInputProps.focusable}
             secureTextEntry={!!isPassword && !passwordShown}
@@ -238,7 +239,7 @@ const styles = ScaledSheet.create({
   input: {
     flex: 1,
     fontSize: 16,
-    color: '#000',
+    color: colors.black,
     paddingLeft: TEXT_LEFT,
     paddingTop: TEXT_TOP,
     paddingBottom: 0,
@@ -272,7 +273,7 @@ const styles = ScaledSheet.create({
   },
   optionText: {
     fontSize: 16,
-    color: '#000',
+    color: colors.black,
   },
 });
 

@@ -82,7 +82,7 @@ export function GooglePlacesInput({
       onBlur: () => setFailed(false),
       autoFocus: false,
       returnKeyType: 'search' as const,
-      placeholderTextColor: '#999999',
+      placeholderTextColor: colors.muted,
       testID,
     }),
     [value, onChangeText, testID],
@@ -99,7 +99,7 @@ export function GooglePlacesInput({
   return (
     <View style={styles.row}>
       <View style={styles.icon}>
-        {dropOffIcon ? <MaterialIcons name="location-on" size={24} color="#008000" /> : <PickupRing />}
+        {dropOffIcon ? <MaterialIcons name="location-on" size={24} color={colors.status_green} /> : <PickupRing />}
       </View>
       <GooglePlacesAutocomplete
         ref={places}
@@ -162,7 +162,7 @@ const placesStyles = {
     maxHeight: 220,
     borderRadius: 8,
     backgroundColor: colors.white,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from './theme';
 
 /** Thin full-width separator of the wallet sheets. */
 export function HorizontalLine() {
@@ -10,7 +11,7 @@ const styles = StyleSheet.create({
   line: {
     alignSelf: 'stretch',
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0, 0, 0, 0.10)',
+    borderBottomColor: colors.black_10,
     marginVertical: 10,
   },
 });

@@ -5,7 +5,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 
 import { ColumnModal } from './ColumnModal';
 import { SuccessBadgeIcon } from './icons/SuccessBadgeIcon';
-import { fonts } from './theme';
+import { colors, fonts } from './theme';
 
 export interface ModalMessageProps {
   isModalVisible?: boolean;
@@ -60,10 +60,10 @@ const styles = ScaledSheet.create({
   },
   card: {
     width: width * 0.8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: colors.black_10,
     alignItems: 'center',
     padding: '20@s',
     gap: '12@vs',
@@ -76,27 +76,27 @@ const styles = ScaledSheet.create({
     fontFamily: fonts.GeistBold,
     fontWeight: 'bold',
     fontSize: 20,
-    color: '#000',
+    color: colors.black,
     textAlign: 'center',
   },
   message: {
     fontFamily: fonts.GeistRegular,
     fontSize: 16,
-    color: '#000',
+    color: colors.black,
     textAlign: 'center',
   },
   button: {
     width: '100%',
     height: '56@vs',
     borderRadius: 16,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
     fontFamily: fonts.GeistMedium,
     fontSize: 16,
-    color: '#FFFFFF',
+    color: colors.white,
   },
 });
 

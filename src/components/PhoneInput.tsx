@@ -94,7 +94,7 @@ export interface PhoneInputProps {
 
 const THEMES = {
   light: { background: colors.white, text: colors.gray_9, muted: colors.gray_2, field: colors.gray_6, divider: colors.gray_5 },
-  dark: { background: '#000000', text: colors.white, muted: colors.gray_3, field: '#1C1C1E', divider: '#2C2C2E' },
+  dark: { background: colors.black, text: colors.white, muted: colors.gray_3, field: colors.graphite, divider: colors.graphite_light },
 } as const;
 
 export const PhoneInput = forwardRef<PhoneInputHandle, PhoneInputProps>(function PhoneInput(
@@ -189,7 +189,7 @@ export const PhoneInput = forwardRef<PhoneInputHandle, PhoneInputProps>(function
         value={text}
         onChangeText={handleChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#999999"
+        placeholderTextColor={colors.muted}
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
         autoComplete="tel"

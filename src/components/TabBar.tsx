@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import type { TranslationTable } from '../localization/en';
-import { fonts } from './theme';
+import { colors, fonts } from './theme';
 
 export type TabBarProps = Pick<MaterialTopTabBarProps, 'state' | 'descriptors' | 'navigation'> & {
   translations: Pick<TranslationTable, 'deliveries'>;
@@ -60,24 +60,24 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
     borderRadius: '20@ms',
     borderWidth: 1,
-    borderColor: '#D0D5DD',
+    borderColor: colors.slate_3,
     paddingHorizontal: '14@s',
     paddingVertical: '6@vs',
     marginRight: '8@s',
   },
-  pillFocused: { backgroundColor: '#00121b', borderColor: '#00121b' },
-  pillIdle: { backgroundColor: '#fff' },
+  pillFocused: { backgroundColor: colors.ink, borderColor: colors.ink },
+  pillIdle: { backgroundColor: colors.white },
   label: { fontFamily: fonts.GeistMedium, fontSize: '13@ms' },
-  labelFocused: { color: '#fff' },
-  labelIdle: { color: '#344054' },
+  labelFocused: { color: colors.white },
+  labelIdle: { color: colors.slate_7 },
   badge: {
     marginLeft: '6@s',
     minWidth: '20@ms',
     paddingHorizontal: '6@s',
     paddingVertical: '1@vs',
     borderRadius: 999,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
   },
-  badgeText: { fontFamily: fonts.GeistMedium, fontSize: '11@ms', color: '#344054' },
+  badgeText: { fontFamily: fonts.GeistMedium, fontSize: '11@ms', color: colors.slate_7 },
 });

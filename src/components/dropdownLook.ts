@@ -1,8 +1,9 @@
+import { colors } from './theme';
 // The closed dropdown's box and chosen text, shared with what stands in for it while its library
 // loads. Values for `ScaledSheet.create`.
 export const DROPDOWN_BOX = {
   width: '100%',
-  backgroundColor: '#F7F8FB',
+  backgroundColor: colors.card_gray,
   borderRadius: 5,
   padding: '20@s',
 } as const;

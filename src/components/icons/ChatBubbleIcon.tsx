@@ -1,7 +1,8 @@
 import React from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { colors } from '../theme';
 
-const GREY = '#86838A';
+const GREY = colors.label_gray;
 
 /** Grey speech bubble with a line inside; marks e-mail fields. */
 export function ChatBubbleIcon({ width = '100%', height = '100%', ...rest }: SvgProps) {

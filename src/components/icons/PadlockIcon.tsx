@@ -1,7 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+import { colors } from '../theme';
 
-const GREY = '#86838A';
+const GREY = colors.label_gray;
 
 /** Grey padlock with three dots on its body; marks password fields. */
 export function PadlockIcon({ width = '100%', height = '100%', ...rest }: SvgProps) {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { colors } from '../theme';
 
 /** The amber ring that marks a pickup address. */
 export function PickupRing({ style }: { style?: ViewStyle }) {
@@ -18,9 +19,9 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#dd7904',
+    borderColor: colors.orange_dark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#dd7904' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.orange_dark },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import Ionicons from '../../components/glyphs/Ionicons';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';
 import type { AuthStackParamList } from '../../navigation/AuthStack';
 import { googleSignin } from '../../services/authService';
@@ -43,7 +43,7 @@ export default function AuthChoice({ navigation }: { navigation: NavigationProp<
       }
     });
 
-  const chevron = <Ionicons name="chevron-forward" size={18} color="#111827" />;
+  const chevron = <Ionicons name="chevron-forward" size={18} color={colors.gray_9} />;
 
   return (
     <View style={styles.screen} testID="auth-choice">
@@ -62,7 +62,7 @@ export default function AuthChoice({ navigation }: { navigation: NavigationProp<
           <GoogleLogoIcon />
           <Text style={styles.optionText}>Continue with Google</Text>
         </View>
-        {busy ? <ActivityIndicator size="small" color="#111827" testID="auth-choice-google-spinner" /> : chevron}
+        {busy ? <ActivityIndicator size="small" color={colors.gray_9} testID="auth-choice-google-spinner" /> : chevron}
       </TouchableOpacity>
 
       <View style={styles.separator}>
@@ -78,7 +78,7 @@ export default function AuthChoice({ navigation }: { navigation: NavigationProp<
         testID="auth-choice-login"
       >
         <View style={styles.optionStart}>
-          <Ionicons name="mail-outline" size={scale(20)} color="#111827" />
+          <Ionicons name="mail-outline" size={scale(20)} color={colors.gray_9} />
           <Text style={styles.optionText}>Log in with Email</Text>
         </View>
         {chevron}
@@ -91,7 +91,7 @@ export default function AuthChoice({ navigation }: { navigation: NavigationProp<
         testID="auth-choice-register"
       >
         <View style={styles.optionStart}>
-          <Ionicons name="mail-outline" size={scale(20)} color="#111827" />
+          <Ionicons name="mail-outline" size={scale(20)} color={colors.gray_9} />
           <Text style={styles.optionText}>Sign up with Email</Text>
         </View>
         {chevron}
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   logo: {
     width: scale(64),
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.GeistBold,
     fontSize: moderateScale(22),
-    color: '#111827',
+    color: colors.gray_9,
     textAlign: 'center',
     marginTop: verticalScale(16),
     marginBottom: verticalScale(32),
@@ -124,9 +124,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#E2E4E8',
+    borderColor: colors.divider,
     borderRadius: 12,
     paddingHorizontal: 16,
     height: verticalScale(52),
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   optionText: {
     fontFamily: fonts.GeistMedium,
     fontSize: moderateScale(15),
-    color: '#111827',
+    color: colors.gray_9,
   },
   separator: {
     flexDirection: 'row',
@@ -151,11 +151,11 @@ const styles = StyleSheet.create({
   line: {
     flex: 1,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#B6B4B9',
+    backgroundColor: colors.mauve_gray,
   },
   or: {
     fontFamily: fonts.GeistRegular,
     fontSize: moderateScale(14),
-    color: '#6D6A73',
+    color: colors.taupe,
   },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 
 export interface CircularSteppersProps {
   size: number;
@@ -26,13 +26,13 @@ export function CircularSteppers({ size, strokeWidth, activeStep, steps }: Circu
   return (
     <View style={{ width: size, height: size }} testID="circular-steppers" accessibilityLabel={`${activeStep}/${steps}`}>
       <Svg width={size} height={size}>
-        <Circle cx={centre} cy={centre} r={radius} stroke="#D3D3D3" strokeWidth={strokeWidth} fill="none" />
+        <Circle cx={centre} cy={centre} r={radius} stroke={colors.platinum} strokeWidth={strokeWidth} fill="none" />
         <Circle
           testID="circular-steppers-arc"
           cx={centre}
           cy={centre}
           r={radius}
-          stroke="#050505"
+          stroke={colors.near_black}
           strokeWidth={strokeWidth}
           strokeLinecap="round"
           strokeDasharray={`${circumference}`}
@@ -41,10 +41,10 @@ export function CircularSteppers({ size, strokeWidth, activeStep, steps }: Circu
           // Starts at the top and runs clockwise.
           transform={`rotate(-90 ${centre} ${centre})`}
         />
-        <SvgText x={centre - 6} y={size / 2.6} dy="0.3em" fontFamily={fonts.GeistBold} fontSize={20} fill="#000000" textAnchor="middle">
+        <SvgText x={centre - 6} y={size / 2.6} dy="0.3em" fontFamily={fonts.GeistBold} fontSize={20} fill={colors.black} textAnchor="middle">
           {String(activeStep)}
         </SvgText>
-        <SvgText x={centre + 3} y={size / 2.4} dy="0.3em" fontFamily={fonts.GeistRegular} fontSize={14} fill="#000000" textAnchor="middle">
+        <SvgText x={centre + 3} y={size / 2.4} dy="0.3em" fontFamily={fonts.GeistRegular} fontSize={14} fill={colors.black} textAnchor="middle">
           {`/${steps}`}
         </SvgText>
       </Svg>

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { colors } from '../../components/theme';
 
 const HALF_CYCLE_MS = 500;
 const DOTS = [0, 1, 2];
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     width: scale(10),
     height: scale(10),
     borderRadius: scale(5),
-    backgroundColor: '#008967',
+    backgroundColor: colors.teal,
     marginHorizontal: 4,
   },
 });

@@ -8,7 +8,7 @@ import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { KeyboardAwareScrollView } from '../../components/KeyboardAware';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';
 import { useUserContext } from '../../context/UserContext';
 import { LanguagePicker } from '../../localization/LanguagePicker';
@@ -208,7 +208,7 @@ export default function Login({ navigation }: Props) {
           testID="login-button"
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID="login-spinner" />
+            <ActivityIndicator size="small" color={colors.white} testID="login-spinner" />
           ) : (
             <Text style={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}>
               {translations['login.buttonLogin']}
@@ -233,7 +233,7 @@ export default function Login({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   form: {
     flexGrow: 1,
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   welcome: {
     fontFamily: fonts.GeistBold,
     fontSize: moderateScale(24),
-    color: '#111827',
+    color: colors.gray_9,
     marginVertical: verticalScale(16),
   },
   forgot: {
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   link: {
     fontFamily: fonts.GeistSemiBold,
     fontSize: moderateScale(14),
-    color: '#111827',
+    color: colors.gray_9,
     textDecorationLine: 'underline',
   },
   buttonArea: {
@@ -268,20 +268,20 @@ const styles = StyleSheet.create({
   button: {
     height: verticalScale(48),
     borderRadius: 12,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonDisabled: {
-    backgroundColor: '#E2E4E8',
+    backgroundColor: colors.divider,
   },
   buttonText: {
     fontFamily: fonts.GeistSemiBold,
     fontSize: moderateScale(16),
-    color: '#FFFFFF',
+    color: colors.white,
   },
   buttonTextDisabled: {
-    color: '#B6B4B9',
+    color: colors.mauve_gray,
   },
   signUpRow: {
     flexDirection: 'row',
@@ -292,6 +292,6 @@ const styles = StyleSheet.create({
   muted: {
     fontFamily: fonts.GeistRegular,
     fontSize: moderateScale(14),
-    color: '#6D6A73',
+    color: colors.taupe,
   },
 });

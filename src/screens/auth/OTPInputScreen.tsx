@@ -27,15 +27,16 @@ import { CheckCircleIcon } from './CheckCircleIcon';
 import { OTP_LENGTH } from './codeStep';
 import { DotLoader } from './DotLoader';
 import { OtpPicture } from './OtpPicture';
+import { colors } from '../../components/theme';
 
 export const RESEND_WAIT_SECONDS = 90;
 /** The exact reply text by which the host confirms a resent code. */
 const RESEND_CONFIRMATION = 'Otp sent successfully';
 
-const OUTLINE = '#E6E9EE';
-const FOCUSED = '#008967';
-const ERROR = '#D9534F';
-const SUCCESS = '#5CB85C';
+const OUTLINE = colors.fog;
+const FOCUSED = colors.teal;
+const ERROR = colors.error_border;
+const SUCCESS = colors.success_border;
 const DIGITS = /^\d+$/;
 /**
  * Phones send a held key as the same key event again and again, without the web's `repeat`
@@ -331,7 +332,7 @@ const styles = StyleSheet.create({
   },
   prompt: {
     fontSize: moderateScale(16),
-    color: '#111827',
+    color: colors.gray_9,
     textAlign: 'center',
     marginBottom: 8,
   },
@@ -342,7 +343,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   linkDisabled: {
-    color: '#86838A',
+    color: colors.label_gray,
   },
   row: {
     flexDirection: 'row',
@@ -355,8 +356,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
     textAlign: 'center',
-    color: '#111827',
-    backgroundColor: '#FFFFFF',
+    color: colors.gray_9,
+    backgroundColor: colors.white,
   },
   error: {
     color: ERROR,
@@ -385,7 +386,7 @@ const styles = StyleSheet.create({
   },
   muted: {
     fontSize: moderateScale(14),
-    color: '#6D6A73',
+    color: colors.taupe,
   },
 });
 

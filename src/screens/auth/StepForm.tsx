@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 
 interface StepButtonsProps {
   /** Draws a Back button beside the main one when given. */
@@ -40,7 +40,7 @@ export function StepButtons({ onBack, backLabel, mainLabel, onMain, disabled, bu
         testID={testIDs.main}
       >
         {busy ? (
-          <ActivityIndicator size="small" color="#FFFFFF" testID={testIDs.spinner} />
+          <ActivityIndicator size="small" color={colors.white} testID={testIDs.spinner} />
         ) : (
           <Text style={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}>{mainLabel}</Text>
         )}
@@ -53,7 +53,7 @@ export function StepButtons({ onBack, backLabel, mainLabel, onMain, disabled, bu
 export const stepFormStyles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   form: {
     flexGrow: 1,
@@ -63,12 +63,12 @@ export const stepFormStyles = StyleSheet.create({
   title: {
     fontFamily: fonts.GeistBold,
     fontSize: moderateScale(22),
-    color: '#111827',
+    color: colors.gray_9,
   },
   subtitle: {
     fontFamily: fonts.GeistRegular,
     fontSize: moderateScale(14),
-    color: '#6D6A73',
+    color: colors.taupe,
     marginTop: 6,
   },
   fields: {
@@ -87,31 +87,31 @@ const styles = StyleSheet.create({
   button: {
     height: verticalScale(48),
     borderRadius: 12,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   full: { width: '100%' },
   half: { width: '45%' },
   backButton: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.black,
   },
   backText: {
     fontFamily: fonts.GeistSemiBold,
     fontSize: moderateScale(16),
-    color: '#000000',
+    color: colors.black,
   },
   buttonDisabled: {
-    backgroundColor: '#E2E4E8',
+    backgroundColor: colors.divider,
   },
   buttonText: {
     fontFamily: fonts.GeistSemiBold,
     fontSize: moderateScale(16),
-    color: '#FFFFFF',
+    color: colors.white,
   },
   buttonTextDisabled: {
-    color: '#B6B4B9',
+    color: colors.mauve_gray,
   },
 });

@@ -4,7 +4,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 
 import { Backdrop } from '../../components/Backdrop';
 import { ColumnModal } from '../../components/ColumnModal';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import type { TranslationTable } from '../../localization/en';
 
 const { width } = Dimensions.get('window');
@@ -39,7 +39,7 @@ export function BlacklistReasonModal({ visible, onClose, onSubmit, isLoading, re
             value={reason}
             onChangeText={setReason}
             placeholder={translations.blacklist_reason_placeholder}
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.muted}
             multiline
             textAlignVertical="top"
             returnKeyType="done"
@@ -56,7 +56,7 @@ export function BlacklistReasonModal({ visible, onClose, onSubmit, isLoading, re
             testID="blacklist-reason-confirm"
           >
             {isLoading ? (
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color={colors.white} />
             ) : (
               <Text style={styles.buttonText}>{translations.blacklist_confirm_short}</Text>
             )}
@@ -70,23 +70,23 @@ export function BlacklistReasonModal({ visible, onClose, onSubmit, isLoading, re
 export default BlacklistReasonModal;
 
 const styles = ScaledSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: width * 0.8, backgroundColor: '#fff', borderRadius: '16@ms', padding: '20@ms', gap: '14@vs' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black_50 },
+  card: { width: width * 0.8, backgroundColor: colors.white, borderRadius: '16@ms', padding: '20@ms', gap: '14@vs' },
   // Over the card's own close area, which is drawn as an absolute layer.
   above: { position: 'relative', zIndex: 1 },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: '17@ms', color: '#000' },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: '17@ms', color: colors.black },
   field: {
     minHeight: '100@vs',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.gray_5,
     borderRadius: '10@ms',
     padding: '10@ms',
     fontFamily: fonts.GeistRegular,
     fontSize: '14@ms',
-    color: '#000',
+    color: colors.black,
   },
   button: { borderRadius: '12@ms', paddingVertical: '12@vs', alignItems: 'center' },
-  buttonOn: { backgroundColor: '#000' },
-  buttonOff: { backgroundColor: '#ccc' },
-  buttonText: { color: '#fff', fontFamily: fonts.GeistSemiBold, fontSize: '15@ms' },
+  buttonOn: { backgroundColor: colors.black },
+  buttonOff: { backgroundColor: colors.light_gray },
+  buttonText: { color: colors.white, fontFamily: fonts.GeistSemiBold, fontSize: '15@ms' },
 });

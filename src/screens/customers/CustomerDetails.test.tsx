@@ -146,7 +146,7 @@ describe('reinstating', () => {
     expect(action()).toHaveTextContent('Reinstate Customer');
     fireEvent.press(action());
     expect(screen.getByTestId('customer-warning-title')).toHaveTextContent('Reinstate Customer?');
-    expect(screen.getByTestId('customer-warning-action')).toHaveStyle({ backgroundColor: '#1a1a1a' });
+    expect(screen.getByTestId('customer-warning-action')).toHaveStyle({ backgroundColor: '#1A1A1A' });
     await act(async () => fireEvent.press(screen.getByTestId('customer-warning-action')));
     expect(await toast()).toHaveTextContent('Customer reinstated');
     expect(posts()).toEqual([['/requests/recipients/reinstate', JSON.stringify({ phone: TOLU.phone })]]);

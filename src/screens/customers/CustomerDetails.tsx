@@ -135,7 +135,7 @@ export function CustomerDetails() {
         testID="customer-action"
       >
         {(blacklisted ? reinstating : blacklisting) ? (
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator size="small" color={colors.white} />
         ) : (
           <Text style={styles.buttonText}>{blacklisted ? translations.reinstate_customer : translations.blacklist_customer}</Text>
         )}
@@ -175,17 +175,17 @@ const styles = ScaledSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 82, 62, 1)',
+    backgroundColor: colors.deep_teal,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: '#fff', fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '14@ms' },
-  name: { fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '22@ms', color: '#000' },
+  initials: { color: colors.white, fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '14@ms' },
+  name: { fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '22@ms', color: colors.black },
   deliveries: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.gray_2 },
-  deliveryCount: { fontFamily: fonts.GeistBlack, fontSize: '20@ms', color: '#000' },
-  info: { marginTop: '20@vs', backgroundColor: '#fff', borderRadius: '14@ms', padding: '16@ms', gap: '4@vs' },
+  deliveryCount: { fontFamily: fonts.GeistBlack, fontSize: '20@ms', color: colors.black },
+  info: { marginTop: '20@vs', backgroundColor: colors.white, borderRadius: '14@ms', padding: '16@ms', gap: '4@vs' },
   label: { fontFamily: fonts.GeistRegular, fontSize: '12@ms', color: colors.gray_2, marginTop: '8@vs' },
-  value: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: '#000' },
-  button: { backgroundColor: '#000', borderRadius: '14@ms', paddingVertical: '14@vs', alignItems: 'center' },
-  buttonText: { color: '#fff', fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '15@ms' },
+  value: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.black },
+  button: { backgroundColor: colors.black, borderRadius: '14@ms', paddingVertical: '14@vs', alignItems: 'center' },
+  buttonText: { color: colors.white, fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '15@ms' },
 });

@@ -56,14 +56,14 @@ export function CustomerWarmingModal({
               <Text style={styles.closeText}>{translations.close}</Text>
             </TouchableOpacity>
             <TouchableOpacity
-              style={[styles.button, { backgroundColor: isBlacklist ? 'rgba(255, 59, 48, 1)' : '#1a1a1a' }]}
+              style={[styles.button, { backgroundColor: isBlacklist ? colors.danger : colors.dark }]}
               onPress={handleSubmit}
               accessibilityRole="button"
               accessibilityState={{ busy: isModalLoadingRight }}
               testID="customer-warning-action"
             >
               {isModalLoadingRight ? (
-                <ActivityIndicator size="small" color="#fff" testID="customer-warning-spinner" />
+                <ActivityIndicator size="small" color={colors.white} testID="customer-warning-spinner" />
               ) : (
                 <Text style={styles.actionText}>{buttonActionTitle}</Text>
               )}
@@ -82,21 +82,21 @@ const styles = ScaledSheet.create({
   card: {
     width: width * 0.8,
     maxWidth: '400@s',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: '16@ms',
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: colors.black_10,
     alignItems: 'center',
     padding: '20@ms',
     gap: '10@vs',
   },
   badge: { width: 60, height: 60 },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: '#000', textAlign: 'center' },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: colors.black, textAlign: 'center' },
   subtitle: { fontFamily: fonts.GeistRegular, fontSize: '13@ms', color: colors.gray_2, textAlign: 'center' },
   note: { fontFamily: fonts.GeistRegular, fontSize: '12@ms', color: colors.gray_2, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: '10@s', marginTop: '8@vs', alignSelf: 'stretch' },
   button: { flex: 1, borderRadius: '12@ms', paddingVertical: '12@vs', alignItems: 'center', justifyContent: 'center' },
-  close: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.gray_5 },
+  close: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.gray_5 },
   closeText: { fontFamily: fonts.GeistMedium, fontSize: '14@ms', color: colors.gray_2 },
-  actionText: { fontFamily: fonts.GeistSemiBold, fontSize: '14@ms', color: '#fff' },
+  actionText: { fontFamily: fonts.GeistSemiBold, fontSize: '14@ms', color: colors.white },
 });

@@ -45,16 +45,16 @@ export function SortModal({ visible, onClose, onSelectSort, text, order, transla
 export default SortModal;
 
 const styles = ScaledSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.black_50 },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: '20@ms',
     borderTopRightRadius: '20@ms',
     paddingHorizontal: '20@s',
     paddingTop: '20@vs',
     paddingBottom: '36@vs',
   },
-  heading: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: '#000', marginBottom: '16@vs' },
+  heading: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: colors.black, marginBottom: '16@vs' },
   option: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -40,7 +40,7 @@ const styles = ScaledSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: '12@ms',
     borderWidth: 1,
     borderColor: colors.gray_6,
@@ -52,7 +52,7 @@ const styles = ScaledSheet.create({
     width: '40@ms',
     height: '40@ms',
     borderRadius: '20@ms',
-    backgroundColor: '#4CAF50',
+    backgroundColor: colors.leaf_green,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -18,7 +18,7 @@ import { DriverProfile } from './DriverProfile';
 import { Footer } from './Footer';
 import { StepThree, useRoomBelowCard } from './StepThree';
 import { detailsViewOf, statusCardTexts } from './tripStatus';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeliveryDetails'>;
 
@@ -43,7 +43,7 @@ function AddressCard({ request }: { request: DeliveryRequest }) {
         </Text>
       </View>
       <View style={styles.addressRow}>
-        <MaterialIcons name="location-on" size={20} color="#048621" />
+        <MaterialIcons name="location-on" size={20} color={colors.badge_green} />
         <Text style={styles.address} testID="address-drop-off">
           {truncatedText(request.delivery_address, ADDRESS_LIMIT)}
         </Text>
@@ -152,11 +152,11 @@ export function DeliveryDetails({ navigation, route }: Props) {
 const styles = ScaledSheet.create({
   top: { position: 'absolute', top: 30, left: '5%', right: '5%' },
   addressCard: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: '14@ms',
     gap: '12@ms',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -168,12 +168,12 @@ const styles = ScaledSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#ED8000',
+    borderColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pickupDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ED8000' },
-  address: { fontFamily: fonts.GeistRegular, flex: 1, fontSize: '14@ms', color: '#000000' },
+  pickupDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.orange },
+  address: { fontFamily: fonts.GeistRegular, flex: 1, fontSize: '14@ms', color: colors.black },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 

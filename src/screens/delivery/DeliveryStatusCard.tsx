@@ -5,7 +5,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 import type { RequestStatus } from '../../types/request';
 import { DeliveryStatusIcon } from './DeliveryStatusIcon';
 import { litSegments } from './tripStatus';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 
 export interface DeliveryStatusCardProps {
   title: string;
@@ -13,8 +13,8 @@ export interface DeliveryStatusCardProps {
   currentState: RequestStatus | (string & {});
 }
 
-const LIT = 'rgba(58, 120, 12, 1)';
-const UNLIT = '#E0E0E0';
+const LIT = colors.lit_green;
+const UNLIT = colors.gray_5;
 
 /** The trip's status: a picture, a title over a subtitle, and three progress segments. */
 export function DeliveryStatusCard({ title, subtitle, currentState }: DeliveryStatusCardProps) {
@@ -52,10 +52,10 @@ export function DeliveryStatusCard({ title, subtitle, currentState }: DeliverySt
 
 const styles = ScaledSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     padding: '16@ms',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -66,17 +66,17 @@ const styles = ScaledSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#E6F7F4',
+    backgroundColor: colors.aqua_mist,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: '12@ms',
   },
   icon: { width: 30, height: 30 },
   texts: { flex: 1 },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: 16, color: '#000000' },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: 14, color: '#666', marginTop: '4@ms' },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: 16, color: colors.black },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: 14, color: colors.mid_gray, marginTop: '4@ms' },
   tracks: { flexDirection: 'row', gap: 8, marginTop: '16@ms' },
-  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#F0F0F0', overflow: 'hidden' },
+  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.smoke, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });
 

@@ -140,7 +140,7 @@ export function DeliverySummary({
             </View>
           </View>
           <View style={styles.place}>
-            <MaterialIcons name="location-on" size={24} color="#008000" />
+            <MaterialIcons name="location-on" size={24} color={colors.status_green} />
             <View style={styles.placeText}>
               <Text style={styles.label}>{summary.dropoffLocation}</Text>
               <Text style={styles.value} testID="summary-dropoff-address">
@@ -216,27 +216,27 @@ const styles = ScaledSheet.create({
     paddingBottom: '8@vs',
   },
   back: { width: '32@s' },
-  headerTitle: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: '#101010' },
+  headerTitle: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: colors.charcoal },
   content: { paddingHorizontal: '20@s', paddingBottom: '24@vs', gap: '16@vs' },
   warning: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.gray_2 },
   section: { borderWidth: 1, borderColor: colors.gray_5, borderRadius: '12@ms', padding: '14@s', gap: '6@vs' },
   line: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
   place: { flexDirection: 'row', alignItems: 'flex-start', gap: '10@s', marginTop: '4@vs' },
   placeText: { flex: 1 },
-  label: { fontFamily: fonts.GeistMedium, fontSize: '14@ms', color: '#101010' },
+  label: { fontFamily: fonts.GeistMedium, fontSize: '14@ms', color: colors.charcoal },
   value: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.gray_1 },
   row: { marginBottom: '2@vs' },
   footer: { paddingHorizontal: '20@s', paddingBottom: '20@vs', paddingTop: '8@vs', gap: '10@vs' },
   fee: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#EAFFF1',
+    backgroundColor: colors.lightGreen,
     borderRadius: '10@ms',
     paddingHorizontal: '14@s',
     paddingVertical: '12@vs',
   },
-  feeText: { fontFamily: fonts.GeistSemiBold, fontSize: '15@ms', color: '#008967' },
-  button: { backgroundColor: '#101010', borderRadius: '8@ms', paddingVertical: '14@vs', alignItems: 'center' },
+  feeText: { fontFamily: fonts.GeistSemiBold, fontSize: '15@ms', color: colors.teal },
+  button: { backgroundColor: colors.charcoal, borderRadius: '8@ms', paddingVertical: '14@vs', alignItems: 'center' },
   buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.white },
 });
 

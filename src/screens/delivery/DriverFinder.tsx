@@ -15,7 +15,7 @@ import { useSocketService } from '../../services/socket';
 import { useStillCurrent } from '../../services/stillCurrent';
 import type { CancelRequestPatch, DeliveryRequest } from '../../types/request';
 import { isMoreThanFiveMinutesInPast } from '../../utils/date';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 
 /** How long the search runs before the panel offers a retry. */
 export const NO_DRIVER_AFTER_MS = 300000;
@@ -138,7 +138,7 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
               value={cancellation_reason}
               onChangeText={setCancellationReason}
               placeholder={translations.enter_cancellation_reason}
-              placeholderTextColor="#999999"
+              placeholderTextColor={colors.muted}
               testID="cancellation-reason"
             />
             <View style={styles.dialogButtons}>
@@ -160,7 +160,7 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
                 testID="cancel-dialog-confirm"
               >
                 {isCancelling ? (
-                  <ActivityIndicator color="#FFFFFF" testID="cancel-dialog-busy" />
+                  <ActivityIndicator color={colors.white} testID="cancel-dialog-busy" />
                 ) : (
                   <Text style={styles.buttonText}>{translations.confirm}</Text>
                 )}
@@ -180,14 +180,14 @@ const styles = ScaledSheet.create({
     right: 0,
     bottom: 0,
     height: '50%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: '24@ms',
   },
-  title: { fontFamily: fonts.GeistBold, fontSize: 24, color: '#000000', textAlign: 'center' },
+  title: { fontFamily: fonts.GeistBold, fontSize: 24, color: colors.black, textAlign: 'center' },
   line: { fontFamily: fonts.GeistRegular, fontSize: 16, color: 'grey', textAlign: 'center', marginTop: '8@ms' },
   picture: { width: 40, height: 40, marginVertical: '20@ms' },
   // On a narrow phone the two buttons share the row and their labels wrap inside them.
@@ -202,19 +202,19 @@ const styles = ScaledSheet.create({
   },
   retry: { backgroundColor: 'green' },
   cancelTrip: { backgroundColor: 'red' },
-  buttonText: { fontFamily: fonts.GeistBold, color: '#FFFFFF', fontSize: '14@ms', textAlign: 'center' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: '20@ms' },
-  dialogTitle: { fontFamily: fonts.GeistBold, fontSize: '18@ms', color: '#000000', marginBottom: '8@ms' },
-  dialogText: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: '#444444', marginBottom: '12@ms' },
+  buttonText: { fontFamily: fonts.GeistBold, color: colors.white, fontSize: '14@ms', textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.black_50, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '80%', backgroundColor: colors.white, borderRadius: 12, padding: '20@ms' },
+  dialogTitle: { fontFamily: fonts.GeistBold, fontSize: '18@ms', color: colors.black, marginBottom: '8@ms' },
+  dialogText: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.dim_gray, marginBottom: '12@ms' },
   reason: {
     minHeight: 100,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.pale_gray,
     borderRadius: 8,
     padding: '10@ms',
     fontSize: '14@ms',
-    color: '#000000',
+    color: colors.black,
   },
   dialogButtons: { flexDirection: 'row', gap: '12@ms', marginTop: '16@ms' },
   dialogButton: { flex: 1, borderRadius: 8, paddingVertical: '12@ms', alignItems: 'center' },

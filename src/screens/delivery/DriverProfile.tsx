@@ -5,7 +5,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 import MaterialIcons from '../../components/glyphs/MaterialIcons';
 import type { TranslationTable } from '../../localization/en';
 import type { DeliveryRequest, DispatchRider } from '../../types/delivery';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 
 export interface DriverProfileProps {
   /** Whether the heading is drawn. */
@@ -36,7 +36,7 @@ export function DriverProfile({ show = false, user, translations }: DriverProfil
           <View style={[styles.photo, styles.blank]} testID="driver-photo-blank" />
         )}
         <View style={styles.pill}>
-          <MaterialIcons name="star" size={10} color="#FFD700" />
+          <MaterialIcons name="star" size={10} color={colors.gold} />
           <Text style={styles.rating} testID="driver-rating">
             {user?.average_rating != null ? String(user.average_rating) : ''}
           </Text>
@@ -51,22 +51,22 @@ export function DriverProfile({ show = false, user, translations }: DriverProfil
 
 const styles = ScaledSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     padding: '20@ms',
     alignItems: 'center',
   },
   heading: { alignItems: 'center', marginBottom: '16@ms' },
-  title: { fontFamily: fonts.GeistBold, fontSize: 16, color: '#000000' },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: '#666', marginTop: '4@ms' },
+  title: { fontFamily: fonts.GeistBold, fontSize: 16, color: colors.black },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.mid_gray, marginTop: '4@ms' },
   photoBox: { alignItems: 'center', marginBottom: '16@ms' },
   photo: { width: 100, height: 100, borderRadius: 50 },
-  blank: { backgroundColor: '#C0C0C0' },
+  blank: { backgroundColor: colors.silver },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -74,8 +74,8 @@ const styles = ScaledSheet.create({
     minWidth: 36,
     justifyContent: 'center',
   },
-  rating: { fontFamily: fonts.GeistRegular, color: '#FFFFFF', fontSize: '12@ms' },
-  name: { fontFamily: fonts.GeistSemiBold, fontSize: '16@ms', color: '#000000' },
+  rating: { fontFamily: fonts.GeistRegular, color: colors.white, fontSize: '12@ms' },
+  name: { fontFamily: fonts.GeistSemiBold, fontSize: '16@ms', color: colors.black },
 });
 
 export default DriverProfile;

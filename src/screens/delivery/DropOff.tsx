@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import MaterialIcons from '../../components/glyphs/MaterialIcons';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { usePressGuard } from '../../services/pressGuard';
 import type { DeliveryRequest } from '../../types/delivery';
@@ -49,7 +49,7 @@ export function DropOff({ navigation, route }: DropOffProps) {
           </TouchableOpacity>
         </View>
         <View style={styles.addressRow}>
-          <MaterialIcons name="location-on" size={20} color="#ED5D5D" />
+          <MaterialIcons name="location-on" size={20} color={colors.coral} />
           <Text style={styles.address} testID="drop-off-address">
             {truncatedText(address, ADDRESS_LIMIT)}
           </Text>
@@ -73,23 +73,23 @@ const styles = ScaledSheet.create({
     top: 30,
     left: '5%',
     width: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: '14@ms',
     gap: '12@ms',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: 8,
     elevation: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: '8@s' },
-  heading: { flexShrink: 1, fontFamily: fonts.GeistUltraBlack, fontSize: '16@ms', color: '#000000' },
-  button: { backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: '12@s', paddingVertical: '8@vs' },
-  buttonDisabled: { backgroundColor: '#E2E4E8' },
-  buttonText: { fontFamily: fonts.GeistBold, color: '#FFFFFF', fontSize: '13@ms' },
+  heading: { flexShrink: 1, fontFamily: fonts.GeistUltraBlack, fontSize: '16@ms', color: colors.black },
+  button: { backgroundColor: colors.black, borderRadius: 8, paddingHorizontal: '12@s', paddingVertical: '8@vs' },
+  buttonDisabled: { backgroundColor: colors.divider },
+  buttonText: { fontFamily: fonts.GeistBold, color: colors.white, fontSize: '13@ms' },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
-  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: '#000000' },
+  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.black },
 });
 
 export default DropOff;

@@ -18,7 +18,7 @@ import { riderName } from './DriverProfile';
 import { HorizontalDashLine } from './HorizontalDashLine';
 import { RecipientCard } from './RecipientCard';
 import { dispatchPlate, timelineDots, trackingLink } from './tripStatus';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 
 export interface FooterProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -31,7 +31,7 @@ export interface FooterProps {
   maxHeight?: number;
 }
 
-const GREEN = '#267D52';
+const GREEN = colors.route_green;
 const DOTS_PER_CONNECTOR = 30;
 
 function timeText(value: string | null | undefined, translations: TranslationTable): string {
@@ -60,7 +60,7 @@ function Stop({ index, label, detail, green, edged = false }: StopProps) {
   return (
     <View style={styles.stop}>
       <View style={[styles.ring, edged ? styles.ringEdged : styles.ringFilled]}>
-        <View style={[styles.dot, { backgroundColor: green ? GREEN : '#FFFFFF' }]} testID={`timeline-dot-${index}`} />
+        <View style={[styles.dot, { backgroundColor: green ? GREEN : colors.white }]} testID={`timeline-dot-${index}`} />
       </View>
       <View style={styles.stopTexts}>
         <Text style={styles.stopLabel}>{label}</Text>
@@ -110,7 +110,7 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
         aria-expanded={detailsOpen}
         testID="footer-toggle"
       >
-        <MaterialIcons name={detailsOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#000000" />
+        <MaterialIcons name={detailsOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color={colors.black} />
         {TOGGLE_TARGET.area}
       </TouchableOpacity>
 
@@ -122,7 +122,7 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
             <View style={styles.blank} testID="footer-rider-photo-blank" />
           )}
           <View style={styles.pill}>
-            <MaterialIcons name="star" size={10} color="#FFD700" />
+            <MaterialIcons name="star" size={10} color={colors.gold} />
             <Text style={styles.rating} testID="footer-rider-rating">
               {user?.average_rating != null ? String(user.average_rating) : ''}
             </Text>
@@ -201,7 +201,7 @@ export function Footer({ navigation, activeRequest, phoneNumber, user, translati
             testID="recipient-toggle"
           >
             <Text style={styles.recipientTitle}>{translations.recipient_details}</Text>
-            <MaterialIcons name={recipientOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#000000" />
+            <MaterialIcons name={recipientOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color={colors.black} />
           </TouchableOpacity>
           {recipientOpen ? (
             <RecipientCard
@@ -250,12 +250,12 @@ const styles = ScaledSheet.create({
     right: 0,
     bottom: 0,
     minHeight: 150,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: '20@ms',
     paddingBottom: '24@ms',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -267,23 +267,23 @@ const styles = ScaledSheet.create({
   riderRow: { flexDirection: 'row', alignItems: 'center' },
   photoBox: { alignItems: 'center', marginRight: '12@ms' },
   photo: { width: 60, height: 60, borderRadius: 30 },
-  blank: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#C0C0C0' },
+  blank: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.silver },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 3,
     minWidth: 32,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: 10,
     paddingHorizontal: 6,
     paddingVertical: 1,
     marginTop: -10,
   },
-  rating: { fontFamily: fonts.GeistRegular, color: '#FFFFFF', fontSize: '11@ms' },
+  rating: { fontFamily: fonts.GeistRegular, color: colors.white, fontSize: '11@ms' },
   riderTexts: { flex: 1 },
-  riderName: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: '#333333' },
-  plate: { fontFamily: fonts.GeistBold, fontSize: 16, color: '#000000', marginTop: '4@ms' },
+  riderName: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.dark_gray },
+  plate: { fontFamily: fonts.GeistBold, fontSize: 16, color: colors.black, marginTop: '4@ms' },
   contacts: { flexDirection: 'row', gap: '12@ms' },
   stop: { flexDirection: 'row', alignItems: 'flex-start' },
   ring: {
@@ -294,23 +294,23 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     marginRight: '12@ms',
   },
-  ringEdged: { borderWidth: 2, borderColor: '#e5f6f2', backgroundColor: '#FFFFFF' },
-  ringFilled: { backgroundColor: '#e5e7eb' },
+  ringEdged: { borderWidth: 2, borderColor: colors.mint_mist, backgroundColor: colors.white },
+  ringFilled: { backgroundColor: colors.cloud },
   dot: { width: 10, height: 10, borderRadius: 5 },
   stopTexts: { flex: 1 },
-  stopLabel: { fontFamily: fonts.GeistSemiBold, fontSize: '14@ms', color: '#000000' },
-  stopDetail: { fontFamily: fonts.GeistRegular, fontSize: '12@ms', color: '#9ca3af', marginTop: '2@ms' },
+  stopLabel: { fontFamily: fonts.GeistSemiBold, fontSize: '14@ms', color: colors.black },
+  stopDetail: { fontFamily: fonts.GeistRegular, fontSize: '12@ms', color: colors.cool_gray_light, marginTop: '2@ms' },
   connector: { width: 20, alignItems: 'center', gap: 2, paddingVertical: 2 },
-  connectorDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#e5e7eb' },
+  connectorDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.cloud },
   recipientRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  recipientTitle: { fontFamily: fonts.GeistSemiBold, fontSize: '14@ms', color: '#000000' },
+  recipientTitle: { fontFamily: fonts.GeistSemiBold, fontSize: '14@ms', color: colors.black },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: '12@ms' },
   // The link wraps before the share button is pushed past the screen's edge (French at 320).
   supportLink: { flexShrink: 1 },
-  support: { fontFamily: fonts.GeistSemiBold, color: '#346F52', fontSize: '14@ms' },
-  shareButton: { flexShrink: 0, backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: '20@ms', paddingVertical: '10@ms' },
+  support: { fontFamily: fonts.GeistSemiBold, color: colors.moss, fontSize: '14@ms' },
+  shareButton: { flexShrink: 0, backgroundColor: colors.black, borderRadius: 8, paddingHorizontal: '20@ms', paddingVertical: '10@ms' },
   shareDisabled: { opacity: 0.4 },
-  shareText: { fontFamily: fonts.GeistBold, color: '#FFFFFF', fontSize: '14@ms' },
+  shareText: { fontFamily: fonts.GeistBold, color: colors.white, fontSize: '14@ms' },
 });
 
 export default Footer;

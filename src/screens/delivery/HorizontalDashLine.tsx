@@ -1,5 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { colors } from '../../components/theme';
 
 /** A thin separating rule: dashed on Android, solid elsewhere. */
 export function HorizontalDashLine() {
@@ -9,7 +10,7 @@ export function HorizontalDashLine() {
 const styles = StyleSheet.create({
   line: {
     borderBottomWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.50)',
+    borderColor: colors.black_50,
     borderStyle: Platform.OS === 'android' ? 'dashed' : 'solid',
     marginVertical: 26,
   },

@@ -223,7 +223,7 @@ export function InstantDeliveryForm({
             <Text style={styles.addressText}>{truncatedText(draft.pickupLocation, 35)}</Text>
           </View>
           <View style={styles.addressRow}>
-            <MaterialIcons name="location-on" size={24} color="#008000" />
+            <MaterialIcons name="location-on" size={24} color={colors.status_green} />
             <Text style={styles.addressText}>{truncatedText(draft.dropOffLocation, 35)}</Text>
           </View>
         </View>
@@ -266,7 +266,7 @@ export function InstantDeliveryForm({
           onPress={stepOne ? requestEstimate : sendRequest}
           style={[styles.button, enabled ? styles.buttonEnabled : styles.buttonDisabled]}
         >
-          <Text style={[styles.buttonText, { color: enabled ? colors.white : '#B6B4B9' }]}>{buttonText}</Text>
+          <Text style={[styles.buttonText, { color: enabled ? colors.white : colors.mauve_gray }]}>{buttonText}</Text>
         </Pressable>
       </View>
     </StepThree>
@@ -304,8 +304,8 @@ const styles = ScaledSheet.create({
   },
   title: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: colors.gray_9, marginBottom: '12@vs' },
   button: { borderRadius: '8@ms', paddingVertical: '14@vs', alignItems: 'center', marginTop: '12@vs' },
-  buttonEnabled: { backgroundColor: '#000000' },
-  buttonDisabled: { backgroundColor: '#E2E4E8' },
+  buttonEnabled: { backgroundColor: colors.black },
+  buttonDisabled: { backgroundColor: colors.divider },
   buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms' },
 });
 

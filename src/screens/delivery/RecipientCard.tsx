@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import type { TranslationTable } from '../../localization/en';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 
 export interface RecipientCardProps {
   name?: string;
@@ -38,10 +38,10 @@ export function RecipientCard({ name, phoneNo, packageType, carrier, address, tr
 }
 
 const styles = ScaledSheet.create({
-  card: { backgroundColor: '#f0f0f0', borderRadius: 8, padding: '12@ms', gap: '8@ms' },
+  card: { backgroundColor: colors.smoke, borderRadius: 8, padding: '12@ms', gap: '8@ms' },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: '6@ms' },
-  label: { fontFamily: fonts.GeistBold, fontSize: '14@ms', color: '#000000' },
-  value: { fontFamily: fonts.GeistRegular, flexShrink: 1, fontSize: '14@ms', color: '#333333' },
+  label: { fontFamily: fonts.GeistBold, fontSize: '14@ms', color: colors.black },
+  value: { fontFamily: fonts.GeistRegular, flexShrink: 1, fontSize: '14@ms', color: colors.dark_gray },
 });
 
 export default RecipientCard;

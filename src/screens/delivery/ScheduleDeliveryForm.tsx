@@ -123,10 +123,10 @@ export function ScheduleDeliveryForm({ navigation }: ScheduleDeliveryFormProps) 
             rightArrowLabel={translations.next_month}
             current={day}
             minDate={today}
-            markedDates={{ [day]: { selected: true, selectedColor: '#000000' } }}
+            markedDates={{ [day]: { selected: true, selectedColor: colors.black } }}
             onDayPress={chooseDay}
             disableAllTouchEventsForDisabledDays
-            theme={{ todayTextColor: '#008967', arrowColor: '#000000' }}
+            theme={{ todayTextColor: colors.teal, arrowColor: colors.black }}
           />
         ) : null}
 
@@ -165,9 +165,9 @@ export function ScheduleDeliveryForm({ navigation }: ScheduleDeliveryFormProps) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: responsiveSize(20), gap: responsiveSize(10) },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: responsiveSize(24), color: '#101010' },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: responsiveSize(24), color: colors.charcoal },
   subtitle: { fontFamily: fonts.GeistRegular, fontSize: responsiveSize(14), color: colors.gray_2, marginBottom: responsiveSize(10) },
-  label: { fontFamily: fonts.GeistMedium, fontSize: responsiveSize(16), color: '#101010', marginTop: responsiveSize(10) },
+  label: { fontFamily: fonts.GeistMedium, fontSize: responsiveSize(16), color: colors.charcoal, marginTop: responsiveSize(10) },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -178,9 +178,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: responsiveSize(14),
     paddingVertical: responsiveSize(14),
   },
-  choiceText: { fontFamily: fonts.GeistRegular, fontSize: responsiveSize(16), color: '#101010' },
+  choiceText: { fontFamily: fonts.GeistRegular, fontSize: responsiveSize(16), color: colors.charcoal },
   button: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: responsiveSize(8),
     paddingVertical: responsiveSize(14),
     alignItems: 'center',

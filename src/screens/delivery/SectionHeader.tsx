@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { EditIcon } from '../../components/icons/EditIcon';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 
 interface SectionHeaderProps {
   title: string;
@@ -27,9 +27,9 @@ export function SectionHeader({ title, editText, onEdit, testID }: SectionHeader
 
 const styles = ScaledSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: '10@vs' },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: '16@ms', color: '#101010' },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: '16@ms', color: colors.charcoal },
   edit: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
-  editText: { fontFamily: fonts.GeistMedium, fontSize: '14@ms', color: 'rgba(0, 137, 103, 1)' },
+  editText: { fontFamily: fonts.GeistMedium, fontSize: '14@ms', color: colors.teal },
 });
 
 export default SectionHeader;

@@ -3,7 +3,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import Feather from '../../components/glyphs/Feather';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../config';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { handleIntent } from '../../utils/intents';
@@ -60,7 +60,7 @@ export function Support() {
             accessibilityLabel={card.label}
           >
             <Text style={styles.cardLabel}>{card.label}</Text>
-            <Feather name="chevron-right" size={20} color="#048621" />
+            <Feather name="chevron-right" size={20} color={colors.badge_green} />
           </TouchableOpacity>
         ))}
       </View>
@@ -69,26 +69,26 @@ export function Support() {
 }
 
 const styles = ScaledSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9f9f9' },
+  screen: { flex: 1, backgroundColor: colors.snow },
   content: { flexGrow: 1 },
   heading: { paddingHorizontal: '20@s', paddingVertical: '16@vs' },
-  eyebrow: { fontFamily: fonts.GeistRegular, fontSize: '11@ms', letterSpacing: 1, color: '#6b7280' },
-  title: { fontFamily: fonts.GeistBold, fontSize: '24@ms', color: '#111827', marginTop: '4@vs' },
-  body: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: '20@s', paddingTop: '20@vs' },
-  hours: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: '#6b7280', marginBottom: '20@vs' },
+  eyebrow: { fontFamily: fonts.GeistRegular, fontSize: '11@ms', letterSpacing: 1, color: colors.cool_gray },
+  title: { fontFamily: fonts.GeistBold, fontSize: '24@ms', color: colors.gray_9, marginTop: '4@vs' },
+  body: { flex: 1, backgroundColor: colors.white, paddingHorizontal: '20@s', paddingTop: '20@vs' },
+  hours: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.cool_gray, marginBottom: '20@vs' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#f9fafb',
-    borderColor: '#e5e7eb',
+    backgroundColor: colors.ghost,
+    borderColor: colors.cloud,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: '16@s',
     paddingVertical: '16@vs',
     marginBottom: '20@vs',
   },
-  cardLabel: { flex: 1, fontFamily: fonts.GeistBold, fontSize: '14@ms', color: '#111827', marginRight: '8@s' },
+  cardLabel: { flex: 1, fontFamily: fonts.GeistBold, fontSize: '14@ms', color: colors.gray_9, marginRight: '8@s' },
 });
 
 export default Support;

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Defs, G, Path, Pattern, Rect, type SvgProps } from 'react-native-svg';
+import { colors } from '../../components/theme';
 
 // The artwork is a street map drawn on a 2880 by 1800 canvas. The pattern's transform maps that
 // canvas onto the rectangle's bounding box, so only the part from about x 942 to 1607 and y 486 to
@@ -8,12 +9,12 @@ const CANVAS_WIDTH = 2880;
 const CANVAS_HEIGHT = 1800;
 const CANVAS_TRANSFORM = 'matrix(.0015 0 0 .00085 -1.412 -.413)';
 
-const GROUND = '#EEF0F3';
-const BLOCK = '#E4E7EC';
-const PARK = '#D8EBD3';
-const WATER = '#CFE1F2';
-const ROAD = '#FFFFFF';
-const ROAD_EDGE = '#DADDE3';
+const GROUND = colors.haze;
+const BLOCK = colors.slate_2;
+const PARK = colors.sage_light;
+const WATER = colors.ice_blue;
+const ROAD = colors.white;
+const ROAD_EDGE = colors.mist;
 
 // City blocks as [x, y, width, height], between the minor streets.
 const blocks: [number, number, number, number][] = [];

@@ -13,6 +13,7 @@ import { moderateScale, ScaledSheet } from 'react-native-size-matters';
 
 import type { Translations } from '../../localization/LocalizationContext';
 import DeliveryStats from './DeliveryStats';
+import { colors } from '../../components/theme';
 
 interface Props {
   isLoading: boolean;
@@ -50,7 +51,7 @@ export const HOME_SIDE_PADDING = 20;
 function Dot({ index, active }: { index: number; active: SharedValue<number> }) {
   const style = useAnimatedStyle(() => {
     const current = active.value === index;
-    return { width: withTiming(current ? 28 : 12), backgroundColor: current ? '#000' : '#ccc' };
+    return { width: withTiming(current ? 28 : 12), backgroundColor: current ? colors.black : colors.light_gray };
   });
   return <Animated.View style={[styles.dot, style]} testID={`carousel-dot-${index}`} />;
 }
@@ -78,7 +79,7 @@ export default function CardCarousel({
       trip: true,
       tripTitle: countText(isLoading, completedFailed, completedCount),
       completedTrips: translations.completedTrips,
-      color: '#0D1F33',
+      color: colors.navy,
     },
     {
       key: 'carbon',
@@ -87,7 +88,7 @@ export default function CardCarousel({
       trip: false,
       tripTitle: '',
       completedTrips: '',
-      color: '#4CAF50',
+      color: colors.leaf_green,
     },
   ];
 

@@ -53,7 +53,7 @@ export default function CreateDeliveryModal({ visible, onClose, navigation, tran
 const styles = ScaledSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: '20@ms',
     borderTopRightRadius: '20@ms',
     paddingHorizontal: '20@s',

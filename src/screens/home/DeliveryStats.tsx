@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { BlackCircleContainer } from '../../components/BlackCircleContainer';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { CarIcon } from './HomeIcons';
 
 interface Props {
@@ -43,11 +43,11 @@ export default function DeliveryStats({ title, color, trip, subtitle, tripTitle,
 
 const styles = ScaledSheet.create({
   card: { flex: 1, borderRadius: '16@ms', padding: '18@ms', overflow: 'hidden', justifyContent: 'space-between' },
-  title: { color: '#fff', fontFamily: fonts.GeistMedium, fontSize: '14@ms' },
-  value: { color: '#fff', fontFamily: fonts.GeistBold, fontSize: '32@ms', fontWeight: '700' },
-  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  title: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: '14@ms' },
+  value: { color: colors.white, fontFamily: fonts.GeistBold, fontSize: '32@ms', fontWeight: '700' },
+  divider: { height: 1, backgroundColor: colors.white_15 },
   bottom: { flexDirection: 'row', alignItems: 'center', minHeight: '18@vs' },
-  bottomText: { color: '#fff', fontFamily: fonts.GeistRegular, fontSize: '13@ms' },
-  faint: { color: 'rgba(255, 255, 255, 0.5)' },
+  bottomText: { color: colors.white, fontFamily: fonts.GeistRegular, fontSize: '13@ms' },
+  faint: { color: colors.white_50 },
   afterIcon: { marginLeft: '6@s' },
 });

@@ -36,7 +36,7 @@ export default function EnroutePickup({ color, title, data, onPress }: Props) {
   ].join(', ');
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID="enroute-pickup">
-      <View style={[styles.header, { backgroundColor: color || '#000' }]}>
+      <View style={[styles.header, { backgroundColor: color || colors.black }]}>
         {/* A long status (French on a narrow phone) takes a second line rather than being cut. */}
         <Text style={[styles.headerText, styles.title]} numberOfLines={2}>
           {title}
@@ -60,7 +60,7 @@ export default function EnroutePickup({ color, title, data, onPress }: Props) {
           ))}
         </View>
         <View style={styles.line}>
-          <Ionicons name="location" size={16} color="#048621" />
+          <Ionicons name="location" size={16} color={colors.badge_green} />
           <Text style={styles.address} testID="enroute-pickup-to">
             {truncatedText(data.delivery_address, DROP_OFF_MAX)}
           </Text>
@@ -72,7 +72,7 @@ export default function EnroutePickup({ color, title, data, onPress }: Props) {
 
 const styles = ScaledSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: '12@ms',
     overflow: 'hidden',
     marginBottom: '12@vs',
@@ -86,7 +86,7 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '14@s',
     paddingVertical: '8@vs',
   },
-  headerText: { color: '#fff', fontFamily: fonts.GeistMedium, fontSize: '13@ms' },
+  headerText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: '13@ms' },
   title: { flexShrink: 1 },
   price: { flexShrink: 0, marginLeft: '8@ms' },
   body: { paddingHorizontal: '14@s', paddingVertical: '12@vs' },
@@ -96,11 +96,11 @@ const styles = ScaledSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#ED8000',
+    borderColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pickupCentre: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#ED8000' },
+  pickupCentre: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.orange },
   address: { marginLeft: '10@s', fontFamily: fonts.GeistRegular, fontSize: '13@ms', color: colors.gray_1, flexShrink: 1 },
   dots: { width: 16, alignItems: 'center', paddingVertical: 2 },
   dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: colors.gray_3, marginVertical: 1.5 },

@@ -176,5 +176,5 @@ const styles = ScaledSheet.create({
   content: { paddingHorizontal: moderateScale(HOME_SIDE_PADDING), paddingTop: '12@vs', paddingBottom: '40@vs' },
   ongoingHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: '12@vs' },
   ongoingTitle: { fontFamily: fonts.GeistSemiBold, fontSize: '16@ms', color: colors.gray_9 },
-  seeAll: { fontFamily: fonts.GeistMedium, fontSize: '14@ms', color: '#2AB392' },
+  seeAll: { fontFamily: fonts.GeistMedium, fontSize: '14@ms', color: colors.mint_dark },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+import { colors } from '../../components/theme';
 
-const DISC = '#E5F6F2';
-const GREEN = '#00A47C';
+const DISC = colors.mint_mist;
+const GREEN = colors.teal_bright;
 const line = { stroke: GREEN, strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** Green rocket on a pale-green disc: the "pick up now" row. */
@@ -36,14 +37,14 @@ export function CarIcon({ width = 16, height = 16, ...rest }: SvgProps) {
     <Svg width={width} height={height} viewBox="0 0 16 16" fill="none" {...rest}>
       <Path
         d="M3.2 7l1.1-3a1.5 1.5 0 0 1 1.4-1h4.6a1.5 1.5 0 0 1 1.4 1l1.1 3"
-        stroke="#fff"
+        stroke={colors.white}
         strokeWidth={1.2}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Rect x={1.5} y={7} width={13} height={4.5} rx={1.2} fill="#fff" />
-      <Rect x={2.5} y={11} width={2.5} height={2} rx={0.6} fill="#fff" />
-      <Rect x={11} y={11} width={2.5} height={2} rx={0.6} fill="#fff" />
+      <Rect x={1.5} y={7} width={13} height={4.5} rx={1.2} fill={colors.white} />
+      <Rect x={2.5} y={11} width={2.5} height={2} rx={0.6} fill={colors.white} />
+      <Rect x={11} y={11} width={2.5} height={2} rx={0.6} fill={colors.white} />
     </Svg>
   );
 }

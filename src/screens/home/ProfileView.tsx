@@ -46,7 +46,7 @@ export default function ProfileView({ firstName, imageUrl, business, translation
 const styles = ScaledSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: '16@vs' },
   avatar: { width: '44@ms', height: '44@ms', borderRadius: '22@ms' },
-  blank: { backgroundColor: '#C0C0C0' },
+  blank: { backgroundColor: colors.silver },
   texts: { flex: 1, marginHorizontal: '12@s' },
   greeting: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: colors.gray_9 },
   reminder: { marginTop: '2@vs', fontFamily: fonts.GeistRegular, fontSize: '13@ms', color: colors.gray_2 },

@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import MaterialIcons from '../../components/glyphs/MaterialIcons';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { usePressGuard } from '../../services/pressGuard';
@@ -64,7 +64,7 @@ export function ChangeLanguage({ navigation }: Props) {
           testID="language-box"
         >
           <Text style={styles.boxText}>{appLanguage === 'en' ? translations.english : translations.french}</Text>
-          <MaterialIcons name={listOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="#333" />
+          <MaterialIcons name={listOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={colors.dark_gray} />
         </TouchableOpacity>
         {listOpen ? (
           <View style={styles.list} testID="language-list">
@@ -87,29 +87,29 @@ export function ChangeLanguage({ navigation }: Props) {
 }
 
 const styles = ScaledSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9f9f9', paddingHorizontal: '20@s', paddingTop: '16@vs' },
-  heading: { fontFamily: fonts.GeistMedium, fontSize: '16@ms', color: '#000', marginBottom: '12@vs' },
+  screen: { flex: 1, backgroundColor: colors.snow, paddingHorizontal: '20@s', paddingTop: '16@vs' },
+  heading: { fontFamily: fonts.GeistMedium, fontSize: '16@ms', color: colors.black, marginBottom: '12@vs' },
   // Raised so the open list lies over whatever follows the box.
   selector: { zIndex: 10, elevation: 10 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F7F8FB',
+    backgroundColor: colors.card_gray,
     borderRadius: 5,
     paddingHorizontal: '16@s',
     height: '50@vs',
   },
-  boxText: { fontFamily: fonts.GeistRegular, fontSize: '16@ms', color: '#000' },
+  boxText: { fontFamily: fonts.GeistRegular, fontSize: '16@ms', color: colors.black },
   list: {
     position: 'absolute',
     top: '52@vs',
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#E2E4E8',
+    borderColor: colors.divider,
   },
   option: { paddingHorizontal: '16@s', paddingVertical: '14@vs' },
 });

@@ -11,6 +11,7 @@ import { usePressGuard } from '../../services/pressGuard';
 import { messageOf } from '../../services/reply';
 import { useStillCurrent } from '../../services/stillCurrent';
 import { SaveButton } from './SaveButton';
+import { colors } from '../../components/theme';
 
 type Field = 'currentPassword' | 'newPassword' | 'confirmPassword';
 
@@ -88,7 +89,7 @@ export function ChangePassword() {
 }
 
 const styles = ScaledSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9f9f9' },
+  screen: { flex: 1, backgroundColor: colors.snow },
   content: { paddingHorizontal: '20@s', paddingTop: '16@vs' },
   footer: { paddingHorizontal: '20@s', paddingBottom: '24@vs', paddingTop: '8@vs' },
 });

@@ -20,6 +20,7 @@ import { checkProfilePicture } from './profilePicture';
 import { SaveButton } from './SaveButton';
 import { savedUserOf } from './savedUser';
 import { UploadIcon } from './UploadIcon';
+import { colors } from '../../components/theme';
 
 type Field = 'first_name' | 'last_name' | 'address';
 const FIELDS: readonly Field[] = ['first_name', 'last_name', 'address'];
@@ -128,7 +129,7 @@ export function EditProfile() {
         >
           <ProfileAvatar picture={picture} fullName={fullNameOf(user)} testID="edit-profile-avatar" />
           <View style={styles.uploadMark}>
-            {uploading ? <ActivityIndicator size="small" color="#86838A" testID="edit-profile-uploading" /> : <UploadIcon />}
+            {uploading ? <ActivityIndicator size="small" color={colors.label_gray} testID="edit-profile-uploading" /> : <UploadIcon />}
           </View>
         </Pressable>
         {FIELDS.map((field) => (
@@ -157,7 +158,7 @@ export function EditProfile() {
 }
 
 const styles = ScaledSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9f9f9' },
+  screen: { flex: 1, backgroundColor: colors.snow },
   content: { paddingHorizontal: '20@s', paddingTop: '16@vs', paddingBottom: '24@vs' },
   pictureBlock: { alignSelf: 'center', alignItems: 'center', marginBottom: '20@vs' },
   uploadMark: { marginTop: '8@vs', height: 20, justifyContent: 'center' },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { getFirstCharacterOfEachWord } from '../../utils/text';
 
 /** First and last name with one blank between, leaving out a part that is missing. */
@@ -30,9 +30,9 @@ export function ProfileAvatar({ picture, fullName, testID = 'profile-avatar' }: 
 
 const styles = ScaledSheet.create({
   circle: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
-  picture: { borderWidth: 2, borderColor: '#ddd' },
-  initials: { backgroundColor: '#86838A', alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: '#FFFFFF', fontFamily: fonts.GeistSemiBold, fontSize: '20@ms' },
+  picture: { borderWidth: 2, borderColor: colors.pale_gray },
+  initials: { backgroundColor: colors.label_gray, alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: colors.white, fontFamily: fonts.GeistSemiBold, fontSize: '20@ms' },
 });
 
 export default ProfileAvatar;

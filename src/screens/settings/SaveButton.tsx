@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Text, TouchableOpacity } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 
 interface Props {
   label: string;
@@ -25,7 +25,7 @@ export function SaveButton({ label, disabled, busy, onPress, testID }: Props) {
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-spinner`} />
+        <ActivityIndicator size="small" color={colors.white} testID={`${testID}-spinner`} />
       ) : (
         <Text style={[styles.label, blocked ? styles.labelOff : null]}>{label}</Text>
       )}
@@ -35,15 +35,15 @@ export function SaveButton({ label, disabled, busy, onPress, testID }: Props) {
 
 const styles = ScaledSheet.create({
   button: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: 16,
     height: '56@vs',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonOff: { backgroundColor: '#E2E4E8' },
-  label: { fontFamily: fonts.GeistMedium, fontSize: '16@ms', color: '#FFFFFF' },
-  labelOff: { color: '#B6B4B9' },
+  buttonOff: { backgroundColor: colors.divider },
+  label: { fontFamily: fonts.GeistMedium, fontSize: '16@ms', color: colors.white },
+  labelOff: { color: colors.mauve_gray },
 });
 
 export default SaveButton;

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import MaterialIcons from '../../components/glyphs/MaterialIcons';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { useUserContext } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { rootNavigation } from '../../navigation/rootNavigation';
@@ -33,13 +33,13 @@ export function Settings({ navigation }: Props) {
     { id: 'edit-profile', icon: <PersonIcon />, label: translations.edit_profile, onPress: () => navigation.navigate('EditProfile') },
     {
       id: 'change-language',
-      icon: <MaterialIcons name="language" size={20} color="#FFFFFF" />,
+      icon: <MaterialIcons name="language" size={20} color={colors.white} />,
       label: translations.change_language,
       onPress: () => navigation.navigate('ChangeLanguage'),
     },
     {
       id: 'change-password',
-      icon: <MaterialIcons name="key" size={20} color="#FFFFFF" />,
+      icon: <MaterialIcons name="key" size={20} color={colors.white} />,
       label: translations.change_password,
       onPress: () => navigation.navigate('ChangePassword'),
     },
@@ -65,13 +65,13 @@ export function Settings({ navigation }: Props) {
 }
 
 const styles = ScaledSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9f9f9' },
+  screen: { flex: 1, backgroundColor: colors.snow },
   content: { paddingHorizontal: '20@s', paddingVertical: '16@vs' },
   profile: { alignItems: 'center', marginBottom: '24@vs' },
-  name: { marginTop: '10@vs', fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: '#000' },
+  name: { marginTop: '10@vs', fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: '10@vs' },
-  iconCircle: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#00121B', alignItems: 'center', justifyContent: 'center' },
-  rowText: { marginLeft: '14@s', fontFamily: fonts.GeistMedium, fontSize: '16@ms', color: '#000' },
+  iconCircle: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
+  rowText: { marginLeft: '14@s', fontFamily: fonts.GeistMedium, fontSize: '16@ms', color: colors.black },
 });
 
 export default Settings;

@@ -7,6 +7,7 @@ import Feather from '../../components/glyphs/Feather';
 import { useUserContext } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { InvitedUserList } from './InvitedUserList';
+import { colors } from '../../components/theme';
 
 /** Accepted invitations: the business's active users, with the button that invites another. */
 export function Active({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -46,7 +47,7 @@ export function Active({ navigation }: { navigation: NavigationProp<ParamListBas
             accessibilityLabel={translations.add_user}
             testID="add-user-button"
           >
-            <Feather name="plus" size={28} color="#FFFFFF" />
+            <Feather name="plus" size={28} color={colors.white} />
           </Pressable>
         </View>
       )}
@@ -63,7 +64,7 @@ const styles = ScaledSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

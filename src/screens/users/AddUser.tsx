@@ -192,7 +192,7 @@ export function AddUser({ navigation }: NativeStackScreenProps<RootStackParamLis
           accessibilityRole="button"
           testID="add-user-back"
         >
-          {inviting ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.backText}>{translations.back}</Text>}
+          {inviting ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.backText}>{translations.back}</Text>}
         </TouchableOpacity>
         <TouchableOpacity
           style={[styles.button, styles.inviteButton, inviteDisabled && styles.inviteDisabled]}
@@ -203,7 +203,7 @@ export function AddUser({ navigation }: NativeStackScreenProps<RootStackParamLis
           testID="add-user-invite"
         >
           {inviting ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID="add-user-inviting" />
+            <ActivityIndicator size="small" color={colors.white} testID="add-user-inviting" />
           ) : (
             <Text style={[styles.inviteText, inviteDisabled && styles.inviteTextDisabled]}>{translations.invite_user}</Text>
           )}
@@ -228,10 +228,10 @@ const styles = ScaledSheet.create({
   form: { padding: '16@s', gap: '14@vs' },
   buttonRow: { flexDirection: 'row', gap: '10@s', padding: '16@s', paddingBottom: '24@vs' },
   button: { flex: 1, height: '52@vs', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  backButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.gray_5 },
-  backText: { fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '15@ms', color: '#000' },
-  inviteButton: { backgroundColor: '#000' },
-  inviteDisabled: { backgroundColor: '#E2E4E8' },
-  inviteText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: '#FFFFFF' },
-  inviteTextDisabled: { color: '#B6B4B9' },
+  backButton: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.gray_5 },
+  backText: { fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '15@ms', color: colors.black },
+  inviteButton: { backgroundColor: colors.black },
+  inviteDisabled: { backgroundColor: colors.divider },
+  inviteText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.white },
+  inviteTextDisabled: { color: colors.mauve_gray },
 });

@@ -59,7 +59,7 @@ export function DeleteWarningModal({
               testID="delete-warning-submit"
             >
               {isModalLoadingRight ? (
-                <ActivityIndicator size="small" color="#FFFFFF" testID="delete-warning-busy" />
+                <ActivityIndicator size="small" color={colors.white} testID="delete-warning-busy" />
               ) : (
                 <Text style={styles.actionText}>{translations.delete}</Text>
               )}
@@ -78,20 +78,20 @@ const styles = ScaledSheet.create({
   card: {
     width: '80%',
     maxWidth: '400@s',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     alignItems: 'center',
     padding: '20@s',
     gap: '10@vs',
   },
   badge: { width: 60, height: 60 },
-  title: { fontFamily: fonts.GeistSemiBold, fontWeight: '600', fontSize: '20@ms', color: '#000', textAlign: 'center' },
+  title: { fontFamily: fonts.GeistSemiBold, fontWeight: '600', fontSize: '20@ms', color: colors.black, textAlign: 'center' },
   subtitle: { fontFamily: fonts.GeistRegular, fontSize: '13@ms', color: colors.gray_2, textAlign: 'center' },
   note: { fontFamily: fonts.GeistRegular, fontSize: '12@ms', color: colors.gray_2, textAlign: 'center' },
   row: { flexDirection: 'row', gap: '10@s', marginTop: '8@vs', alignSelf: 'stretch' },
   button: { flex: 1, height: '48@vs', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  close: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.gray_5 },
+  close: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.gray_5 },
   closeText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.gray_2 },
-  action: { backgroundColor: '#1a1a1a' },
-  actionText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: '#FFFFFF' },
+  action: { backgroundColor: colors.dark },
+  actionText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.white },
 });

@@ -101,6 +101,6 @@ export function InvitedUserList({
 export default InvitedUserList;
 
 const styles = ScaledSheet.create({
-  empty: { height: 586, backgroundColor: '#FAF9F6', paddingHorizontal: '16@s', justifyContent: 'center' },
+  empty: { height: 586, backgroundColor: colors.off_white, paddingHorizontal: '16@s', justifyContent: 'center' },
   content: { paddingHorizontal: '16@s', paddingTop: '4@vs', paddingBottom: '90@vs' },
 });

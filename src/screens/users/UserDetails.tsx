@@ -153,7 +153,7 @@ export function UserDetails({ navigation, route }: NativeStackScreenProps<RootSt
             testID="resend-invite"
           >
             {resending ? (
-              <ActivityIndicator size="small" color="#FFFFFF" testID="resend-busy" />
+              <ActivityIndicator size="small" color={colors.white} testID="resend-busy" />
             ) : (
               <Text style={styles.darkText}>{translations.resend_invite_button}</Text>
             )}
@@ -196,19 +196,19 @@ const styles = ScaledSheet.create({
   content: { padding: '16@s', paddingBottom: '100@vs' },
   header: { alignItems: 'center', gap: '6@vs', marginBottom: '16@vs' },
   picture: { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: colors.gray_5 },
-  initialsCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#FFFFFF', fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '24@ms' },
-  name: { fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '22@ms', color: '#000' },
+  initialsCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  initials: { color: colors.white, fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '24@ms' },
+  name: { fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '22@ms', color: colors.black },
   dateAdded: { fontFamily: fonts.GeistRegular, fontSize: '13@ms', color: colors.gray_2 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: '16@s', gap: '14@vs' },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: '16@s', gap: '14@vs' },
   field: { gap: 4 },
   label: { fontFamily: fonts.GeistRegular, fontSize: '12@ms', color: colors.gray_2 },
-  value: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: '#000' },
+  value: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.black },
   actions: { flexDirection: 'row', gap: '10@s', padding: '16@s', paddingBottom: '24@vs' },
   half: { flex: 1, height: '52@vs', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   full: { flex: 1, height: '52@vs', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  deleteButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.gray_5 },
+  deleteButton: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.gray_5 },
   deleteText: { fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '15@ms', color: colors.red },
-  darkButton: { backgroundColor: '#000' },
-  darkText: { fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '15@ms', color: '#FFFFFF' },
+  darkButton: { backgroundColor: colors.black },
+  darkText: { fontFamily: fonts.GeistBold, fontWeight: 'bold', fontSize: '15@ms', color: colors.white },
 });

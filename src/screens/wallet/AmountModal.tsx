@@ -5,7 +5,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 import { Backdrop } from '../../components/Backdrop';
 import { ColumnModal } from '../../components/ColumnModal';
 import { NairaIcon } from '../../components/icons/NairaIcon';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import type { Translations } from '../../localization/LocalizationContext';
 import { replacePlaceholder } from '../../localization/replacePlaceholder';
 import { handleTextChange } from '../../utils/amountMask';
@@ -79,7 +79,7 @@ export function AmountModal({
             testID="amount-fund-button"
           >
             {isLoading ? (
-              <ActivityIndicator size="small" color="#fff" testID="amount-fund-spinner" />
+              <ActivityIndicator size="small" color={colors.white} testID="amount-fund-spinner" />
             ) : (
               <Text style={styles.buttonText}>{replacePlaceholder(translations.amount_modal_fund_account, { name })}</Text>
             )}
@@ -92,30 +92,30 @@ export function AmountModal({
 }
 
 const styles = ScaledSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', backgroundColor: '#fff', borderRadius: '12@ms', padding: '20@ms', gap: '14@vs' },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: '#000', textAlign: 'center' },
+  overlay: { flex: 1, backgroundColor: colors.black_50, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', backgroundColor: colors.white, borderRadius: '12@ms', padding: '20@ms', gap: '14@vs' },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: colors.black, textAlign: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F7F8FB',
+    backgroundColor: colors.card_gray,
     borderRadius: '8@ms',
     paddingHorizontal: '12@s',
     height: '48@vs',
   },
-  divider: { width: 1, height: '60%', backgroundColor: '#D9D9D9', marginHorizontal: '10@s' },
+  divider: { width: 1, height: '60%', backgroundColor: colors.gainsboro, marginHorizontal: '10@s' },
   // A browser input is as wide as its default size unless it may shrink: it stays inside the card.
-  input: { flex: 1, minWidth: 0, fontFamily: fonts.GeistBold, fontSize: '18@ms', color: '#000' },
-  error: { fontFamily: fonts.GeistRegular, fontSize: '13@ms', color: '#D48188' },
+  input: { flex: 1, minWidth: 0, fontFamily: fonts.GeistBold, fontSize: '18@ms', color: colors.black },
+  error: { fontFamily: fonts.GeistRegular, fontSize: '13@ms', color: colors.rose },
   button: {
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     borderRadius: '8@ms',
     height: '48@vs',
     paddingHorizontal: '12@s',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: '#fff', textAlign: 'center' },
+  buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.white, textAlign: 'center' },
 });
 
 export default AmountModal;

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WalletHome } from './WalletHome';
+import { colors } from '../../components/theme';
 
 /** The Wallet tab. */
 export default function Wallet() {
@@ -13,4 +14,4 @@ export default function Wallet() {
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.white } });

@@ -8,7 +8,7 @@ import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { CenterSpinner } from '../../components/CenterSpinner';
 import { ColumnModal } from '../../components/ColumnModal';
 import { RetryView } from '../../components/RetryView';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { useWalletContext } from '../../context/WalletContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { Transaction, WalletBalance } from '../../types/wallet';
@@ -121,10 +121,10 @@ export function WalletHome() {
 }
 
 const styles = ScaledSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', paddingHorizontal: '16@s', paddingTop: '16@vs' },
-  retryView: { flex: 1, backgroundColor: '#FAF9F6', alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, backgroundColor: colors.white, paddingHorizontal: '16@s', paddingTop: '16@vs' },
+  retryView: { flex: 1, backgroundColor: colors.off_white, alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: '#00121B',
+    backgroundColor: colors.ink,
     borderRadius: '16@ms',
     overflow: 'hidden',
     padding: '20@ms',
@@ -135,25 +135,25 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  cardLabel: { fontFamily: fonts.GeistRegular, fontSize: '13@ms', color: '#C5C5C5' },
-  balance: { fontFamily: fonts.GeistBold, fontSize: '24@ms', color: '#fff', marginTop: '6@vs' },
+  cardLabel: { fontFamily: fonts.GeistRegular, fontSize: '13@ms', color: colors.gray_3 },
+  balance: { fontFamily: fonts.GeistBold, fontSize: '24@ms', color: colors.white, marginTop: '6@vs' },
   fundButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: '6@s',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: '20@ms',
     paddingHorizontal: '14@s',
     paddingVertical: '8@vs',
   },
-  fundText: { fontFamily: fonts.GeistMedium, fontSize: '14@ms', color: '#000' },
-  heading: { fontFamily: fonts.GeistSemiBold, fontSize: '16@ms', color: '#000', marginTop: '20@vs', marginBottom: '8@vs' },
+  fundText: { fontFamily: fonts.GeistMedium, fontSize: '14@ms', color: colors.black },
+  heading: { fontFamily: fonts.GeistSemiBold, fontSize: '16@ms', color: colors.black, marginTop: '20@vs', marginBottom: '8@vs' },
   list: { paddingBottom: '120@vs' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: '10@vs', gap: '12@s' },
   rowText: { flex: 1 },
-  rowAmount: { fontFamily: fonts.GeistSemiBold, fontSize: '15@ms', color: '#000' },
-  rowDate: { fontFamily: fonts.GeistRegular, fontSize: '12@ms', color: '#6B7680', marginTop: '2@vs' },
-  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
+  rowAmount: { fontFamily: fonts.GeistSemiBold, fontSize: '15@ms', color: colors.black },
+  rowDate: { fontFamily: fonts.GeistRegular, fontSize: '12@ms', color: colors.gray_2, marginTop: '2@vs' },
+  overlay: { flex: 1, backgroundColor: colors.black_50, justifyContent: 'flex-end' },
   overlayTap: { flex: 1 },
 });
 

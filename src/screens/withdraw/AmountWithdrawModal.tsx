@@ -68,7 +68,7 @@ export function AmountWithdrawModal({ visible, onClose }: AmountWithdrawModalPro
 const styles = ScaledSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: '20@ms',
     borderTopRightRadius: '20@ms',
     paddingHorizontal: '20@s',
@@ -76,21 +76,21 @@ const styles = ScaledSheet.create({
     paddingBottom: '30@vs',
     gap: '6@vs',
   },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: '#000' },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: '18@ms', color: colors.black },
   subtitle: { fontFamily: fonts.GeistRegular, fontSize: '13@ms', color: colors.gray_2, marginBottom: '8@vs' },
   section: { fontFamily: fonts.GeistMedium, fontSize: '13@ms', color: colors.gray_2, marginTop: '8@vs' },
-  strong: { fontFamily: fonts.GeistSemiBold, fontSize: '15@ms', color: '#000' },
+  strong: { fontFamily: fonts.GeistSemiBold, fontSize: '15@ms', color: colors.black },
   detail: { fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.gray_1 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     borderRadius: '8@ms',
     height: '48@vs',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: '16@vs',
   },
-  buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: '#fff' },
+  buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.white },
 });
 
 export default AmountWithdrawModal;

@@ -4,7 +4,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { NairaIcon } from '../../components/icons/NairaIcon';
-import { fonts } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { useUserContext, type UserContextValue } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { handleTextChange } from '../../utils/amountMask';
@@ -89,13 +89,13 @@ export default function WithdrawScreen() {
 }
 
 const styles = ScaledSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', paddingHorizontal: '20@s', paddingTop: '20@vs', paddingBottom: '30@vs' },
-  title: { fontFamily: fonts.GeistMedium, fontSize: '16@ms', color: '#000', marginBottom: '16@vs' },
+  container: { flex: 1, backgroundColor: colors.white, paddingHorizontal: '20@s', paddingTop: '20@vs', paddingBottom: '30@vs' },
+  title: { fontFamily: fonts.GeistMedium, fontSize: '16@ms', color: colors.black, marginBottom: '16@vs' },
   amountRow: { flexDirection: 'row', alignItems: 'center', height: '48@vs' },
-  divider: { width: 1, height: '60%', backgroundColor: '#D9D9D9', marginHorizontal: '10@s' },
-  amount: { flex: 1, fontFamily: fonts.GeistBold, fontSize: '22@ms', color: '#000' },
+  divider: { width: 1, height: '60%', backgroundColor: colors.gainsboro, marginHorizontal: '10@s' },
+  amount: { flex: 1, fontFamily: fonts.GeistBold, fontSize: '22@ms', color: colors.black },
   spacer: { flex: 1 },
-  button: { backgroundColor: '#00121b', borderRadius: '8@ms', height: '50@vs', alignItems: 'center', justifyContent: 'center' },
-  buttonDisabled: { backgroundColor: '#b6b4b9' },
-  buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: '#fff' },
+  button: { backgroundColor: colors.ink, borderRadius: '8@ms', height: '50@vs', alignItems: 'center', justifyContent: 'center' },
+  buttonDisabled: { backgroundColor: colors.mauve_gray },
+  buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.white },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { colors } from '../../theme';
 
-const stroke = { stroke: '#101010', strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const stroke = { stroke: colors.charcoal, strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** Map pin with a plus sign: the tab bar's create-delivery button. */
 export default function CreateDeliveryIcon(props: SvgProps) {

@@ -1,7 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { colors } from '../../theme';
 
-const stroke = { stroke: '#9DB2CE', strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const stroke = { stroke: colors.steel_blue, strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** Delivery truck with two wheels and three speed lines. */
 export default function DeliveriesTabIcon(props: SvgProps) {

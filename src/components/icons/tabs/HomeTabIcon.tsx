@@ -1,7 +1,8 @@
 import React from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { colors } from '../../theme';
 
-const stroke = { stroke: '#9DB2CE', strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const stroke = { stroke: colors.steel_blue, strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** House with a door stroke. Fills the caller's box; the caller gives the fill. */
 export default function HomeTabIcon(props: SvgProps) {
