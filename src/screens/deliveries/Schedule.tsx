@@ -1,20 +1,13 @@
 import type { MaterialTopTabNavigationProp } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef } from 'react';
-import { View } from 'react-native';
-import { ScaledSheet } from 'react-native-size-matters';
+import React from 'react';
 
-import { BlankDeliveries } from '../../components/BlankDeliveries';
-import { CenterSpinner } from '../../components/CenterSpinner';
-import { RetryView } from '../../components/RetryView';
-import { statusColor, useRequestContext } from '../../context/RequestContext';
+import { useRequestContext } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
 import { formatDateAndTime } from '../../utils/date';
-import EnroutePickup from '../home/EnroutePickup';
 import { readDate } from './formatDate';
-import { requestKeys } from './listKeys';
-import { PagedList, retryOf } from './PagedList';
+import { RequestTab } from './RequestTab';
 
 /** "Mar 5, 2025 | 2:30 PM"; an unreadable time leaves the title empty. */
 function scheduledTitle(request: DeliveryRequest): string {
@@ -35,54 +28,24 @@ export function Schedule({ navigation }: { navigation: MaterialTopTabNavigationP
     scheduleError,
     schedulePageError,
   } = useRequestContext();
-  const hasFetched = useRef(false);
-
-  useEffect(() => {
-    if (!hasFetched.current) {
-      hasFetched.current = true;
-      fetchScheduleRequests(0);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const keys = useMemo(() => requestKeys(scheduleRequests), [scheduleRequests]);
-
-  if (isScheduleLoading) return <CenterSpinner />;
-  if (scheduleError && scheduleRequests.length === 0) {
-    return <RetryView onRetry={() => fetchScheduleRequests(0)} testID="schedule-retry" />;
-  }
-  if (scheduleRequests.length === 0) {
-    return (
-      <View style={styles.empty} testID="schedule-empty">
-        <BlankDeliveries
-          show={false}
-          title={translations.no_schedule_deliveries}
-          subtitle={translations.no_ongoing_deliveries}
-          translations={translations}
-          onPress={() => navigation.navigate('ScheduleDelivery')}
-        />
-      </View>
-    );
-  }
 
   return (
-    <PagedList<DeliveryRequest>
-      data={scheduleRequests}
-      keys={keys}
-      hasMore={scheduleHasMore}
-      page={schedulePage}
+    <RequestTab
+      name="schedule"
+      requests={scheduleRequests}
       fetchPage={fetchScheduleRequests}
-      retry={retryOf(scheduleError, schedulePageError, fetchScheduleRequests, schedulePage)}
-      testID="schedule-list"
-      renderItem={({ item }) => (
-        <EnroutePickup color={statusColor(item.status)} title={scheduledTitle(item)} data={item} onPress={doNothing} />
-      )}
+      page={schedulePage}
+      hasMore={scheduleHasMore}
+      isLoading={isScheduleLoading}
+      error={scheduleError}
+      pageError={schedulePageError}
+      emptyTitle={translations.no_schedule_deliveries}
+      emptySubtitle={translations.no_ongoing_deliveries}
+      onStart={() => navigation.navigate('ScheduleDelivery')}
+      cardTitle={scheduledTitle}
+      onOpen={doNothing}
     />
   );
 }
 
 export default Schedule;
-
-const styles = ScaledSheet.create({
-  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: '16@s' },
-});
