@@ -21,25 +21,17 @@ interface Props {
 
 /** Confirms a blacklisting or a reinstatement. */
 export function CustomerWarmingModal({
-  visible,
-  onClose,
-  title,
-  subtitle,
-  notificationText,
   handleSubmit,
   isModalLoadingRight,
   buttonActionTitle,
   isBlacklist,
   translations,
+  ...shown
 }: Props) {
   return (
     <ConfirmDialog
-      visible={visible}
-      onClose={onClose}
+      {...shown}
       badge={<CautionIcon width={60} height={60} />}
-      title={title}
-      subtitle={subtitle}
-      notificationText={notificationText}
       closeLabel={translations.close}
       actionLabel={buttonActionTitle}
       onAction={handleSubmit}

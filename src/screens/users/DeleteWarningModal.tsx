@@ -21,25 +21,17 @@ export interface DeleteWarningModalProps {
 
 /** Confirms deleting an invitation or suspending a user. */
 export function DeleteWarningModal({
-  visible,
-  onClose,
-  title,
-  subtitle,
-  notificationText,
   handleSubmit,
   deleteUser,
   isModalLoadingRight,
   translations,
+  ...shown
 }: DeleteWarningModalProps) {
   const Badge = deleteUser ? DangerIcon : CautionIcon;
   return (
     <ConfirmDialog
-      visible={visible}
-      onClose={onClose}
+      {...shown}
       badge={<Badge width={60} height={60} />}
-      title={title}
-      subtitle={subtitle}
-      notificationText={notificationText}
       closeLabel={translations.close}
       actionLabel={translations.delete}
       onAction={handleSubmit}
