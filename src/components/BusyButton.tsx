@@ -1,19 +1,19 @@
 import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   Text,
+  TouchableOpacity,
   type ActivityIndicatorProps,
-  type PressableProps,
   type StyleProp,
   type TextStyle,
+  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
 import type { PressGuard } from '../services/pressGuard';
 import { colors } from './theme';
 
-export interface BusyButtonProps extends Omit<PressableProps, 'children' | 'style'> {
+export interface BusyButtonProps extends Omit<TouchableOpacityProps, 'children' | 'style'> {
   /** A text is drawn in `labelStyle`; anything else is drawn as given. */
   label: ReactNode;
   /** Busy state of a control that is not driven by a press guard. */
@@ -28,7 +28,7 @@ export interface BusyButtonProps extends Omit<PressableProps, 'children' | 'styl
   spinnerTestID?: string;
 }
 
-/** A pressable whose label gives way to a spinner while the thing it sent is under way. */
+/** A button whose label gives way to a spinner while the thing it sent is under way. */
 export function BusyButton({
   label,
   busy,
@@ -45,7 +45,7 @@ export function BusyButton({
 }: BusyButtonProps) {
   const isBusy = busy ?? (guard !== undefined && busyKey !== undefined && guard.busyWith === busyKey);
   return (
-    <Pressable
+    <TouchableOpacity
       {...pressable}
       style={style}
       accessibilityRole={accessibilityRole}
@@ -58,6 +58,6 @@ export function BusyButton({
       ) : (
         label
       )}
-    </Pressable>
+    </TouchableOpacity>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
+import { BusyButton } from '../../components/BusyButton';
 import { colors, fonts } from '../../components/theme';
 
 interface StepButtonsProps {
@@ -31,20 +32,17 @@ export function StepButtons({ onBack, backLabel, mainLabel, onMain, disabled, bu
           <Text style={styles.backText}>{backLabel}</Text>
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity
+      <BusyButton
         onPress={onMain}
         disabled={disabled || busy}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: disabled || busy, busy }}
+        busy={busy}
+        accessibilityState={{ disabled: disabled || busy }}
         style={[styles.button, half ? styles.half : styles.full, disabled ? styles.buttonDisabled : null]}
+        label={mainLabel}
+        labelStyle={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}
         testID={testIDs.main}
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={colors.white} testID={testIDs.spinner} />
-        ) : (
-          <Text style={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}>{mainLabel}</Text>
-        )}
-      </TouchableOpacity>
+        spinnerTestID={testIDs.spinner}
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Text, TouchableOpacity } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { BusyButton } from '../../components/BusyButton';
 import { colors, fonts } from '../../components/theme';
 
 interface Props {
@@ -16,20 +16,17 @@ interface Props {
 export function SaveButton({ label, disabled, busy, onPress, testID }: Props) {
   const blocked = disabled || busy;
   return (
-    <TouchableOpacity
+    <BusyButton
       style={[styles.button, blocked ? styles.buttonOff : null]}
       onPress={onPress}
       disabled={blocked}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: blocked, busy }}
+      busy={busy}
+      accessibilityState={{ disabled: blocked }}
+      label={label}
+      labelStyle={[styles.label, blocked ? styles.labelOff : null]}
       testID={testID}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colors.white} testID={`${testID}-spinner`} />
-      ) : (
-        <Text style={[styles.label, blocked ? styles.labelOff : null]}>{label}</Text>
-      )}
-    </TouchableOpacity>
+      spinnerTestID={`${testID}-spinner`}
+    />
   );
 }
 
