@@ -8,9 +8,12 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { useCustomerHistoryContext, type CustomerHistoryContextValue } from '../context/CustomerHistoryContext';
 import { getToken, getUserData } from '../services/storage';
 import { holdHost, type AutoAnswer, type HeldCall, type HeldHost } from '../test/heldHost';
-import { renderShell, shellRef } from '../test/renderShell';
 import { settle, settleWhileHeld } from '../test/settle';
 import { answerLoadsAndSignIns, appNav, FIRST, openSignedIn, SECOND, switchAccount, userStore } from '../test/signedInApp';
+import { setup, type Setup } from '../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
@@ -162,7 +165,7 @@ const cases: LateReply[] = [
   {
     name: 'a password reset, answered after the user went on to the sign-up form,',
     start: async () => {
-      renderShell('AuthStack');
+      app = setup({ route: 'AuthStack' });
       await settleWhileHeld(host.heldCount);
       await press('login-forgot');
       type('forgot-email', 'ada@first.test');
@@ -174,7 +177,7 @@ const cases: LateReply[] = [
       return held('POST', '/auth/user/reset-password');
     },
     moveOn: async () => {
-      act(() => shellRef.goBack());
+      act(() => app.nav.goBack());
       await settleWhileHeld(host.heldCount);
       await press('login-register');
       type('registration-first-name', 'Ada');

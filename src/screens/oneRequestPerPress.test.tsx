@@ -12,13 +12,13 @@ import { pickImage } from '../services/platform/documentPicker';
 import { shareLink } from '../services/platform/share';
 import { fillContacts, fillStepOne, pick, reachStepTwo } from '../test/deliveryForm';
 import { holdHost, type AutoAnswer, type HeldHost } from '../test/heldHost';
-import { renderShell } from '../test/renderShell';
 import { answerLoadsAndSignIns, openSignedIn } from '../test/signedInApp';
 import { settleWhileHeld } from '../test/settle';
 import type { DeliveryRequest } from '../types/request';
 import { openIntent } from '../utils/intents';
 import { AddFund } from './wallet/AddFund';
 import { DeliverySummary } from './delivery/DeliverySummary';
+import { setup } from '../test/setup';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.mock('../components/GooglePlacesInput', () => jest.requireActual('../test/deliveryForm').placesStandInModule);
@@ -82,7 +82,7 @@ const press = async (testID: string) => {
 };
 const sent = (method: string, path: string) => () => host.callsTo(method, path).length;
 const openSignedOut = async () => {
-  renderShell('AuthStack');
+  setup({ route: 'AuthStack' });
   await settleWhileHeld(host.heldCount);
 };
 function chooseOption(testID: string, label: string) {

@@ -40,8 +40,6 @@ export interface SetupOptions {
   user?: UserData;
   /** Drawn inside the stores, beside the navigation (probes of store state). */
   probe?: ReactNode;
-  /** @internal the old helpers' shared refs, while tests move over to the one handed back. */
-  nav?: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
 export interface Setup extends RenderResult {
@@ -94,7 +92,7 @@ export function setup(options: SetupOptions & { loaded: true }): Promise<Setup>;
 export function setup(options?: SetupOptions & { loaded?: false; user?: never }): Setup;
 export function setup(options: SetupOptions = {}): Setup | Promise<Setup> {
   const { route = 'MainStack', params, routes, app, loaded, user, probe } = options;
-  const nav = options.nav ?? createNavigationContainerRef<ParamListBase>();
+  const nav = createNavigationContainerRef<ParamListBase>();
   let grabbed: Grabbed = {};
   const take = (now: Grabbed) => {
     grabbed = now;

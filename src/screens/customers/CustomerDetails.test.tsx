@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { emptyStoreData, setToken } from '../../services/storage';
-import { shellRef } from '../../test/renderShell';
 import { startHttpServer, type Seen } from '../../test/httpServer';
 import { settle } from '../../test/settle';
-import {
-  currentRoute,
-  customerResponder,
-  historyStore,
-  renderCustomers,
-  TOLU,
-  type CustomerHost,
-} from '../../test/renderCustomers';
 import type { Customer } from '../../types/customer';
+import { type CustomerHost, customerResponder, TOLU } from '../../test/customerHost';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 let host: CustomerHost = {};
 let server: Awaited<ReturnType<typeof startHttpServer>>;
@@ -37,7 +33,7 @@ const action = () => screen.getByTestId('customer-action');
 /** The road a user takes: the list, the customer's row, its history, Show more. */
 async function openDetails(customer: Customer, post?: (req: Seen) => { status?: number; body: object }) {
   host = { all: [customer], post };
-  renderCustomers();
+  app = setup({ route: 'Customers' });
   await settle();
   fireEvent.press(screen.getByTestId('customer-row'));
   await settle();
@@ -62,7 +58,7 @@ describe('the profile', () => {
     for (const [id, text] of [['customer-phone', TOLU.phone], ['customer-email', TOLU.email], ['customer-address', TOLU.address]]) {
       expect(screen.getByTestId(id!)).toHaveTextContent(text!);
     }
-    expect(shellRef.getCurrentOptions()).toMatchObject({ title: 'Details' });
+    expect(app.nav.getCurrentOptions()).toMatchObject({ title: 'Details' });
   });
 
   it('shows the picture instead of initials when there is one', async () => {
@@ -94,12 +90,12 @@ describe('blacklisting', () => {
     expect(posts()).toEqual([['/requests/recipients/blacklist', JSON.stringify({ phone: TOLU.phone, reason: ' Refused twice ' })]]);
     expect(action()).toHaveTextContent('Reinstate Customer');
     expect(screen.queryByTestId('customer-warning-modal')).toBeNull();
-    expect(historyStore().activeCustomer.is_blacklisted).toBe(true);
+    expect(app.history().activeCustomer.is_blacklisted).toBe(true);
 
     // The list beneath has the record too: it is in Blacklisted without a request.
-    act(() => shellRef.goBack());
-    act(() => shellRef.goBack());
-    await waitFor(() => expect(currentRoute()).toBe('Customers'));
+    act(() => app.nav.goBack());
+    act(() => app.nav.goBack());
+    await waitFor(() => expect(app.route()).toBe('Customers'));
     const gets = server.seen.length;
     fireEvent.press(screen.getByTestId('customers-filter-blacklisted'));
     expect(within(screen.getByTestId('customers-list')).getByText('Tolu Adebayo')).toBeTruthy();

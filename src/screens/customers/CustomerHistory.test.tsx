@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { emptyStoreData, setToken } from '../../services/storage';
-import { shellRef } from '../../test/renderShell';
 import { settle } from '../../test/settle';
 import { startHttpServer } from '../../test/httpServer';
-import {
-  currentRoute,
-  customerResponder,
-  historyRequest,
-  historyStore,
-  renderCustomers,
-  TOLU,
-  type CustomerHost,
-} from '../../test/renderCustomers';
 import type { Customer } from '../../types/customer';
+import { type CustomerHost, customerResponder, historyRequest, TOLU } from '../../test/customerHost';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 // The request details screen opened from a card has its own real-time client.
 jest.mock('../../services/socket', () => ({
@@ -58,7 +53,7 @@ const loaded = () => waitFor(() => expect(screen.queryByTestId('history-spinner'
 /** Opens the history the way a user does: the list, then the customer's row. */
 async function openHistory(customer: Customer) {
   host.all = [customer];
-  renderCustomers();
+  app = setup({ route: 'Customers' });
   fireEvent.press(await screen.findByTestId('customer-row'));
   await screen.findByTestId('customer-history');
   await loaded();
@@ -76,7 +71,7 @@ describe('tabs by standing', () => {
     expect(screen.getByRole('tab', { name: 'Completed' })).toBeSelected();
     expect(historyAsked()).toEqual([`${DELIVERED}&skip=0`]);
     expect(screen.getAllByTestId('month-group-label').map((l) => l.props.children)).toEqual(['November 2026', 'October 2026']);
-    expect(shellRef.getCurrentOptions()).toMatchObject({ title: 'Details' });
+    expect(app.nav.getCurrentOptions()).toMatchObject({ title: 'Details' });
   });
 
   it('a customer in good standing: three pills, Active first; each list is fetched the first time it is shown', async () => {
@@ -103,9 +98,9 @@ describe('tabs by standing', () => {
     host = { history: { [ACTIVE]: [historyRequest(1, 'pending')] } };
     await openHistory(TOLU);
     fireEvent.press(screen.getByTestId('enroute-pickup'));
-    await waitFor(() => expect(currentRoute()).toBe('DeliveryDetails'));
-    expect(shellRef.getCurrentRoute()?.params).toMatchObject({ item: { id: 1 }, activeStep: 1 });
-    expect(historyStore().activeRequests).toHaveLength(1);
+    await waitFor(() => expect(app.route()).toBe('DeliveryDetails'));
+    expect(app.nav.getCurrentRoute()?.params).toMatchObject({ item: { id: 1 }, activeStep: 1 });
+    expect(app.history().activeRequests).toHaveLength(1);
   });
 });
 
@@ -138,14 +133,14 @@ describe('leaving', () => {
     await openHistory(TOLU);
     fireEvent.press(screen.getByTestId('history-show-more'));
     await screen.findByTestId('customer-details');
-    act(() => shellRef.goBack());
+    act(() => app.nav.goBack());
     await screen.findByTestId('customer-history');
-    expect(historyStore().activeRequests).toHaveLength(2);
+    expect(app.history().activeRequests).toHaveLength(2);
     expect(historyAsked()).toHaveLength(1);
 
-    act(() => shellRef.goBack());
-    await waitFor(() => expect(currentRoute()).toBe('Customers'));
-    expect(historyStore()).toMatchObject({ activeRequests: [], activePage: 1, activeCustomer: TOLU });
+    act(() => app.nav.goBack());
+    await waitFor(() => expect(app.route()).toBe('Customers'));
+    expect(app.history()).toMatchObject({ activeRequests: [], activePage: 1, activeCustomer: TOLU });
   });
 
   it('the store also empties when the history is removed unfocused (a reset of the root stack)', async () => {
@@ -153,8 +148,8 @@ describe('leaving', () => {
     await openHistory(TOLU);
     fireEvent.press(screen.getByTestId('history-show-more'));
     await screen.findByTestId('customer-details');
-    act(() => shellRef.reset({ index: 0, routes: [{ name: 'Customers' }] }));
-    await waitFor(() => expect(historyStore().activeRequests).toEqual([]));
+    act(() => app.nav.reset({ index: 0, routes: [{ name: 'Customers' }] }));
+    await waitFor(() => expect(app.history().activeRequests).toEqual([]));
   });
 });
 
@@ -165,7 +160,7 @@ describe('a customer blacklisted while the history is open', () => {
     };
     await openHistory(TOLU);
     expect(screen.getByTestId('history-header')).toHaveStyle({ backgroundColor: '#1B4332' });
-    act(() => historyStore().updateActiveCustomer({ ...TOLU, is_blacklisted: true }));
+    act(() => app.history().updateActiveCustomer({ ...TOLU, is_blacklisted: true }));
     expect(pills()).toEqual(['Completed']);
     expect(screen.getByTestId('history-header')).toHaveStyle({ backgroundColor: 'rgba(199, 199, 204, 1)' });
     expect(screen.getAllByTestId('enroute-pickup')).toHaveLength(1);

@@ -3,18 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { LANGUAGE_KEY } from '../../localization/LocalizationContext';
 import { emptyStoreData, setToken } from '../../services/storage';
-import {
-  currentRoute,
-  customerList,
-  customerResponder,
-  historyStore,
-  renderCustomers,
-  TOLU,
-  type CustomerHost,
-} from '../../test/renderCustomers';
-import { shellRef } from '../../test/renderShell';
 import { settle } from '../../test/settle';
 import { startHttpServer } from '../../test/httpServer';
+import { type CustomerHost, customerList, customerResponder, TOLU } from '../../test/customerHost';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 let host: CustomerHost = {};
 let server: Awaited<ReturnType<typeof startHttpServer>>;
@@ -38,7 +33,7 @@ const listed = (): unknown[] => screen.getByTestId('customers-list').props.data;
 const names = () => screen.queryAllByTestId('customer-row-name').map((n) => n.props.children);
 
 async function openList() {
-  renderCustomers();
+  app = setup({ route: 'Customers' });
   await screen.findAllByTestId('customer-row');
 }
 
@@ -49,7 +44,7 @@ describe('opening and views', () => {
     expect(screen.getByText('Deliveries: 4')).toBeTruthy();
     // Heard as name and count, without the initials or the chevron's glyph.
     expect(screen.getAllByTestId('customer-row')[0]).toHaveAccessibleName(/^Customer 1, Deliveries: \d+$/);
-    expect(shellRef.getCurrentOptions()).toMatchObject({ title: 'Customers' });
+    expect(app.nav.getCurrentOptions()).toMatchObject({ title: 'Customers' });
     expect(urls()).toEqual(['/requests/recipients?skip=0&limit=5']);
   });
 
@@ -74,9 +69,9 @@ describe('opening and views', () => {
     expect(urls()).toEqual(['/requests/recipients?skip=0&limit=5', '/requests/recipients/blacklist?skip=0&limit=5']);
 
     // The screen left and opened again: what the store holds is shown without a request.
-    act(() => shellRef.reset({ index: 0, routes: [{ name: 'CustomerDetails' }] }));
+    act(() => app.nav.reset({ index: 0, routes: [{ name: 'CustomerDetails' }] }));
     await screen.findByTestId('customer-details');
-    act(() => shellRef.reset({ index: 0, routes: [{ name: 'Customers' }] }));
+    act(() => app.nav.reset({ index: 0, routes: [{ name: 'Customers' }] }));
     await screen.findAllByTestId('customer-row');
     expect(urls()).toHaveLength(2);
   });
@@ -86,7 +81,7 @@ describe('opening and views', () => {
     ['Blacklisted', 'customers-filter-blacklisted', 'No blacklisted users'],
   ])('an empty %s view says so once loaded', async (_name, pill, text) => {
     host = {};
-    renderCustomers();
+    app = setup({ route: 'Customers' });
     fireEvent.press(screen.getByTestId(pill));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('customers-spinner')).toBeNull();
@@ -95,7 +90,7 @@ describe('opening and views', () => {
   it('a failed first page offers Retry instead of the empty card; Retry loads it', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     host.fails = () => true;
-    renderCustomers();
+    app = setup({ route: 'Customers' });
     expect(await screen.findByTestId('customers-retry')).toBeTruthy();
     expect(screen.queryByText('No users found')).toBeNull();
     host.fails = undefined;
@@ -106,7 +101,7 @@ describe('opening and views', () => {
 
   it('draws records without id, name or phone', async () => {
     host = { all: [{}, { name: 'Only a name' }, { id: 3, phone: '+1' }] };
-    renderCustomers();
+    app = setup({ route: 'Customers' });
     await waitFor(() => expect(screen.getAllByTestId('customer-row')).toHaveLength(3));
     expect(screen.getByText('Only a name')).toBeTruthy();
   });
@@ -115,8 +110,8 @@ describe('opening and views', () => {
     host.all = [TOLU];
     await openList();
     fireEvent.press(screen.getByTestId('customer-row'));
-    await waitFor(() => expect(currentRoute()).toBe('CustomerHistory'));
-    expect(historyStore().activeCustomer).toEqual(TOLU);
+    await waitFor(() => expect(app.route()).toBe('CustomerHistory'));
+    expect(app.history().activeCustomer).toEqual(TOLU);
     expect(await screen.findByTestId('history-name')).toHaveTextContent('Tolu Adebayo');
     expect(await screen.findByText('No Active deliveries found.')).toBeTruthy();
   });
@@ -124,7 +119,7 @@ describe('opening and views', () => {
 
 describe('paging', () => {
   it('an end reached while the first page loads asks for nothing; a page that leaves the view unfilled asks for the next', async () => {
-    renderCustomers();
+    app = setup({ route: 'Customers' });
     fireEvent(screen.getByTestId('customers-list'), 'onEndReached');
     await waitFor(() => expect(listed()).toHaveLength(5));
     await settle();
@@ -195,7 +190,7 @@ describe('search and order', () => {
 
   it('reads the order line in French', async () => {
     await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
-    renderCustomers();
+    app = setup({ route: 'Customers' });
     expect(await screen.findByText('Trier: Du plus récent au plus ancien')).toBeTruthy();
     await screen.findAllByTestId('customer-row');
   });

@@ -2,12 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LANGUAGE_KEY, translations } from '../../localization/LocalizationContext';
-import { renderRoot, rootPath, rootRef } from '../../test/renderRoot';
 import { REENTRY_DELAY_MS } from './ChangeLanguage';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
-const open = () => renderRoot([{ name: 'Settings' }, { name: 'ChangeLanguage' }]);
+const open = () => setup({ routes: [{ name: 'Settings' }, { name: 'ChangeLanguage' }], loaded: true }).then((drawn) => (app = drawn));
 const choose = async (code: 'en' | 'fr') => {
   fireEvent.press(screen.getByTestId('language-box'));
   await act(async () => {
@@ -45,7 +48,7 @@ describe('ChangeLanguage', () => {
     expect(screen.queryByTestId('language-list')).toBeNull();
     expect(screen.queryByTestId('toast-message')).toBeNull();
     await advance(REENTRY_DELAY_MS * 2);
-    expect(rootPath()).toEqual(['ChangeLanguage']);
+    expect(app.path()).toEqual(['ChangeLanguage']);
     expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('en');
   });
 
@@ -55,16 +58,16 @@ describe('ChangeLanguage', () => {
     expect(screen.getByTestId('toast-message')).toHaveTextContent('Effecting change and redirecting');
     expect(boxText()).toBe('Français');
     expect(screen.getByText('Sélectionnez votre langue préférée')).toBeTruthy();
-    expect(rootRef.getCurrentOptions()).toMatchObject({ title: 'Changer de langue' });
+    expect(app.nav.getCurrentOptions()).toMatchObject({ title: 'Changer de langue' });
     expect(screen.queryByTestId('language-list')).toBeNull();
     expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('fr');
 
     await advance(REENTRY_DELAY_MS - 1);
-    expect(rootPath()).toEqual(['ChangeLanguage']);
+    expect(app.path()).toEqual(['ChangeLanguage']);
     await advance(1);
     // Nobody is signed in here, so the start-up decision opens the sign-in area, in French.
     await screen.findByTestId('login-email');
-    expect(rootPath()).toEqual(['AuthStack', 'Login']);
+    expect(app.path()).toEqual(['AuthStack', 'Login']);
     expect(screen.getByText('Se connecter')).toBeTruthy();
   });
 
@@ -74,7 +77,7 @@ describe('ChangeLanguage', () => {
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     await advance(REENTRY_DELAY_MS);
     await screen.findByTestId('login-email');
-    expect(rootPath()).toEqual(['AuthStack', 'Login']);
+    expect(app.path()).toEqual(['AuthStack', 'Login']);
   });
 
   it('a change that cannot be stored says so and schedules nothing', async () => {
@@ -87,7 +90,7 @@ describe('ChangeLanguage', () => {
     expect(screen.getByTestId('toast-message')).toHaveTextContent('Échec du changement de langue');
     expect(screen.getByTestId('language-list')).toBeTruthy();
     await advance(REENTRY_DELAY_MS * 2);
-    expect(rootPath()).toEqual(['ChangeLanguage']);
+    expect(app.path()).toEqual(['ChangeLanguage']);
     errors.mockRestore();
   });
 });

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updatePassword } from '../../services/accountService';
-import { renderRoot } from '../../test/renderRoot';
+import { setup } from '../../test/setup';
 
 jest.mock('../../services/accountService', () => ({ updatePassword: jest.fn() }));
 
 const change = jest.mocked(updatePassword);
 const FIELDS = ['password-current', 'password-new', 'password-confirm'] as const;
 
-const open = () => renderRoot([{ name: 'Settings' }, { name: 'ChangePassword' }]);
+const open = () => setup({ routes: [{ name: 'Settings' }, { name: 'ChangePassword' }], loaded: true });
 const button = () => screen.getByTestId('password-save');
 const toast = async () => (await screen.findByTestId('toast-message')).props.children;
 const fill = (values: readonly string[]) => FIELDS.forEach((id, i) => fireEvent.changeText(screen.getByTestId(id), values[i]));

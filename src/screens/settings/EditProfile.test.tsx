@@ -6,8 +6,11 @@ import { uploadFile } from '../../services/fileService';
 import { showAlert } from '../../services/platform/alert';
 import { appendFile, pickImage, type PickedFile } from '../../services/platform/documentPicker';
 import { getUserData, storeUserData } from '../../services/storage';
-import { renderRoot, rootPath } from '../../test/renderRoot';
 import { MAX_PICTURE_BYTES } from './profilePicture';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 jest.mock('../../services/accountService', () => ({ updateUserProfile: jest.fn() }));
 jest.mock('../../services/fileService', () => ({ uploadFile: jest.fn() }));
@@ -30,7 +33,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const open = (user: object = ada) => renderRoot([{ name: 'Settings' }, { name: 'EditProfile' }], { user: user as never });
+const open = (user: object = ada) => setup({ routes: [{ name: 'Settings' }, { name: 'EditProfile' }], loaded: true, user: user as never }).then((drawn) => (app = drawn));
 const field = (name: string) => screen.getByTestId(`edit-profile-${name}`);
 const saveButton = () => screen.getByTestId('edit-profile-save');
 const avatarSource = () => screen.getByTestId('edit-profile-avatar').props.source;
@@ -158,7 +161,7 @@ describe('EditProfile picture', () => {
     expect(avatarSource()).toEqual({ uri: NEW_PICTURE });
 
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
-    await waitFor(() => expect(rootPath()).toEqual(['Settings']));
+    await waitFor(() => expect(app.path()).toEqual(['Settings']));
     expect(screen.getByTestId('settings-avatar').props.source).toEqual({ uri: ada.profile_picture });
     expect((await getUserData())?.profile_picture).toBe(ada.profile_picture);
     expect(save).not.toHaveBeenCalled();
@@ -191,9 +194,9 @@ describe('EditProfile save', () => {
     fireEvent.changeText(field('address'), '12 Allen Avenue');
     expect(saveButton()).toBeDisabled();
     // The editor stays open; Settings beneath it already reads the new record.
-    expect(rootPath()).toEqual(['EditProfile']);
+    expect(app.path()).toEqual(['EditProfile']);
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
-    await waitFor(() => expect(rootPath()).toEqual(['Settings']));
+    await waitFor(() => expect(app.path()).toEqual(['Settings']));
     // The returned record has no picture: it replaces the old one whole.
     expect(screen.getByTestId('settings-avatar-initials')).toHaveTextContent('AO');
   });

@@ -7,8 +7,11 @@ import { useUserContext } from '../../context/UserContext';
 import { LANGUAGE_KEY } from '../../localization/LocalizationContext';
 import { onSessionEnd } from '../../services/session';
 import { getToken, getUserData, setToken, storeUserData } from '../../services/storage';
-import { renderRoot, rootPath, rootRef } from '../../test/renderRoot';
 import type { UserData } from '../../types/user';
+import { setup, type Setup } from '../../test/setup';
+
+/** The app as the current test drew it. */
+let app: Setup;
 
 const ada = { id: 1, first_name: 'ada', last_name: 'Lovelace Byron', address: '3 Marina Road', profile_picture: '' };
 
@@ -17,7 +20,7 @@ function UserProbe() {
   return <Text testID="user-probe">{user ? String(user.first_name) : 'none'}</Text>;
 }
 
-const openSettings = (user: UserData = ada) => renderRoot([{ name: 'Settings' }], { user, children: <UserProbe /> });
+const openSettings = (user: UserData = ada) => setup({ routes: [{ name: 'Settings' }], loaded: true, user, probe: <UserProbe /> }).then((drawn) => (app = drawn));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -46,13 +49,13 @@ describe('Settings', () => {
     ['settings-change-password', 'ChangePassword', 'Change Password', 'change-password-screen'],
   ])('%s opens the root route %s titled "%s"', async (row, route, title, shown) => {
     await openSettings();
-    expect(rootRef.getCurrentOptions()).toMatchObject({ title: '' });
+    expect(app.nav.getCurrentOptions()).toMatchObject({ title: '' });
     fireEvent.press(screen.getByTestId(row));
     await screen.findByTestId(shown);
-    expect(rootPath()).toEqual([route]);
-    expect(rootRef.getCurrentOptions()).toMatchObject({ title });
+    expect(app.path()).toEqual([route]);
+    expect(app.nav.getCurrentOptions()).toMatchObject({ title });
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
-    await waitFor(() => expect(rootPath()).toEqual(['Settings']));
+    await waitFor(() => expect(app.path()).toEqual(['Settings']));
   });
 
   it('draws no title but is announced under the heading "Settings"; its rows are named by their texts alone', async () => {
@@ -80,7 +83,7 @@ describe('Settings', () => {
     fireEvent.press(screen.getByTestId('settings-log-out'));
 
     await screen.findByTestId('login-email');
-    expect(rootPath()).toEqual(['AuthStack', 'Login']);
+    expect(app.path()).toEqual(['AuthStack', 'Login']);
     expect(ended).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('user-probe')).toHaveTextContent('none');
     expect(await getToken()).toBeNull();

@@ -1,10 +1,7 @@
-// Customer fixtures, a scripted host for the customer endpoints, and the customer screens under
-// the real root navigator, so tests see the requests sent and the routes opened.
+// Customer fixtures and a scripted host for the customer endpoints.
 import type { Customer } from '../types/customer';
 import type { DeliveryRequest } from '../types/request';
 import type { Seen } from './httpServer';
-import { shellRef } from './renderShell';
-import { setup, type Setup } from './setup';
 
 export const TOLU: Customer = {
   id: 1,
@@ -67,15 +64,3 @@ export function customerResponder(host: () => CustomerHost) {
     return { status: 404, body: { success: false, message: `no ${url.pathname}` } };
   };
 }
-
-let last: Setup | undefined;
-/** The history store as the screens see it. */
-export const historyStore = () => last!.history();
-
-/** The root navigator in every store, opened on the customer list. */
-export function renderCustomers() {
-  last = setup({ route: 'Customers', nav: shellRef });
-  return last;
-}
-
-export const currentRoute = () => shellRef.getCurrentRoute()?.name;
