@@ -11,7 +11,7 @@ jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolv
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.mock('./fonts', () => ({ loadAppFonts: jest.fn() }));
 // The real-time client and the navigator have their own tests; here they only have to be there.
-jest.mock('../services/socket', () => ({ useSocketService: () => ({ connectionStatus: 'disconnected' }) }));
+jest.mock('../context/useSocketService', () => ({ useSocketService: () => ({ connectionStatus: 'disconnected' }) }));
 jest.mock('../navigation/Navigate', () => {
   const { View } = jest.requireActual('react-native');
   return function Navigate() {

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LiveUpdatesNotice } from '../components/LiveUpdatesNotice';
 import { useLanguageReady } from '../localization/LocalizationContext';
 import Navigate from '../navigation/Navigate';
-import { useSocketService } from '../services/socket';
+import { useSocketService } from '../context/useSocketService';
 import { PHONE_COLUMN } from '../utils/phoneColumn';
 import { loadAppFonts } from './fonts';
 

@@ -9,7 +9,7 @@ jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolv
 // Fonts that never finish loading keep the app view from changing state after the checks.
 jest.mock('./fonts', () => ({ loadAppFonts: jest.fn(() => new Promise(() => {})) }));
 // The real-time client and the navigator have their own tests; here they only have to be there.
-jest.mock('../services/socket', () => ({ useSocketService: () => ({ connectionStatus: 'disconnected' }) }));
+jest.mock('../context/useSocketService', () => ({ useSocketService: () => ({ connectionStatus: 'disconnected' }) }));
 jest.mock('../navigation/Navigate', () => {
   const { View } = jest.requireActual('react-native');
   return function Navigate() {

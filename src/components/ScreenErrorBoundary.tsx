@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
-import { rootNavigation } from '../navigation/rootNavigation';
+import { rootNavigation } from '../utils/rootNavigation';
 import { colors, fonts } from './theme';
 
 function ScreenError() {

@@ -2,17 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import Login from '../screens/auth/Login';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
+import type { AuthStackParamList } from './types';
 
 // Off the sign-in screen: they load when they open.
 const ForgotPin = lazyScreen(() => import('../screens/auth/ForgotPin').then((m) => m.default));
 const WrappedRegistration = lazyScreen(() => import('./formScreens').then((m) => m.Registration));
-
-export type AuthStackParamList = {
-  Login: undefined;
-  Registration: undefined;
-  ForgotPin: undefined;
-};
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -10,7 +10,7 @@ import BottomNavBar from './BottomNavBar';
 import SideDrawer from './SideDrawer';
 import { hiddenFromUsers } from '../components/hiddenFromUsers';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 
 // Tabs other than the first load when they are first chosen.
 const Deliveries = lazyScreen(() => import('../screens/deliveries/Deliveries').then((m) => m.default));

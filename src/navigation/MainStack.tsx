@@ -7,7 +7,7 @@ import { detailHeader, HEADER_BACKGROUND } from './headerOptions';
 import MainBottomTab from './MainBottomTab';
 import { StatusBarHeight } from './StatusBarHeight';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 
 // Screens opened from the tabs load when they first open.
 const DropOff = lazyScreen(() => import('./tripScreens').then((m) => m.DropOff));

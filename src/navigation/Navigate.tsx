@@ -8,7 +8,7 @@ import { detailHeader } from './headerOptions';
 import { MAIN_SHELL_STATE, type RootStackParamList } from './types';
 import { useSessionExpiry } from './useSessionExpiry';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import { startRoute } from './startRoute';
 
 // Off the start-up road: each screen loads when it first opens.

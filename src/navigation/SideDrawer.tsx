@@ -5,8 +5,8 @@ import { ScaledSheet } from 'react-native-size-matters';
 
 import Ionicons from '../components/glyphs/Ionicons';
 import { useTranslationContext } from '../localization/LocalizationContext';
-import { rootNavigation } from './rootNavigation';
-import { signOut } from './signOut';
+import { rootNavigation } from '../utils/rootNavigation';
+import { signOut } from '../services/signOut';
 
 // Measured once at load, like the drawer's width.
 const WINDOW_WIDTH = Dimensions.get('window').width;

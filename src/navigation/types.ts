@@ -1,5 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+export type AuthStackParamList = {
+  Login: undefined;
+  Registration: undefined;
+  ForgotPin: undefined;
+};
+
 export type RootStackParamList = {
   Loading: { routeName?: string } | undefined;
   AuthStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;

@@ -5,7 +5,7 @@ import { useToast } from '../context/ToastContext';
 import { onUnauthorized } from '../services/apiClient';
 import { rememberSignInEmail } from '../services/signInEmail';
 import { getUserData } from '../services/storage';
-import { signOut } from './signOut';
+import { signOut } from '../services/signOut';
 
 /**
  * When the host refuses the stored token, signs out and lands on the sign-in screen with the

@@ -1,55 +1,18 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { BASE_URL } from '../config';
-import { translations } from '../localization/LocalizationContext';
 import { answered, unauthorized } from './hostSignals';
-import { apiError, isRecord } from './reply';
+import { type APIResponse, unreachableMessage } from './envelope';
+import { apiError } from './reply';
 
 export { BASE_URL };
 
-export interface APIResponse<T = any> {
-  success: boolean;
-  data: T;
-  message?: string;
-  pagination?: { total?: number; [key: string]: unknown };
-  code?: number;
-  [key: string]: unknown;
-}
-
-export interface APIError {
-  name: 'APIError';
-  success: false;
-  data: any;
-  message: string;
-  code: number;
-}
-
+export type { APIError, APIResponse } from './envelope';
+export { timedOutMessage, toAPIResponse, unreachableMessage } from './envelope';
 export { isAPIError, isRecord } from './reply';
 
 /** One time limit for every call: a host that never answers must not hold a spinner for ever. */
 export const REQUEST_TIME_LIMIT_MS = 30000;
-/** What a call that got no reply at all says, in the current language. */
-export function unreachableMessage(): string {
-  return translations.host_unreachable;
-}
-
-/** What a call the host did not answer within the time limit says, in the current language. */
-export function timedOutMessage(): string {
-  return translations.host_timed_out;
-}
-
-/**
- * A body whose `data` is present and truthy is the envelope itself, and so is a refusal
- * (`success` exactly false), whatever its `data`, so callers see it as one; anything else gets
- * wrapped.
- */
-export function toAPIResponse(body: unknown): APIResponse {
-  if (isRecord(body) && (body.data || body.success === false)) {
-    return body as APIResponse;
-  }
-  return { success: true, data: body, code: 200 };
-}
-
 /**
  * Called once with the host's message when the host refuses the stored token (a 401 on a call
  * that carried it), however many calls it refused together.

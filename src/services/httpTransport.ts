@@ -1,8 +1,8 @@
 import { type AxiosError, type AxiosRequestConfig, type AxiosResponse, create, isCancel } from 'axios';
 
-import { type APIError, isRecord, timedOutMessage, toAPIResponse, unreachableMessage } from './apiClient';
+import { type APIError, timedOutMessage, toAPIResponse, unreachableMessage } from './envelope';
 import { answered, unauthorized } from './hostSignals';
-import { apiError, plainFailureText } from './reply';
+import { apiError, isRecord, plainFailureText } from './reply';
 import { getToken } from './storage';
 
 // The HTTP library under `apiClient`. It loads with the first call, so it stays off the road

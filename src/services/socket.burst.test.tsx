@@ -17,7 +17,7 @@ import * as requestStore from '../context/RequestContext';
 import { RequestProvider, useRequestContext } from '../context/RequestContext';
 import type { DeliveryRequest } from '../types/request';
 import { startLocalApi, type RunningLocalApi } from '../test/localApi';
-import { useSocketService } from './socket';
+import { useSocketService } from '../context/useSocketService';
 import { emptyStoreData } from './storage';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <RequestProvider>{children}</RequestProvider>;

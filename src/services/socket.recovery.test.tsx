@@ -10,7 +10,8 @@ import { RequestProvider, useRequestContext } from '../context/RequestContext';
 import { startLocalApi, type RunningLocalApi } from '../test/localApi';
 import { apiClient } from './apiClient';
 import { liveChannelDownSince } from './liveStatus';
-import { RETRY_AFTER_GIVING_UP_MS, useSocketService } from './socket';
+import { useSocketService } from '../context/useSocketService';
+import { RETRY_AFTER_GIVING_UP_MS } from './socket';
 import { emptyStoreData, getToken, setToken } from './storage';
 
 // The real attempts are 2000 ms apart; here they are quick so the five run out fast. The

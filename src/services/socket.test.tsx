@@ -10,7 +10,7 @@ import { RequestProvider, useRequestContext } from '../context/RequestContext';
 import { startLocalApi, type RunningLocalApi } from '../test/localApi';
 import type { DeliveryRequest } from '../types/request';
 import { endSession, startSession } from './session';
-import { useSocketService } from './socket';
+import { useSocketService } from '../context/useSocketService';
 import { emptyStoreData } from './storage';
 
 const DEMO = 'demo@zephraldesk.test';

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { BASE_URL } from '../config';
-import { useRequestSelector } from '../context/RequestContext';
 import type {
   CancelRequestPatch,
   ConnectionStatus,
@@ -81,15 +80,17 @@ export interface SocketServiceOptions {
 /** While signed in, how often a client that ran out of attempts tries again. */
 export const RETRY_AFTER_GIVING_UP_MS = 30000;
 
+/** Where a client's pushes go: the request store's two callbacks, given by the caller. */
+export interface PushTarget {
+  updateRequests: (records: DeliveryRequest[]) => void;
+  reloadLoadedLists: () => unknown;
+}
+
 /** One screen's own real-time client, open while the screen is mounted. */
-export function useSocketService({
-  followSession = false,
-  reloadListsOnReconnect = false,
-  keepLatestPush = true,
-}: SocketServiceOptions = {}): SocketService {
-  // The two callbacks only: the client's host is not redrawn by every change of the lists.
-  const updateRequests = useRequestSelector((store) => store.updateRequests);
-  const reloadLoadedLists = useRequestSelector((store) => store.reloadLoadedLists);
+export function useRealtimeClient(
+  { updateRequests, reloadLoadedLists }: PushTarget,
+  { followSession = false, reloadListsOnReconnect = false, keepLatestPush = true }: SocketServiceOptions = {},
+): SocketService {
   // Pushes sent while the channel was down are lost: the lists are loaded again instead.
   const reloadAfterReconnect = useRef<(() => unknown) | null>(null);
   useEffect(() => {

@@ -60,7 +60,7 @@ beforeAll(async () => {
 
 // Screens that load when they open are loaded before each file's tests, so a test draws them
 // at once as it would any other screen.
-beforeAll(() => require('../navigation/lazyScreen').preloadLazyScreens());
+beforeAll(() => require('../components/lazyScreen').preloadLazyScreens());
 
 // Many waits are for a real local server; on a loaded machine its replies can take longer than
 // the library's default second.

@@ -6,7 +6,7 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 import Ionicons from '../../components/glyphs/Ionicons';
 import { colors, fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';
-import type { AuthStackParamList } from '../../navigation/AuthStack';
+import type { AuthStackParamList } from '../../navigation/types';
 import { googleSignin } from '../../services/authService';
 import { usePressGuard } from '../../services/pressGuard';
 import { withoutToken } from '../../services/reply';

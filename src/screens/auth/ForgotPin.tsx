@@ -7,7 +7,7 @@ import { KeyboardAwareScrollView } from '../../components/KeyboardAware';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
-import type { AuthStackParamList } from '../../navigation/AuthStack';
+import type { AuthStackParamList } from '../../navigation/types';
 import { forgotPin, resetPassword } from '../../services/authService';
 import { messageOf } from '../../services/reply';
 import { usePressGuard } from '../../services/pressGuard';

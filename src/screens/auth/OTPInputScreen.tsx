@@ -17,16 +17,16 @@ import { ModalMessage } from '../../components/ModalMessage';
 import { useAuthContext } from '../../context/AuthContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { replacePlaceholder } from '../../localization/replacePlaceholder';
-import { rootNavigation } from '../../navigation/rootNavigation';
+import { rootNavigation } from '../../utils/rootNavigation';
 import { isSignIn, resendOTP, verifyOTP } from '../../services/authService';
 import { messageOf } from '../../services/reply';
 import { usePressGuard } from '../../services/pressGuard';
 import { startSession } from '../../services/session';
 import { useStillCurrent } from '../../services/stillCurrent';
 import { CheckCircleIcon } from './CheckCircleIcon';
-import { OTP_LENGTH } from './codeStep';
 import { DotLoader } from './DotLoader';
 import { OtpPicture } from './OtpPicture';
+import { OTP_LENGTH } from './otpLength';
 import { colors } from '../../components/theme';
 
 export const RESEND_WAIT_SECONDS = 90;

@@ -11,7 +11,7 @@ import { PhoneInput, type PhoneInputHandle } from '../../components/PhoneInput';
 import { useRegistrationContext } from '../../context/RegistrationContext';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
-import type { AuthStackParamList } from '../../navigation/AuthStack';
+import type { AuthStackParamList } from '../../navigation/types';
 import { register } from '../../services/authService';
 import { usePressGuard } from '../../services/pressGuard';
 import { useStillCurrent } from '../../services/stillCurrent';

@@ -1,7 +1,6 @@
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { lazyScreen } from '../../components/lazyScreen';
 
-/** Digits of a verification code. */
-export const OTP_LENGTH = 6;
+export { OTP_LENGTH } from './otpLength';
 
 /** The code step, loaded when a form first shows it rather than with the sign-in screen. */
 export const OTPInputScreen = lazyScreen(() => import('./OTPInputScreen').then((m) => m.OTPInputScreen));

@@ -11,7 +11,7 @@ import { setup, type Setup } from '../../test/setup';
 let app: Setup;
 
 // The request details screen opened from a card has its own real-time client.
-jest.mock('../../services/socket', () => ({
+jest.mock('../../context/useSocketService', () => ({
   useSocketService: () => ({
     requestService: null,
     connectionStatus: 'connected',

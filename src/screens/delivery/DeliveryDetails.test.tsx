@@ -11,7 +11,7 @@ import { setup } from '../../test/setup';
 
 // Each screen's real-time client is replaced by one whose pushes the test sends.
 const mockClients = new Set<(record: DeliveryRequest) => void>();
-jest.mock('../../services/socket', () => {
+jest.mock('../../context/useSocketService', () => {
   const { useEffect, useState } = jest.requireActual('react');
   return {
     useSocketService: () => {

@@ -9,7 +9,7 @@ import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { RootStackParamList } from '../../navigation/types';
 import { getDispatch } from '../../services/deliveryService';
-import { useSocketService } from '../../services/socket';
+import { useSocketService } from '../../context/useSocketService';
 import type { DeliveryRequest, DispatchRider } from '../../types/delivery';
 import { truncatedText } from '../../utils/text';
 import { DeliveryStatusCard } from './DeliveryStatusCard';

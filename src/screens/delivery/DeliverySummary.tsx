@@ -12,7 +12,7 @@ import { colors, fonts } from '../../components/theme';
 import { useRequestContext } from '../../context/RequestContext';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
-import { rootNavigation } from '../../navigation/rootNavigation';
+import { rootNavigation } from '../../utils/rootNavigation';
 import { freshFormState } from '../../navigation/types';
 import { requestDelivery } from '../../services/deliveryService';
 import { messageOf } from '../../services/reply';

@@ -21,7 +21,7 @@ jest.mock('../../context/ToastContext', () => ({
 
 const mockPatch = jest.fn();
 let mockServiceReady = true;
-jest.mock('../../services/socket', () => ({
+jest.mock('../../context/useSocketService', () => ({
   useSocketService: () => ({
     requestService: mockServiceReady ? { patch: mockPatch, on: jest.fn() } : null,
     connectionStatus: 'connected',

@@ -11,8 +11,8 @@ import { freshFormState, type RootStackParamList } from '../../navigation/types'
 import { requestDelivery } from '../../services/deliveryService';
 import { messageOf } from '../../services/reply';
 import { usePressGuard } from '../../services/pressGuard';
-import { useSocketService } from '../../services/socket';
 import { useStillCurrent } from '../../services/stillCurrent';
+import { useSocketService } from '../../context/useSocketService';
 import type { CancelRequestPatch, DeliveryRequest } from '../../types/request';
 import { isMoreThanFiveMinutesInPast } from '../../utils/date';
 import { colors, fonts } from '../../components/theme';

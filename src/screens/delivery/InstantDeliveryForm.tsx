@@ -11,7 +11,7 @@ import { useDelivery, type DeliveryInfo } from '../../context/DeliveryContext';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { replacePlaceholder } from '../../localization/replacePlaceholder';
-import { rootNavigation } from '../../navigation/rootNavigation';
+import { rootNavigation } from '../../utils/rootNavigation';
 import { estimate, requestAssetTypes, requestDelivery, requestPackageTypes } from '../../services/deliveryService';
 import { fetchWallet } from '../../services/paymentService';
 import { messageOf } from '../../services/reply';

@@ -9,7 +9,7 @@ import { useDelivery } from '../../context/DeliveryContext';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { responsiveSize } from '../../utils/responsiveSize';
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { lazyScreen } from '../../components/lazyScreen';
 import { InstantDeliveryForm } from './InstantDeliveryForm';
 import {
   calendarDayOf,

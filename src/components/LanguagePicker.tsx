@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import type { DropdownInputProps } from '../components/DropdownInput';
-import { DROPDOWN_BOX, DROPDOWN_SELECTED_TEXT } from '../components/dropdownLook';
-import { lazyScreen } from '../navigation/lazyScreen';
+import type { DropdownInputProps } from './DropdownInput';
+import { DROPDOWN_BOX, DROPDOWN_SELECTED_TEXT } from './dropdownLook';
+import { lazyScreen } from './lazyScreen';
 import { afterFirstPaint } from '../utils/afterFirstPaint';
-import { useLanguageReady, useTranslationContext } from './LocalizationContext';
+import { useLanguageReady, useTranslationContext } from '../localization/LocalizationContext';
 
 export interface LanguageOption {
   id: string;
@@ -29,7 +29,7 @@ const { width } = Dimensions.get('window');
 const DropdownInput = lazyScreen<DropdownInputProps<LanguageOption>>(
   () =>
     afterFirstPaint()
-      .then(() => import('../components/DropdownInput'))
+      .then(() => import('./DropdownInput'))
       .then((m) => m.DropdownInput),
   { fallback: ({ value }) => <ClosedPicker option={value && typeof value === 'object' ? value : LANGUAGE_OPTIONS[0]} /> },
 );

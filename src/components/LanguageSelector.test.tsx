@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LanguageSelector } from './LanguageSelector';
-import { LANGUAGE_KEY, LocalizationProvider, translations } from './LocalizationContext';
+import { LANGUAGE_KEY, LocalizationProvider, translations } from '../localization/LocalizationContext';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 

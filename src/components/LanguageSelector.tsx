@@ -4,9 +4,9 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import Feather from '../components/glyphs/Feather';
-import { fonts } from '../components/theme';
-import { useTranslationContext } from './LocalizationContext';
+import Feather from './glyphs/Feather';
+import { fonts } from './theme';
+import { useTranslationContext } from '../localization/LocalizationContext';
 
 const CHOICES = [
   { code: 'en', name: 'English' },

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { LanguagePicker, LANGUAGE_OPTIONS } from './LanguagePicker';
-import { LANGUAGE_KEY, LocalizationProvider, translations, useTranslationContext } from './LocalizationContext';
+import { LANGUAGE_KEY, LocalizationProvider, translations, useTranslationContext } from '../localization/LocalizationContext';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 

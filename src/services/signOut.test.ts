@@ -1,5 +1,5 @@
-import { onSessionEnd } from '../services/session';
-import { getToken, setToken } from '../services/storage';
+import { onSessionEnd } from './session';
+import { getToken, setToken } from './storage';
 import { signOut } from './signOut';
 
 describe('signOut', () => {

@@ -1,5 +1,5 @@
-import { endSession } from '../services/session';
-import { emptyStoreData } from '../services/storage';
+import { endSession } from './session';
+import { emptyStoreData } from './storage';
 
 type Root = { reset: (state: { index: number; routes: { name: string }[] }) => void };
 

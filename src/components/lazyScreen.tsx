@@ -1,6 +1,6 @@
 import React, { type ComponentType, type ReactNode, Suspense, useState } from 'react';
 
-import { CenterSpinner } from '../components/CenterSpinner';
+import { CenterSpinner } from './CenterSpinner';
 
 const preloads: (() => Promise<unknown>)[] = [];
 

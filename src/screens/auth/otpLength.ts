@@ -1,0 +1,2 @@
+/** Digits of a verification code. */
+export const OTP_LENGTH = 6;
