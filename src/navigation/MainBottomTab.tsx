@@ -1,6 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,13 +10,13 @@ import SideDrawer from './SideDrawer';
 import { hiddenFromUsers } from '../components/hiddenFromUsers';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
 import { lazyScreen } from '../components/lazyScreen';
+import type { MainTabParamList } from './types';
 
 // Tabs other than the first load when they are first chosen.
 const Deliveries = lazyScreen(() => import('../screens/deliveries/Deliveries').then((m) => m.default));
 const Wallet = lazyScreen(() => import('./walletScreens').then((m) => m.Wallet));
 
-// Tab routes are named by the current translations, so their names are plain strings.
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 function EmptyScreen() {
   return null;

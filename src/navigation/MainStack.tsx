@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -8,13 +8,14 @@ import MainBottomTab from './MainBottomTab';
 import { StatusBarHeight } from './StatusBarHeight';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
 import { lazyScreen } from '../components/lazyScreen';
+import type { MainStackParamList } from './types';
 
 // Screens opened from the tabs load when they first open.
 const DropOff = lazyScreen(() => import('./tripScreens').then((m) => m.DropOff));
 const FundAccount = lazyScreen(() => import('./walletScreens').then((m) => m.FundAccount));
 const WithdrawScreen = lazyScreen(() => import('./walletScreens').then((m) => m.WithdrawScreen));
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // The tab screens hide their own headers: this one only reserves the status-bar strip.
 function StatusBarStrip() {
@@ -24,7 +25,7 @@ function StatusBarStrip() {
 export default function MainStack() {
   const { translations } = useTranslationContext();
   // Tab routes are named by the current translations, so the back buttons name them that way too.
-  const backToWallet = (navigation: { navigate: (name: string, params?: object) => void }) => () =>
+  const backToWallet = (navigation: Pick<NativeStackNavigationProp<MainStackParamList>, 'navigate'>) => () =>
     navigation.navigate('MainBottomTab', { screen: translations.wallet_title });
   return (
     <Stack.Navigator initialRouteName="MainBottomTab" screenLayout={boundaryLayout}>

@@ -1,7 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import type { RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { type ComponentType, useState } from 'react';
 
-import { useTranslationContext } from '../localization/LocalizationContext';
+import { type Translations, useTranslationContext } from '../localization/LocalizationContext';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import AuthStack from './AuthStack';
 import { detailHeader } from './headerOptions';
@@ -30,6 +31,77 @@ const UsersHome = lazyScreen(() => import('../screens/users/UsersHome').then((m)
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+type DetailRoute = Exclude<keyof RootStackParamList, 'Loading' | 'AuthStack' | 'MainStack'>;
+
+/** A route that opens over the signed-in shell under the shared detail header. */
+interface DetailScreen<Name extends DetailRoute> {
+  name: Name;
+  component: ComponentType<{
+    route: RouteProp<RootStackParamList, Name>;
+    navigation: NativeStackNavigationProp<RootStackParamList, Name>;
+  }>;
+  title: (texts: Translations) => string;
+  /** The heading a screen reader hears where the drawn title is empty. */
+  spokenTitle?: (texts: Translations) => string;
+  icon?: 'arrow-left';
+  defaultTitleStyle?: true;
+  /** Back opens the shell's first tab rather than the route below. */
+  backToShell?: true;
+}
+
+/** The table's row as a screen of the root stack, typed by its own route. */
+function detail<Name extends DetailRoute>({
+  name,
+  component,
+  title,
+  spokenTitle,
+  icon,
+  defaultTitleStyle,
+  backToShell,
+}: DetailScreen<Name>) {
+  return function screen(translations: Translations) {
+    return (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={component}
+        options={({ navigation }) =>
+          detailHeader({
+            title: title(translations),
+            spokenTitle: spokenTitle?.(translations),
+            icon,
+            onBack: backToShell ? () => navigation.reset(MAIN_SHELL_STATE) : () => navigation.goBack(),
+            defaultTitleStyle,
+          })
+        }
+      />
+    );
+  };
+}
+
+const DETAIL_SCREENS = [
+  detail({ name: 'Settings', component: Settings, title: () => '', spokenTitle: (t) => t.settings }),
+  detail({ name: 'EditProfile', component: EditProfile, title: (t) => t.edit_profile }),
+  detail({
+    name: 'DeliveryDetails',
+    component: DeliveryDetails,
+    title: (t) => t.delivery_details,
+    defaultTitleStyle: true,
+    backToShell: true,
+  }),
+  detail({ name: 'InstantDelivery', component: MainInstantDelivery, title: (t) => t.instant_delivery, defaultTitleStyle: true }),
+  detail({ name: 'ScheduleDelivery', component: ScheduleDelivery, title: (t) => t.schedule_delivery, defaultTitleStyle: true }),
+  detail({ name: 'ChangePassword', component: ChangePassword, title: (t) => t.change_password }),
+  detail({ name: 'ChangeLanguage', component: ChangeLanguage, title: (t) => t.change_language }),
+  detail({ name: 'Support', component: Support, title: () => '', spokenTitle: (t) => t.help_center, icon: 'arrow-left' }),
+  detail({ name: 'Users', component: UsersHome, title: (t) => t.users }),
+  detail({ name: 'UserDetails', component: UserDetails, title: (t) => t.details }),
+  detail({ name: 'Customers', component: CustomerListScreen, title: (t) => t.customers }),
+  detail({ name: 'CustomerHistory', component: CustomerHistory, title: (t) => t.details }),
+  detail({ name: 'CustomerDetails', component: CustomerDetails, title: (t) => t.details }),
+  detail({ name: 'AddUser', component: AddUser, title: (t) => t.add_user }),
+];
+
 export default function Navigate() {
   const { translations } = useTranslationContext();
   useSessionExpiry();
@@ -43,86 +115,7 @@ export default function Navigate() {
       <Stack.Screen name="Loading" component={AuthLoadingScreen} options={{ headerShown: false }} />
       <Stack.Screen name="AuthStack" component={AuthStack} options={{ headerShown: false }} />
       <Stack.Screen name="MainStack" component={MainStack} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="Settings"
-        component={Settings}
-        options={({ navigation }) => detailHeader({ title: '', spokenTitle: translations.settings, onBack: () => navigation.goBack() })}
-      />
-      <Stack.Screen
-        name="EditProfile"
-        component={EditProfile}
-        options={({ navigation }) => detailHeader({ title: translations.edit_profile, onBack: () => navigation.goBack() })}
-      />
-      <Stack.Screen
-        name="DeliveryDetails"
-        component={DeliveryDetails}
-        options={({ navigation }) =>
-          detailHeader({
-            title: translations.delivery_details,
-            onBack: () => navigation.reset(MAIN_SHELL_STATE),
-            defaultTitleStyle: true,
-          })
-        }
-      />
-      <Stack.Screen
-        name="InstantDelivery"
-        component={MainInstantDelivery}
-        options={({ navigation }) =>
-          detailHeader({ title: translations.instant_delivery, onBack: () => navigation.goBack(), defaultTitleStyle: true })
-        }
-      />
-      <Stack.Screen
-        name="ScheduleDelivery"
-        component={ScheduleDelivery}
-        options={({ navigation }) =>
-          detailHeader({ title: translations.schedule_delivery, onBack: () => navigation.goBack(), defaultTitleStyle: true })
-        }
-      />
-      <Stack.Screen
-        name="ChangePassword"
-        component={ChangePassword}
-        options={({ navigation }) => detailHeader({ title: translations.change_password, onBack: () => navigation.goBack() })}
-      />
-      <Stack.Screen
-        name="ChangeLanguage"
-        component={ChangeLanguage}
-        options={({ navigation }) => detailHeader({ title: translations.change_language, onBack: () => navigation.goBack() })}
-      />
-      <Stack.Screen
-        name="Support"
-        component={Support}
-        options={({ navigation }) => detailHeader({ title: '', spokenTitle: translations.help_center, icon: 'arrow-left', onBack: () => navigation.goBack() })}
-      />
-      <Stack.Screen
-        name="Users"
-        component={UsersHome}
-        options={({ navigation }) => detailHeader({ title: translations.users, onBack: () => navigation.goBack() })}
-      />
-      <Stack.Screen
-        name="UserDetails"
-        component={UserDetails}
-        options={({ navigation }) => detailHeader({ title: translations.details, onBack: () => navigation.goBack() })}
-      />
-      <Stack.Screen
-        name="Customers"
-        component={CustomerListScreen}
-        options={({ navigation }) => detailHeader({ title: translations.customers, onBack: () => navigation.goBack() })}
-      />
-      <Stack.Screen
-        name="CustomerHistory"
-        component={CustomerHistory}
-        options={({ navigation }) => detailHeader({ title: translations.details, onBack: () => navigation.goBack() })}
-      />
-      <Stack.Screen
-        name="CustomerDetails"
-        component={CustomerDetails}
-        options={({ navigation }) => detailHeader({ title: translations.details, onBack: () => navigation.goBack() })}
-      />
-      <Stack.Screen
-        name="AddUser"
-        component={AddUser}
-        options={({ navigation }) => detailHeader({ title: translations.add_user, onBack: () => navigation.goBack() })}
-      />
+      {DETAIL_SCREENS.map((screen) => screen(translations))}
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,20 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Customer } from '../types/customer';
+import type { DeliveryRequest } from '../types/request';
+import type { InvitedUser } from '../types/user';
+
+// Route param lists of every navigator, in one place that imports no navigator, so screens can
+// type their props without importing the navigators that draw them.
+
+/**
+ * The tab routes are named by the current translations ("Home", "Accueil", ...), so their names
+ * are plain strings; none takes params.
+ */
+export type TranslatedTabParamList = Record<string, undefined>;
+export type MainTabParamList = TranslatedTabParamList;
+export type DeliveriesTabParamList = TranslatedTabParamList;
+export type UsersTabParamList = TranslatedTabParamList;
 
 export type AuthStackParamList = {
   Login: undefined;
@@ -6,13 +22,20 @@ export type AuthStackParamList = {
   ForgotPin: undefined;
 };
 
+export type MainStackParamList = {
+  MainBottomTab: NavigatorScreenParams<MainTabParamList> | undefined;
+  DropOff: { activeRequest?: DeliveryRequest } | undefined;
+  Withdraw: undefined;
+  FundAccount: undefined;
+};
+
 export type RootStackParamList = {
   Loading: { routeName?: string } | undefined;
-  AuthStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  MainStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
+  MainStack: NavigatorScreenParams<MainStackParamList> | undefined;
   Settings: undefined;
   EditProfile: undefined;
-  DeliveryDetails: { item: unknown; activeStep?: number };
+  DeliveryDetails: { item: DeliveryRequest; activeStep?: number };
   InstantDelivery: undefined;
   ScheduleDelivery: undefined;
   ChangePassword: undefined;
@@ -20,11 +43,14 @@ export type RootStackParamList = {
   Support: undefined;
   Users: undefined;
   Customers: undefined;
-  CustomerHistory: { item?: unknown } | undefined;
-  CustomerDetails: { user?: unknown } | undefined;
-  UserDetails: { user: unknown };
+  CustomerHistory: { item?: Customer } | undefined;
+  CustomerDetails: { user?: Customer } | undefined;
+  UserDetails: { user: InvitedUser };
   AddUser: undefined;
 };
+
+/** What a screen under any navigator reaches once a route bubbles up to the root stack. */
+export type RootNavigation = NavigationProp<RootStackParamList>;
 
 /** The root reset that opens the signed-in shell on its first tab. */
 export const MAIN_SHELL_STATE = {

@@ -1,5 +1,4 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
@@ -7,12 +6,13 @@ import { ScaledSheet } from 'react-native-size-matters';
 import { TabBar } from '../../components/TabBar';
 import { colors } from '../../components/theme';
 import { useTranslationContext } from '../../localization/LocalizationContext';
+import type { DeliveriesTabParamList } from '../../navigation/types';
 import { Active } from './Active';
 import { Completed } from './Completed';
 import { Schedule } from './Schedule';
 
 // Routes are named by the current translations, as links from other tabs name them.
-const TopTab = createMaterialTopTabNavigator<ParamListBase>();
+const TopTab = createMaterialTopTabNavigator<DeliveriesTabParamList>();
 
 /** The Deliveries tab: active, scheduled and completed requests under a row of pills. */
 export default function Deliveries() {

@@ -54,7 +54,7 @@ function AddressCard({ request }: { request: DeliveryRequest }) {
 
 /** One delivery request, followed live: driver search, rider card, or status card with the trip footer. */
 export function DeliveryDetails({ navigation, route }: Props) {
-  const item = route.params.item as DeliveryRequest;
+  const item = route.params.item;
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
   const { requestUpdateProgress } = useSocketService();

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
@@ -6,6 +6,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 import MaterialIcons from '../../components/glyphs/MaterialIcons';
 import { colors, fonts } from '../../components/theme';
 import { useTranslationContext } from '../../localization/LocalizationContext';
+import type { MainStackParamList } from '../../navigation/types';
 import { usePressGuard } from '../../services/pressGuard';
 import type { DeliveryRequest } from '../../types/delivery';
 import { openIntent } from '../../utils/intents';
@@ -17,7 +18,7 @@ const ADDRESS_LIMIT = 42;
 
 export interface DropOffProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  route: { params?: { activeRequest?: DeliveryRequest } };
+  route: Pick<RouteProp<MainStackParamList, 'DropOff'>, 'params'>;
 }
 
 /** Heading to the drop-off: directions to the address, and the footer reaching the recipient. */

@@ -20,7 +20,7 @@ import { DeleteWarningModal } from './DeleteWarningModal';
 
 /** One invited user: its record, and what fits its invitation (delete, resend or suspend). */
 export function UserDetails({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'UserDetails'>) {
-  const shown = (route.params?.user ?? {}) as Partial<InvitedUser>;
+  const shown: Partial<InvitedUser> = route.params?.user ?? {};
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
   const { user: signedIn, removeUser } = useUserContext();

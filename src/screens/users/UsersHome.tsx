@@ -1,5 +1,4 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
@@ -7,11 +6,12 @@ import { ScaledSheet } from 'react-native-size-matters';
 import { TabBar } from '../../components/TabBar';
 import { colors } from '../../components/theme';
 import { useTranslationContext } from '../../localization/LocalizationContext';
+import type { UsersTabParamList } from '../../navigation/types';
 import { Active } from './Active';
 import { Pending } from './Pending';
 
 // Routes are named by the current translations, as the other top tabs are.
-const TopTab = createMaterialTopTabNavigator<ParamListBase>();
+const TopTab = createMaterialTopTabNavigator<UsersTabParamList>();
 
 /** The business's users: accepted invitations and open ones, under a row of pills. */
 export function UsersHome() {
