@@ -6,7 +6,7 @@ import React from 'react';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { AppProviders } from '../app/AppContainer';
-import Navigate from '../navigation/Navigate';
+import { Navigate } from '../navigation/Navigate';
 import { useCustomerHistoryContext } from '../context/CustomerHistoryContext';
 import { pickImage } from '../services/platform/documentPicker';
 import { shareLink } from '../services/platform/share';
@@ -31,8 +31,7 @@ jest.mock('../services/platform/documentPicker', () => ({
   pickImage: jest.fn(() => new Promise(() => {})),
 }));
 const mockPatch = jest.fn((..._args: unknown[]) => new Promise(() => {}));
-jest.mock('../services/socket', () => ({
-  ...jest.requireActual('../services/socket'),
+jest.mock('../context/useSocketService', () => ({
   useSocketService: () => ({
     requestService: { patch: mockPatch, on: jest.fn() },
     connectionStatus: 'connected',
