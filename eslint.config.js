@@ -35,5 +35,9 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  // One way to export: by name, so a rename reaches every importer and lazy screens name what they load.
+  { rules: { 'import/no-default-export': 'error' } },
+  // Expo reads the app config from its default export.
+  { files: ['app.config.ts'], rules: { 'import/no-default-export': 'off' } },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.artifacts/*', '.test-reports/*'] },
 ]);

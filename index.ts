@@ -6,7 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import appName from './app.json';
-import AppContainer from './src/app/AppContainer';
+import { AppContainer } from './src/app/AppContainer';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 

@@ -37,7 +37,7 @@ function Tabs() {
   );
 }
 
-export default function App() {
+export function App() {
   return (
     <SafeAreaProvider>
       <NavigationContainer>

@@ -9,10 +9,10 @@ import { RequestProvider, useRequestContext, type RequestContextValue } from '..
 import { endSession, startSession } from '../services/session';
 import { emptyStoreData } from '../services/storage';
 import { startLocalApi, type RunningLocalApi } from '../test/localApi';
-import App from './App';
+import { App } from './App';
 
 // The navigator and its screens belong to other tests; here only the app-wide client matters.
-jest.mock('../navigation/Navigate', () => () => null);
+jest.mock('../navigation/Navigate', () => ({ Navigate: () => null }));
 
 let api: RunningLocalApi;
 let logs: string[];

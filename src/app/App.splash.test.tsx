@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 
 import { LANGUAGE_KEY, LocalizationProvider } from '../localization/LocalizationContext';
-import App from './App';
+import { App } from './App';
 import { loadAppFonts } from './fonts';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), preventAutoHideAsync: jest.fn() }));
@@ -14,8 +14,10 @@ jest.mock('./fonts', () => ({ loadAppFonts: jest.fn() }));
 jest.mock('../context/useSocketService', () => ({ useSocketService: () => ({ connectionStatus: 'disconnected' }) }));
 jest.mock('../navigation/Navigate', () => {
   const { View } = jest.requireActual('react-native');
-  return function Navigate() {
-    return <View testID="navigator" />;
+  return {
+    Navigate: function Navigate() {
+      return <View testID="navigator" />;
+    },
   };
 });
 

@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LiveUpdatesNotice } from '../components/LiveUpdatesNotice';
 import { useLanguageReady } from '../localization/LocalizationContext';
-import Navigate from '../navigation/Navigate';
+import { Navigate } from '../navigation/Navigate';
 import { useSocketService } from '../context/useSocketService';
 import { PHONE_COLUMN } from '../utils/phoneColumn';
 import { loadAppFonts } from './fonts';
 
-export default function App() {
+export function App() {
   // The app-wide client follows the session, so it always acts for the signed-in account.
   const { connectionStatus } = useSocketService({
     followSession: true,

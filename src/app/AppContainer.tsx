@@ -14,7 +14,7 @@ import { UserProvider } from '../context/UserContext';
 import { WalletProvider } from '../context/WalletContext';
 import { LocalizationProvider } from '../localization/LocalizationContext';
 import { appLinking } from '../navigation/linking';
-import App from './App';
+import { App } from './App';
 import { GestureRoot } from './GestureRoot';
 import { runOneTimeSetup } from './setup';
 
@@ -47,7 +47,7 @@ interface Props {
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
-export default function AppContainer() {
+export function AppContainer() {
   return <AppTree />;
 }
 

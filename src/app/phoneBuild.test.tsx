@@ -12,8 +12,10 @@ jest.mock('./fonts', () => ({ loadAppFonts: jest.fn(() => new Promise(() => {}))
 jest.mock('../context/useSocketService', () => ({ useSocketService: () => ({ connectionStatus: 'disconnected' }) }));
 jest.mock('../navigation/Navigate', () => {
   const { View } = jest.requireActual('react-native');
-  return function Navigate() {
-    return <View testID="navigator" />;
+  return {
+    Navigate: function Navigate() {
+      return <View testID="navigator" />;
+    },
   };
 });
 
@@ -46,7 +48,7 @@ function startOnWindow(width: number, height: number, check: (loaded: Loaded) =>
     // The pure entry registers no test hooks, so it can be loaded inside a test.
     const testing = require('@testing-library/react-native/pure') as typeof RNTL;
     cleanups.push(testing.cleanup);
-    const App = require('./App').default;
+    const App = require('./App').App;
     const { BlackCircleContainer } = require('../components/BlackCircleContainer');
     const { ToastProvider, useToast } = require('../context/ToastContext');
     function ToastButton() {

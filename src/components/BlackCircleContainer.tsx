@@ -30,5 +30,3 @@ const styles = StyleSheet.create({
     position: 'absolute',
   },
 });
-
-export default BlackCircleContainer;

@@ -108,5 +108,3 @@ const styles = ScaledSheet.create({
     color: colors.white,
   },
 });
-
-export default BlankDeliveries;

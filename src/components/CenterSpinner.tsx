@@ -23,5 +23,3 @@ const styles = ScaledSheet.create({
     minHeight: `${Math.round(height / 2)}@ms`,
   },
 });
-
-export default CenterSpinner;

@@ -11,5 +11,3 @@ export function ColumnModal({ children, ...props }: ModalProps) {
     </Modal>
   );
 }
-
-export default ColumnModal;

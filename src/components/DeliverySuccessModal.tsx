@@ -94,5 +94,3 @@ const styles = ScaledSheet.create({
   },
   buttonText: { fontFamily: fonts.GeistMedium, fontSize: 16, color: colors.white },
 });
-
-export default DeliverySuccessModal;

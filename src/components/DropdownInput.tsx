@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import MaterialIcons from './glyphs/MaterialIcons';
+import { MaterialIcons } from './glyphs/MaterialIcons';
 import { isNotEmpty } from '../utils/text';
 import { DROPDOWN_BOX, DROPDOWN_SELECTED_TEXT } from './dropdownLook';
 import { type FocusHandle, ListButtonFrame } from './ListButtonFrame';
@@ -131,5 +131,3 @@ const styles = ScaledSheet.create({
     fontSize: 14,
   },
 });
-
-export default DropdownInput;

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { scale, ScaledSheet, verticalScale } from 'react-native-size-matters';
 
-import Feather from './glyphs/Feather';
+import { Feather } from './glyphs/Feather';
 import { useTranslationContext } from '../localization/LocalizationContext';
 import { ChatBubbleIcon } from './icons/ChatBubbleIcon';
 import { PadlockIcon } from './icons/PadlockIcon';
@@ -276,5 +276,3 @@ const styles = ScaledSheet.create({
     color: colors.black,
   },
 });
-
-export default FloatingLabelInput;

@@ -7,7 +7,7 @@ import {
   type GooglePlaceDetail,
 } from 'react-native-google-places-autocomplete';
 
-import MaterialIcons from './glyphs/MaterialIcons';
+import { MaterialIcons } from './glyphs/MaterialIcons';
 import { PLACES_KEY, PLACES_URL } from '../config';
 import { useTranslationContext } from '../localization/LocalizationContext';
 import type { PlaceSelection } from '../types/delivery';
@@ -171,5 +171,3 @@ const placesStyles = {
   description: { fontFamily: fonts.GeistRegular, fontSize: fontSize.xsmall, color: colors.gray_9 },
   notice: { fontFamily: fonts.GeistRegular, fontSize: fontSize.xsmall, color: colors.gray_2, padding: 12 },
 };
-
-export default GooglePlacesInput;

@@ -15,5 +15,3 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
 });
-
-export default HorizontalLine;

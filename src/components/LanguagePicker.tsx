@@ -108,5 +108,3 @@ const styles = ScaledSheet.create({
     height: 24,
   },
 });
-
-export default LanguagePicker;

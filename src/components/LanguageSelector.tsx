@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import Feather from './glyphs/Feather';
+import { Feather } from './glyphs/Feather';
 import { fonts } from './theme';
 import { useTranslationContext } from '../localization/LocalizationContext';
 
@@ -103,5 +103,3 @@ const styles = ScaledSheet.create({
     color: '#FFFFFF',
   },
 });
-
-export default LanguageSelector;

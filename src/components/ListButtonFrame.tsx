@@ -40,5 +40,3 @@ export function ListButtonFrame({ label, expanded, onActivate, children, focusRe
     </View>
   );
 }
-
-export default ListButtonFrame;

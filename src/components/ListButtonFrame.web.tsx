@@ -23,5 +23,3 @@ export function ListButtonFrame({ label, expanded, children, focusRef }: ListBut
 
   return <View ref={frame}>{children}</View>;
 }
-
-export default ListButtonFrame;

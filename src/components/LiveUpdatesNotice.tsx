@@ -37,5 +37,3 @@ const styles = ScaledSheet.create({
   strip: { backgroundColor: colors.gray_1, paddingVertical: '4@vs', paddingHorizontal: '12@s', alignItems: 'center' },
   text: { fontFamily: fonts.GeistMedium, fontSize: '12@ms', color: colors.white, textAlign: 'center' },
 });
-
-export default LiveUpdatesNotice;

@@ -99,5 +99,3 @@ const styles = ScaledSheet.create({
     color: colors.white,
   },
 });
-
-export default ModalMessage;

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
 import { ColumnModal } from './ColumnModal';
-import Ionicons from './glyphs/Ionicons';
+import { Ionicons } from './glyphs/Ionicons';
 import { countryLetters, countryOf, filterCountries, type Country, type CountryCode } from './countries';
 import { colors, fonts, fontSize } from './theme';
 
@@ -319,5 +319,3 @@ const styles = StyleSheet.create({
   rowCode: { fontFamily: fonts.GeistRegular, fontSize: fontSize.xsmall, marginLeft: 8 },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 50 },
 });
-
-export default PhoneInput;

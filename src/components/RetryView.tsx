@@ -77,5 +77,3 @@ const styles = ScaledSheet.create({
   },
   buttonText: { fontFamily: fonts.GeistMedium, fontSize: '16@ms', color: colors.white },
 });
-
-export default RetryView;

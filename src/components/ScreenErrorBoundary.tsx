@@ -59,5 +59,3 @@ const styles = ScaledSheet.create({
   button: { backgroundColor: colors.gray_9, borderRadius: 16, paddingHorizontal: '32@s', paddingVertical: '12@vs' },
   buttonText: { fontFamily: fonts.GeistMedium, fontSize: '16@ms', color: colors.white },
 });
-
-export default ScreenErrorBoundary;

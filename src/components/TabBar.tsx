@@ -45,7 +45,6 @@ export function TabBar({ state, descriptors, navigation, translations }: TabBarP
   );
 }
 
-export default TabBar;
 
 const styles = ScaledSheet.create({
   bar: {

@@ -114,5 +114,3 @@ export function useTranslationContext(): LocalizationContextValue {
 export function useLanguageReady(): boolean {
   return useContext(LanguageReadyContext);
 }
-
-export default LocalizationProvider;

@@ -427,5 +427,3 @@ export const en = {
 };
 
 export type TranslationTable = typeof en;
-
-export default en;

@@ -426,5 +426,3 @@ export const fr: TranslationTable = {
   previous_month: 'Mois précédent',
   next_month: 'Mois suivant',
 };
-
-export default fr;

@@ -13,5 +13,3 @@ export function replacePlaceholder(text: string, values: PlaceholderValues = {})
     return value ? String(value) : '';
   });
 }
-
-export default replacePlaceholder;

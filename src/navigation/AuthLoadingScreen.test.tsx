@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import AppContainer from '../app/AppContainer';
+import { AppContainer } from '../app/AppContainer';
 import { emptyStoreData, setToken, storeUserData } from '../services/storage';
 import { settle } from '../test/settle';
 

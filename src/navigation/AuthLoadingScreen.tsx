@@ -7,7 +7,7 @@ import { useUserContext } from '../context/UserContext';
 import { getToken, getUserData, setLogout } from '../services/storage';
 import { LOGIN_STATE, MAIN_SHELL_STATE, type RootStackParamList } from './types';
 
-export default function AuthLoadingScreen() {
+export function AuthLoadingScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { updateUser } = useUserContext();
 

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import Login from '../screens/auth/Login';
+import { Login } from '../screens/auth/Login';
 import { lazyScreen } from '../components/lazyScreen';
 import type { AuthStackParamList } from './types';
 
 // Off the sign-in screen: they load when they open.
-const ForgotPin = lazyScreen(() => import('../screens/auth/ForgotPin').then((m) => m.default));
+const ForgotPin = lazyScreen(() => import('../screens/auth/ForgotPin').then((m) => m.ForgotPin));
 const WrappedRegistration = lazyScreen(() => import('./formScreens').then((m) => m.Registration));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -15,7 +15,7 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
  * The signed-out area; it opens at Login whenever the start-up route enters it. `AuthChoice` is
  * deliberately not a route here.
  */
-export default function AuthStack() {
+export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={Login} />

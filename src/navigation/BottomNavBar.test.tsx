@@ -6,7 +6,7 @@ import React from 'react';
 
 import { DeliveriesTabIcon, HomeTabIcon, MoreTabIcon, WalletTabIcon } from '../components/icons/tabs';
 import { translations } from '../localization/LocalizationContext';
-import BottomNavBar from './BottomNavBar';
+import { BottomNavBar } from './BottomNavBar';
 
 const Stack = createNativeStackNavigator();
 

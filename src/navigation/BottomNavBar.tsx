@@ -13,7 +13,7 @@ import {
   WalletTabIcon,
 } from '../components/icons/tabs';
 import type { Translations } from '../localization/LocalizationContext';
-import CreateDeliveryModal from '../screens/home/CreateDeliveryModal';
+import { CreateDeliveryModal } from '../screens/home/CreateDeliveryModal';
 import {
   BAR_BOTTOM_PADDING,
   BAR_HEIGHT,
@@ -24,7 +24,7 @@ import {
   centreButtonLeft,
   NOTCH_RADIUS,
 } from './bottomNavBarGeometry';
-import TabIconWithLabel from './TabIconWithLabel';
+import { TabIconWithLabel } from './TabIconWithLabel';
 
 type Props = BottomTabBarProps & { translations: Translations };
 
@@ -46,7 +46,7 @@ export function tabKind(routeName: string, translations: Translations): TabKind 
   return undefined;
 }
 
-export default function BottomNavBar({ state, descriptors, navigation, translations }: Props) {
+export function BottomNavBar({ state, descriptors, navigation, translations }: Props) {
   const { width } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
 

@@ -4,16 +4,16 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
-import Home from '../screens/home/Home';
-import BottomNavBar from './BottomNavBar';
-import SideDrawer from './SideDrawer';
+import { Home } from '../screens/home/Home';
+import { BottomNavBar } from './BottomNavBar';
+import { SideDrawer } from './SideDrawer';
 import { hiddenFromUsers } from '../components/hiddenFromUsers';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
 import { lazyScreen } from '../components/lazyScreen';
 import type { MainTabParamList } from './types';
 
 // Tabs other than the first load when they are first chosen.
-const Deliveries = lazyScreen(() => import('../screens/deliveries/Deliveries').then((m) => m.default));
+const Deliveries = lazyScreen(() => import('../screens/deliveries/Deliveries').then((m) => m.Deliveries));
 const Wallet = lazyScreen(() => import('./walletScreens').then((m) => m.Wallet));
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -22,7 +22,7 @@ function EmptyScreen() {
   return null;
 }
 
-export default function MainBottomTab() {
+export function MainBottomTab() {
   const { translations } = useTranslationContext();
   const [isOpen, setIsOpen] = useState(false);
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
 import { detailHeader, HEADER_BACKGROUND } from './headerOptions';
-import MainBottomTab from './MainBottomTab';
+import { MainBottomTab } from './MainBottomTab';
 import { StatusBarHeight } from './StatusBarHeight';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
 import { lazyScreen } from '../components/lazyScreen';
@@ -22,7 +22,7 @@ function StatusBarStrip() {
   return <View style={{ height: StatusBarHeight, backgroundColor: HEADER_BACKGROUND }} testID="main-status-strip" />;
 }
 
-export default function MainStack() {
+export function MainStack() {
   const { translations } = useTranslationContext();
   // Tab routes are named by the current translations, so the back buttons name them that way too.
   const backToWallet = (navigation: Pick<NativeStackNavigationProp<MainStackParamList>, 'navigate'>) => () =>

@@ -3,8 +3,8 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import React, { type ComponentType, useState } from 'react';
 
 import { type Translations, useTranslationContext } from '../localization/LocalizationContext';
-import AuthLoadingScreen from './AuthLoadingScreen';
-import AuthStack from './AuthStack';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { AuthStack } from './AuthStack';
 import { detailHeader } from './headerOptions';
 import { MAIN_SHELL_STATE, type RootStackParamList } from './types';
 import { useSessionExpiry } from './useSessionExpiry';
@@ -13,7 +13,7 @@ import { lazyScreen } from '../components/lazyScreen';
 import { startRoute } from './startRoute';
 
 // Off the start-up road: each screen loads when it first opens.
-const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.default));
+const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
 const CustomerDetails = lazyScreen(() => import('../screens/customers/CustomerDetails').then((m) => m.CustomerDetails));
 const CustomerHistory = lazyScreen(() => import('../screens/customers/CustomerHistory').then((m) => m.CustomerHistory));
 const CustomerListScreen = lazyScreen(() => import('../screens/customers/CustomerListScreen').then((m) => m.CustomerListScreen));
@@ -102,7 +102,7 @@ const DETAIL_SCREENS = [
   detail({ name: 'AddUser', component: AddUser, title: (t) => t.add_user }),
 ];
 
-export default function Navigate() {
+export function Navigate() {
   const { translations } = useTranslationContext();
   useSessionExpiry();
   // Only the first route: a sign-in or a sign-out resets the root to "Loading" itself.

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import Ionicons from '../components/glyphs/Ionicons';
+import { Ionicons } from '../components/glyphs/Ionicons';
 import { useTranslationContext } from '../localization/LocalizationContext';
 import { rootNavigation } from '../utils/rootNavigation';
 import { signOut } from '../services/signOut';
@@ -27,7 +27,7 @@ interface Props {
   onClose: () => void;
 }
 
-export default function SideDrawer({ isOpen, onClose }: Props) {
+export function SideDrawer({ isOpen, onClose }: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { translations } = useTranslationContext();
   const [offset] = useState(() => new Animated.Value(-WINDOW_WIDTH));

@@ -14,7 +14,7 @@ interface Props {
 }
 
 /** The face of one tab button: its icon over its label. */
-export default function TabIconWithLabel({ Logo, label, focused }: Props) {
+export function TabIconWithLabel({ Logo, label, focused }: Props) {
   const iconSize = moderateScale(24);
   return (
     <View style={styles.container}>

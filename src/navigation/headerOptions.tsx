@@ -3,8 +3,8 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import Feather from '../components/glyphs/Feather';
-import MaterialIcons from '../components/glyphs/MaterialIcons';
+import { Feather } from '../components/glyphs/Feather';
+import { MaterialIcons } from '../components/glyphs/MaterialIcons';
 import { colors } from '../components/theme';
 import { touchTarget } from '../components/touchTarget';
 import { translations } from '../localization/LocalizationContext';

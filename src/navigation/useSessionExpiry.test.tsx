@@ -11,7 +11,7 @@ import { UserProvider } from '../context/UserContext';
 import { LocalizationProvider } from '../localization/LocalizationContext';
 import { getToken, getUserData } from '../services/storage';
 import { startLocalApi, type RunningLocalApi } from '../test/localApi';
-import Navigate from './Navigate';
+import { Navigate } from './Navigate';
 
 // Every toast the app shows, in order.
 const toasts: [string, string | undefined][] = [];

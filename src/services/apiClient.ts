@@ -73,5 +73,3 @@ export const apiClient = {
     return withTimeLimit((client, signal) => client.patch(url(path), body, { ...options, signal }));
   },
 };
-
-export default apiClient;

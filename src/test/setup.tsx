@@ -11,11 +11,11 @@ import {
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import React, { type ReactNode, useEffect, useLayoutEffect } from 'react';
 
-import App from '../app/App';
+import { App } from '../app/App';
 import { AppProviders } from '../app/AppContainer';
 import { type CustomerHistoryContextValue, useCustomerHistoryContext } from '../context/CustomerHistoryContext';
 import { useUserContext } from '../context/UserContext';
-import Navigate from '../navigation/Navigate';
+import { Navigate } from '../navigation/Navigate';
 import type { UserData } from '../types/user';
 
 export interface RootRoute {

@@ -6,7 +6,7 @@ import React, { useEffect } from 'react';
 
 import { AppProviders } from '../app/AppContainer';
 import { useUserContext, type UserContextValue } from '../context/UserContext';
-import Navigate from '../navigation/Navigate';
+import { Navigate } from '../navigation/Navigate';
 import { signOut } from '../services/signOut';
 import { setToken, storeUserData } from '../services/storage';
 import type { UserData } from '../types/user';

@@ -9,5 +9,3 @@ export function handleTextChange(text: string): string {
   const whole = padded.slice(0, -2).replace(/^0+/, '') || '0';
   return `${whole}.${padded.slice(-2)}`;
 }
-
-export default handleTextChange;

@@ -1,5 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
+import LibraryFeather from '@expo/vector-icons/Feather';
 
 import { decorative } from './decorative';
 
-export default decorative(Feather, 'Feather');
+export const Feather = decorative(LibraryFeather, 'Feather');

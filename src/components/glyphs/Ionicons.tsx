@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import LibraryIonicons from '@expo/vector-icons/Ionicons';
 
 import { decorative } from './decorative';
 
-export default decorative(Ionicons, 'Ionicons');
+export const Ionicons = decorative(LibraryIonicons, 'Ionicons');

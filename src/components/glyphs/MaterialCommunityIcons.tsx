@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import LibraryMaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { decorative } from './decorative';
 
-export default decorative(MaterialCommunityIcons, 'MaterialCommunityIcons');
+export const MaterialCommunityIcons = decorative(LibraryMaterialCommunityIcons, 'MaterialCommunityIcons');

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import LibraryMaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { decorative } from './decorative';
 
-export default decorative(MaterialIcons, 'MaterialIcons');
+export const MaterialIcons = decorative(LibraryMaterialIcons, 'MaterialIcons');

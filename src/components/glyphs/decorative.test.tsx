@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import Feather from './Feather';
-import Ionicons from './Ionicons';
-import MaterialCommunityIcons from './MaterialCommunityIcons';
-import MaterialIcons from './MaterialIcons';
+import { Feather } from './Feather';
+import { Ionicons } from './Ionicons';
+import { MaterialCommunityIcons } from './MaterialCommunityIcons';
+import { MaterialIcons } from './MaterialIcons';
 
 // Private-use characters of the icon fonts, on the BMP and on planes 15 and 16.
 const PRIVATE_USE = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;

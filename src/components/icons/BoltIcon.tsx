@@ -10,5 +10,3 @@ export function BoltIcon({ width = '100%', height = '100%', ...rest }: SvgProps)
     </Svg>
   );
 }
-
-export default BoltIcon;

@@ -8,5 +8,3 @@ import { colors } from '../theme';
 export function CautionIcon(props: SvgProps) {
   return <WarningBadge badgeColor={colors.amber} {...props} />;
 }
-
-export default CautionIcon;

@@ -18,5 +18,3 @@ export function ChatBubbleIcon({ width = '100%', height = '100%', ...rest }: Svg
     </Svg>
   );
 }
-
-export default ChatBubbleIcon;

@@ -11,5 +11,3 @@ export function ClockIcon({ width = 20, height = 20, ...rest }: SvgProps) {
     </Svg>
   );
 }
-
-export default ClockIcon;

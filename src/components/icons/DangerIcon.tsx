@@ -8,5 +8,3 @@ import { colors } from '../theme';
 export function DangerIcon(props: SvgProps) {
   return <WarningBadge badgeColor={colors.crimson} {...props} />;
 }
-
-export default DangerIcon;

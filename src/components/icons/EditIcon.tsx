@@ -23,5 +23,3 @@ export function EditIcon({ width = 20, height = 20, ...rest }: SvgProps) {
     </Svg>
   );
 }
-
-export default EditIcon;

@@ -16,5 +16,3 @@ export function EmptyStatePicture({ width = '100%', height = '100%', ...rest }: 
     </Svg>
   );
 }
-
-export default EmptyStatePicture;

@@ -16,5 +16,3 @@ export function GlowEllipseTall({ width = '100%', height = '100%', ...rest }: Sv
     </Svg>
   );
 }
-
-export default GlowEllipseTall;

@@ -20,5 +20,3 @@ export function NairaIcon({ width = 20, height = 20, ...rest }: SvgProps) {
     </View>
   );
 }
-
-export default NairaIcon;

@@ -16,5 +16,3 @@ export function PadlockIcon({ width = '100%', height = '100%', ...rest }: SvgPro
     </Svg>
   );
 }
-
-export default PadlockIcon;

@@ -11,7 +11,6 @@ export function PickupRing({ style }: { style?: ViewStyle }) {
   );
 }
 
-export default PickupRing;
 
 const styles = StyleSheet.create({
   ring: {

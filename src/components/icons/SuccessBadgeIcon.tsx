@@ -19,5 +19,3 @@ export function SuccessBadgeIcon({ width = '100%', height = '100%', ...rest }: S
     </Svg>
   );
 }
-
-export default SuccessBadgeIcon;

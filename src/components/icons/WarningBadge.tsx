@@ -21,5 +21,3 @@ export function WarningBadge({ badgeColor, width = '100%', height = '100%', ...r
     </Svg>
   );
 }
-
-export default WarningBadge;

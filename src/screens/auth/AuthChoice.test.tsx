@@ -6,7 +6,7 @@ import { showAlert } from '../../services/platform/alert';
 import { checkPlayServices, configureGoogleSignIn, signInWithGoogle } from '../../services/platform/googleSignIn';
 import { type GoogleFailure, googleSignInError } from '../../services/platform/googleSignInTypes';
 import { type Responder, startHttpServer } from '../../test/httpServer';
-import AuthChoice from './AuthChoice';
+import { AuthChoice } from './AuthChoice';
 import { GoogleSignIn } from './GoogleSignIn';
 
 jest.mock('../../services/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
-import Ionicons from '../../components/glyphs/Ionicons';
+import { Ionicons } from '../../components/glyphs/Ionicons';
 import { colors, fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -20,7 +20,7 @@ const logo = require('../../assets/images/zephral.png');
 const ALREADY_REGISTERED = 'User already registered';
 
 /** Welcome screen offering Google, e-mail sign-in and e-mail sign-up. */
-export default function AuthChoice({ navigation }: { navigation: NavigationProp<AuthStackParamList> }) {
+export function AuthChoice({ navigation }: { navigation: NavigationProp<AuthStackParamList> }) {
   const { showToast } = useToast();
   const press = usePressGuard();
   const busy = press.busyWith !== null;

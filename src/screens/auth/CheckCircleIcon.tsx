@@ -15,5 +15,3 @@ export function CheckCircleIcon({ width = '100%', height = '100%', ...rest }: Sv
     </Svg>
   );
 }
-
-export default CheckCircleIcon;

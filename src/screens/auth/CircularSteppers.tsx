@@ -51,5 +51,3 @@ export function CircularSteppers({ size, strokeWidth, activeStep, steps }: Circu
     </View>
   );
 }
-
-export default CircularSteppers;

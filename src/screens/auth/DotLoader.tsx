@@ -53,5 +53,3 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
 });
-
-export default DotLoader;

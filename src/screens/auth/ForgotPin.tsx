@@ -29,7 +29,7 @@ function replyMessage(reply: { message?: unknown; data?: unknown }): string {
 }
 
 /** Password reset: the account e-mail, then the e-mailed code and a new password. */
-export default function ForgotPin({ navigation }: Props) {
+export function ForgotPin({ navigation }: Props) {
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
 

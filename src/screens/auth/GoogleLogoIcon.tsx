@@ -17,5 +17,3 @@ export function GoogleLogoIcon() {
     </Svg>
   );
 }
-
-export default GoogleLogoIcon;

@@ -43,7 +43,7 @@ function messageOf(value: unknown): string {
   return typeof data?.message === 'string' ? data.message : '';
 }
 
-export default function Login({ navigation }: Props) {
+export function Login({ navigation }: Props) {
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
   const { updateUser } = useUserContext();

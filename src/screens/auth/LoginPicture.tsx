@@ -37,5 +37,3 @@ export function LoginPicture({ width = '100%', height = '100%', ...rest }: SvgPr
     </Svg>
   );
 }
-
-export default LoginPicture;

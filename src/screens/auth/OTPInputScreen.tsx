@@ -389,5 +389,3 @@ const styles = StyleSheet.create({
     color: colors.taupe,
   },
 });
-
-export default OTPInputScreen;

@@ -21,5 +21,3 @@ export function OtpPicture({ width = '100%', height = '100%', ...rest }: SvgProp
     </Svg>
   );
 }
-
-export default OtpPicture;

@@ -263,7 +263,7 @@ export function Registration({ navigation }: { navigation: NavigationProp<ParamL
 type Props = NativeStackScreenProps<AuthStackParamList, 'Registration'>;
 
 /** The route's component: the form with the route's navigation. */
-export default function WrappedRegistration({ navigation }: Props) {
+export function WrappedRegistration({ navigation }: Props) {
   return <Registration navigation={navigation as unknown as NavigationProp<ParamListBase>} />;
 }
 

@@ -67,7 +67,6 @@ export function BlacklistReasonModal({ visible, onClose, onSubmit, isLoading, re
   );
 }
 
-export default BlacklistReasonModal;
 
 const styles = ScaledSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black_50 },

@@ -164,7 +164,6 @@ export function CustomerDetails() {
   );
 }
 
-export default CustomerDetails;
 
 const styles = ScaledSheet.create({
   screen: { flex: 1, paddingHorizontal: '16@s', paddingBottom: '24@vs' },

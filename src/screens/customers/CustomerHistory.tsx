@@ -19,7 +19,7 @@ import { formatDate } from '../deliveries/formatDate';
 import { groupDeliveriesByMonth } from '../deliveries/groupDeliveriesByMonth';
 import { requestKeys } from '../deliveries/listKeys';
 import { MonthGroup } from '../deliveries/MonthGroup';
-import EnroutePickup from '../home/EnroutePickup';
+import { EnroutePickup } from '../home/EnroutePickup';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CustomerHistory'>;
 
@@ -220,7 +220,6 @@ export function CustomerHistory({ navigation }: Props) {
   );
 }
 
-export default CustomerHistory;
 
 const styles = ScaledSheet.create({
   screen: { flex: 1, paddingHorizontal: '16@s', paddingTop: '8@vs' },

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import Feather from '../../components/glyphs/Feather';
-import Ionicons from '../../components/glyphs/Ionicons';
+import { Feather } from '../../components/glyphs/Feather';
+import { Ionicons } from '../../components/glyphs/Ionicons';
 import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { RetryView } from '../../components/RetryView';
 import { colors, fonts } from '../../components/theme';
@@ -233,7 +233,6 @@ export function CustomerListScreen({ navigation }: Props) {
   );
 }
 
-export default CustomerListScreen;
 
 const styles = ScaledSheet.create({
   screen: { flex: 1, paddingHorizontal: '16@s', paddingTop: '8@vs' },

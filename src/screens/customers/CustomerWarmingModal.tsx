@@ -47,5 +47,3 @@ export function CustomerWarmingModal({
     />
   );
 }
-
-export default CustomerWarmingModal;

@@ -19,5 +19,3 @@ export function FilterIcon() {
     </Svg>
   );
 }
-
-export default FilterIcon;

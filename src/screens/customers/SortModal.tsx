@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { ColumnModal } from '../../components/ColumnModal';
-import Ionicons from '../../components/glyphs/Ionicons';
+import { Ionicons } from '../../components/glyphs/Ionicons';
 import { colors, fonts } from '../../components/theme';
 import type { TranslationTable } from '../../localization/en';
 
@@ -42,7 +42,6 @@ export function SortModal({ visible, onClose, onSelectSort, text, order, transla
   );
 }
 
-export default SortModal;
 
 const styles = ScaledSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.black_50 },

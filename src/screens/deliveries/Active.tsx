@@ -49,5 +49,3 @@ export function Active({ navigation }: { navigation: MaterialTopTabNavigationPro
     />
   );
 }
-
-export default Active;

@@ -73,5 +73,3 @@ export function Completed() {
     />
   );
 }
-
-export default Completed;

@@ -12,7 +12,7 @@ import { RequestProvider } from '../../context/RequestContext';
 import { emptyStoreData, setToken } from '../../services/storage';
 import { closeServer, listenOnTestPort, routeHttpThroughNode } from '../../test/httpServer';
 import { settle } from '../../test/settle';
-import Deliveries from './Deliveries';
+import { Deliveries } from './Deliveries';
 
 // A list endpoint of 45 records per list whose replies can be held back, so a further page
 // can be kept loading while the other lists are scrolled.

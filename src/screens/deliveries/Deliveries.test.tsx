@@ -6,7 +6,7 @@ import React from 'react';
 import { type RequestContextValue, useRequestContext, useRequestSelector } from '../../context/RequestContext';
 import { settle } from '../../test/settle';
 import type { DeliveryRequest } from '../../types/request';
-import Deliveries from './Deliveries';
+import { Deliveries } from './Deliveries';
 import { setup, type Setup } from '../../test/setup';
 
 /** The app as the current test drew it. */

@@ -15,7 +15,7 @@ import { Schedule } from './Schedule';
 const TopTab = createMaterialTopTabNavigator<DeliveriesTabParamList>();
 
 /** The Deliveries tab: active, scheduled and completed requests under a row of pills. */
-export default function Deliveries() {
+export function Deliveries() {
   const { translations } = useTranslationContext();
   return (
     <View style={styles.screen} testID="deliveries-tab-screen">

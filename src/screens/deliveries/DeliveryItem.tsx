@@ -34,7 +34,6 @@ export function DeliveryItem({ delivery_address, date, amount }: DeliveryItemPro
   );
 }
 
-export default DeliveryItem;
 
 const styles = ScaledSheet.create({
   card: {

@@ -14,7 +14,6 @@ export function EmptyMessage({ message }: { message: string }) {
   );
 }
 
-export default EmptyMessage;
 
 const styles = ScaledSheet.create({
   area: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: '20@s' },

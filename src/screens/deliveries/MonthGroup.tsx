@@ -74,7 +74,6 @@ export const MonthGroup = memo(function MonthGroup({ month, deliveries, formatDa
   );
 });
 
-export default MonthGroup;
 
 const styles = ScaledSheet.create({
   group: { marginBottom: '8@vs' },

@@ -129,7 +129,6 @@ export function retryOf(
   return null;
 }
 
-export default PagedList;
 
 const styles = ScaledSheet.create({
   content: { paddingHorizontal: '16@s', paddingTop: '4@vs', paddingBottom: '24@vs' },

@@ -8,7 +8,7 @@ import { RetryView } from '../../components/RetryView';
 import { statusColor } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
-import EnroutePickup from '../home/EnroutePickup';
+import { EnroutePickup } from '../home/EnroutePickup';
 import { requestKeys } from './listKeys';
 import { PagedList, retryOf } from './PagedList';
 

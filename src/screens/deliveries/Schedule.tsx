@@ -47,5 +47,3 @@ export function Schedule({ navigation }: { navigation: MaterialTopTabNavigationP
     />
   );
 }
-
-export default Schedule;

@@ -13,5 +13,3 @@ export function TruckIcon({ width = 24, height = 24, ...rest }: SvgProps) {
     </Svg>
   );
 }
-
-export default TruckIcon;

@@ -14,5 +14,3 @@ export function formatAmount(
   const number = numberFormat(locale).format(value);
   return typeof currency === 'string' && currency !== '' ? `${currency} ${number}` : number;
 }
-
-export default formatAmount;

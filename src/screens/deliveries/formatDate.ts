@@ -19,5 +19,3 @@ export function formatDate(value: DateInput | null | undefined, locale?: string)
   const time = dateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' }).format(date);
   return `${date.getDate()} ${month}, ${time}`;
 }
-
-export default formatDate;

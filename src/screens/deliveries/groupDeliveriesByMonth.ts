@@ -28,5 +28,3 @@ export function groupDeliveriesByMonth(requests: readonly DeliveryRequest[], loc
     .sort((a, b) => (a.first === b.first ? 0 : b.first > a.first ? 1 : -1))
     .map(({ label, deliveries }) => [label, deliveries]);
 }
-
-export default groupDeliveriesByMonth;

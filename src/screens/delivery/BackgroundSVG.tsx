@@ -14,5 +14,3 @@ export function BackgroundSVG() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
-
-export default BackgroundSVG;

@@ -18,5 +18,3 @@ export function ChatIcon({ width = 20, height = 20, ...rest }: SvgProps) {
     </Svg>
   );
 }
-
-export default ChatIcon;

@@ -6,7 +6,7 @@ import { ToastProvider } from '../../context/ToastContext';
 import { emptyStoreData, setToken } from '../../services/storage';
 import { startHttpServer } from '../../test/httpServer';
 import type { DeliveryRequest } from '../../types/request';
-import Navigate from '../../navigation/Navigate';
+import { Navigate } from '../../navigation/Navigate';
 import { setup } from '../../test/setup';
 
 // Each screen's real-time client is replaced by one whose pushes the test sends.

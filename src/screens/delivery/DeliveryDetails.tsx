@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import MaterialIcons from '../../components/glyphs/MaterialIcons';
+import { MaterialIcons } from '../../components/glyphs/MaterialIcons';
 import { CenterSpinner } from '../../components/CenterSpinner';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
@@ -176,5 +176,3 @@ const styles = ScaledSheet.create({
   address: { fontFamily: fonts.GeistRegular, flex: 1, fontSize: '14@ms', color: colors.black },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
-
-export default DeliveryDetails;

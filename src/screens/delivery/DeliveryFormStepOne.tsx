@@ -120,5 +120,3 @@ const styles = ScaledSheet.create({
   dropOff: { zIndex: 21 },
   field: { marginVertical: '6@vs' },
 });
-
-export default DeliveryFormStepOne;

@@ -105,5 +105,3 @@ export function DeliveryFormStepTwo({
 const styles = ScaledSheet.create({
   phone: { marginVertical: '8@vs' },
 });
-
-export default DeliveryFormStepTwo;

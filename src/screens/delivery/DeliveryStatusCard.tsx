@@ -79,5 +79,3 @@ const styles = ScaledSheet.create({
   track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.smoke, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });
-
-export default DeliveryStatusCard;

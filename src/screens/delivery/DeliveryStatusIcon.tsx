@@ -24,5 +24,3 @@ export function DeliveryStatusIcon() {
     </Svg>
   );
 }
-
-export default DeliveryStatusIcon;

@@ -3,8 +3,8 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import Feather from '../../components/glyphs/Feather';
-import MaterialIcons from '../../components/glyphs/MaterialIcons';
+import { Feather } from '../../components/glyphs/Feather';
+import { MaterialIcons } from '../../components/glyphs/MaterialIcons';
 import { DeliverySuccessModal } from '../../components/DeliverySuccessModal';
 import { ClockIcon } from '../../components/icons/ClockIcon';
 import { PickupRing } from '../../components/icons/PickupRing';
@@ -239,5 +239,3 @@ const styles = ScaledSheet.create({
   button: { backgroundColor: colors.charcoal, borderRadius: '8@ms', paddingVertical: '14@vs', alignItems: 'center' },
   buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.white },
 });
-
-export default DeliverySummary;

@@ -221,5 +221,3 @@ const styles = ScaledSheet.create({
   dialogCancel: { backgroundColor: 'grey' },
   dialogConfirm: { backgroundColor: 'red' },
 });
-
-export default DriverFinder;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import MaterialIcons from '../../components/glyphs/MaterialIcons';
+import { MaterialIcons } from '../../components/glyphs/MaterialIcons';
 import type { TranslationTable } from '../../localization/en';
 import type { DeliveryRequest, DispatchRider } from '../../types/delivery';
 import { colors, fonts } from '../../components/theme';
@@ -77,5 +77,3 @@ const styles = ScaledSheet.create({
   rating: { fontFamily: fonts.GeistRegular, color: colors.white, fontSize: '12@ms' },
   name: { fontFamily: fonts.GeistSemiBold, fontSize: '16@ms', color: colors.black },
 });
-
-export default DriverProfile;

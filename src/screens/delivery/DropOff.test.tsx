@@ -5,15 +5,17 @@ import { Linking } from 'react-native';
 
 import { ToastProvider } from '../../context/ToastContext';
 import { LocalizationProvider } from '../../localization/LocalizationContext';
-import Navigate from '../../navigation/Navigate';
+import { Navigate } from '../../navigation/Navigate';
 import type { DeliveryRequest } from '../../types/delivery';
 import { handleIntent, openIntent } from '../../utils/intents';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.mock('../../navigation/AuthLoadingScreen', () => {
   const { View } = jest.requireActual('react-native');
-  return function AuthLoadingScreen() {
-    return <View testID="loading-route" />;
+  return {
+    AuthLoadingScreen: function AuthLoadingScreen() {
+      return <View testID="loading-route" />;
+    },
   };
 });
 jest.mock('../../utils/intents', () => ({

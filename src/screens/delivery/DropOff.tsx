@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import MaterialIcons from '../../components/glyphs/MaterialIcons';
+import { MaterialIcons } from '../../components/glyphs/MaterialIcons';
 import { colors, fonts } from '../../components/theme';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { MainStackParamList } from '../../navigation/types';
@@ -92,5 +92,3 @@ const styles = ScaledSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
   address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: '14@ms', color: colors.black },
 });
-
-export default DropOff;

@@ -20,5 +20,3 @@ export function FieldScroll({ children, bottomOffset, onFocus, onBlur }: Props) 
     </KeyboardAwareScrollView>
   );
 }
-
-export default FieldScroll;

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { moderateScale, ScaledSheet } from 'react-native-size-matters';
 
-import MaterialIcons from '../../components/glyphs/MaterialIcons';
+import { MaterialIcons } from '../../components/glyphs/MaterialIcons';
 import { touchTarget } from '../../components/touchTarget';
 import { useToast } from '../../context/ToastContext';
 import type { TranslationTable } from '../../localization/en';
@@ -312,5 +312,3 @@ const styles = ScaledSheet.create({
   shareDisabled: { opacity: 0.4 },
   shareText: { fontFamily: fonts.GeistBold, color: colors.white, fontSize: '14@ms' },
 });
-
-export default Footer;

@@ -60,5 +60,3 @@ export function FormContainer({ showBottom = false, renderOne = false, children 
     </View>
   );
 }
-
-export default FormContainer;

@@ -15,5 +15,3 @@ const styles = StyleSheet.create({
     marginVertical: 26,
   },
 });
-
-export default HorizontalDashLine;

@@ -22,5 +22,3 @@ export function InstantDelivery({ navigation }: { navigation: NavigationProp<Par
     />
   );
 }
-
-export default InstantDelivery;

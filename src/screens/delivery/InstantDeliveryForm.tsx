@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import MaterialIcons from '../../components/glyphs/MaterialIcons';
+import { MaterialIcons } from '../../components/glyphs/MaterialIcons';
 import { PickupRing } from '../../components/icons/PickupRing';
 import { isValidNumberForCountry, type CountryCode } from '../../components/PhoneInput';
 import { colors, fonts } from '../../components/theme';
@@ -308,5 +308,3 @@ const styles = ScaledSheet.create({
   buttonDisabled: { backgroundColor: colors.divider },
   buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms' },
 });
-
-export default InstantDeliveryForm;

@@ -5,7 +5,7 @@ import { DeliveryProvider } from '../../context/DeliveryContext';
 import { InstantDelivery } from './InstantDelivery';
 
 /** The screen of "InstantDelivery": every opening starts from an empty draft. */
-export default function MainInstantDelivery({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function MainInstantDelivery({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return (
     <DeliveryProvider>
       <InstantDelivery navigation={navigation} />

@@ -43,5 +43,3 @@ const styles = ScaledSheet.create({
   label: { fontFamily: fonts.GeistBold, fontSize: '14@ms', color: colors.black },
   value: { fontFamily: fonts.GeistRegular, flexShrink: 1, fontSize: '14@ms', color: colors.dark_gray },
 });
-
-export default RecipientCard;

@@ -5,7 +5,7 @@ import { DeliveryProvider } from '../../context/DeliveryContext';
 import { ScheduleDeliveryForm } from './ScheduleDeliveryForm';
 
 /** The screen of "ScheduleDelivery": every opening starts from an empty draft. */
-export default function ScheduleDelivery({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function ScheduleDelivery({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return (
     <DeliveryProvider>
       <ScheduleDeliveryForm navigation={navigation} />

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import Feather from '../../components/glyphs/Feather';
+import { Feather } from '../../components/glyphs/Feather';
 import { colors, fonts } from '../../components/theme';
 import { useDelivery } from '../../context/DeliveryContext';
 import { useToast } from '../../context/ToastContext';
@@ -188,5 +188,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontFamily: fonts.GeistMedium, fontSize: responsiveSize(16), color: colors.white },
 });
-
-export default ScheduleDeliveryForm;

@@ -31,5 +31,3 @@ const styles = ScaledSheet.create({
   edit: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
   editText: { fontFamily: fonts.GeistMedium, fontSize: '14@ms', color: colors.teal },
 });
-
-export default SectionHeader;

@@ -43,5 +43,3 @@ const styles = StyleSheet.create({
     zIndex: -1,
   },
 });
-
-export default StepThree;

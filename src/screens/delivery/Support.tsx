@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import Feather from '../../components/glyphs/Feather';
+import { Feather } from '../../components/glyphs/Feather';
 import { colors, fonts } from '../../components/theme';
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../config';
 import { useTranslationContext } from '../../localization/LocalizationContext';
@@ -90,5 +90,3 @@ const styles = ScaledSheet.create({
   },
   cardLabel: { flex: 1, fontFamily: fonts.GeistBold, fontSize: '14@ms', color: colors.gray_9, marginRight: '8@s' },
 });
-
-export default Support;

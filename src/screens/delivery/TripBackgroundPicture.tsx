@@ -73,5 +73,3 @@ export function TripBackgroundPicture(props: SvgProps) {
     </Svg>
   );
 }
-
-export default TripBackgroundPicture;

@@ -12,7 +12,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { moderateScale, ScaledSheet } from 'react-native-size-matters';
 
 import type { Translations } from '../../localization/LocalizationContext';
-import DeliveryStats from './DeliveryStats';
+import { DeliveryStats } from './DeliveryStats';
 import { colors } from '../../components/theme';
 
 interface Props {
@@ -57,7 +57,7 @@ function Dot({ index, active }: { index: number; active: SharedValue<number> }) 
 }
 
 /** The two statistics cards, looping one page at a time, with a dot per card. */
-export default function CardCarousel({
+export function CardCarousel({
   isLoading,
   activeCount,
   completedCount,

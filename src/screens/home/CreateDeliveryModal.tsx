@@ -5,7 +5,7 @@ import { ScaledSheet } from 'react-native-size-matters';
 
 import { ColumnModal } from '../../components/ColumnModal';
 import { Backdrop } from '../../components/Backdrop';
-import Feather from '../../components/glyphs/Feather';
+import { Feather } from '../../components/glyphs/Feather';
 import { colors, fonts } from '../../components/theme';
 import type { Translations } from '../../localization/LocalizationContext';
 import { CalendarClockIcon, RocketIcon } from './HomeIcons';
@@ -18,7 +18,7 @@ interface Props {
 }
 
 /** The pickup-time choice. A row only navigates: the sheet's owner decides when it closes. */
-export default function CreateDeliveryModal({ visible, onClose, navigation, translations }: Props) {
+export function CreateDeliveryModal({ visible, onClose, navigation, translations }: Props) {
   const rows = [
     { route: 'InstantDelivery', Icon: RocketIcon, label: translations.pick_up_now },
     { route: 'ScheduleDelivery', Icon: CalendarClockIcon, label: translations.schedule_pickup },

@@ -19,7 +19,7 @@ interface Props {
 }
 
 /** One statistics card of the Home carousel. */
-export default function DeliveryStats({ title, color, trip, subtitle, tripTitle, completedTrips }: Props) {
+export function DeliveryStats({ title, color, trip, subtitle, tripTitle, completedTrips }: Props) {
   return (
     <View style={[styles.card, { backgroundColor: color }]}>
       <BlackCircleContainer />

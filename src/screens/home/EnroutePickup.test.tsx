@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { DeliveryRequest } from '../../types/request';
-import EnroutePickup from './EnroutePickup';
+import { EnroutePickup } from './EnroutePickup';
 
 const forty = 'A'.repeat(40);
 const thirtyTwo = 'B'.repeat(32);

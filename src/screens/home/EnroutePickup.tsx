@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import Ionicons from '../../components/glyphs/Ionicons';
+import { Ionicons } from '../../components/glyphs/Ionicons';
 import { colors, fonts } from '../../components/theme';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
@@ -25,7 +25,7 @@ export function priceText(request: DeliveryRequest): string {
 }
 
 /** One request as a card: status header with the price, then the pickup and drop-off lines. */
-export default function EnroutePickup({ color, title, data, onPress }: Props) {
+export function EnroutePickup({ color, title, data, onPress }: Props) {
   const { translations } = useTranslationContext();
   // The drawn lines are cut to fit; a screen reader hears the whole addresses.
   const name = [

@@ -16,11 +16,10 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US
 const mockDraws = { cards: new Map<unknown, number>(), carousel: 0 };
 jest.mock('./EnroutePickup', () => {
   const actual = jest.requireActual('./EnroutePickup');
-  const Real = actual.default;
+  const Real = actual.EnroutePickup;
   return {
     ...actual,
-    __esModule: true,
-    default: (props: { data: { id: unknown } }) => {
+    EnroutePickup: (props: { data: { id: unknown } }) => {
       mockDraws.cards.set(props.data.id, (mockDraws.cards.get(props.data.id) ?? 0) + 1);
       return <Real {...props} />;
     },
@@ -28,11 +27,10 @@ jest.mock('./EnroutePickup', () => {
 });
 jest.mock('./CardCarousel', () => {
   const actual = jest.requireActual('./CardCarousel');
-  const Real = actual.default;
+  const Real = actual.CardCarousel;
   return {
     ...actual,
-    __esModule: true,
-    default: (props: object) => {
+    CardCarousel: (props: object) => {
       mockDraws.carousel += 1;
       return <Real {...props} />;
     },

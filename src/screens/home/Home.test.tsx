@@ -30,15 +30,17 @@ jest.mock('../deliveries/Deliveries', () => {
     function DeliveriesList() {
       return createElement(Text, { testID: `deliveries-${name}` }, name);
     };
-  return function DeliveriesStandIn() {
-    const { deliveries } = useTranslationContext().translations;
-    return createElement(
-      Lists.Navigator,
-      { screenOptions: { headerShown: false } },
-      [deliveries.schedule, deliveries.active].map((name: string) =>
-        createElement(Lists.Screen, { key: name, name, component: list(name) }),
-      ),
-    );
+  return {
+    Deliveries: function DeliveriesStandIn() {
+      const { deliveries } = useTranslationContext().translations;
+      return createElement(
+        Lists.Navigator,
+        { screenOptions: { headerShown: false } },
+        [deliveries.schedule, deliveries.active].map((name: string) =>
+          createElement(Lists.Screen, { key: name, name, component: list(name) }),
+        ),
+      );
+    },
   };
 });
 jest.mock('../../context/UserContext', () => ({

@@ -15,10 +15,10 @@ import { useUserContext } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
 import { activeStatusText, activeStepNumber } from '../../utils/status';
-import CardCarousel, { HOME_SIDE_PADDING } from './CardCarousel';
-import CreateDeliveryModal from './CreateDeliveryModal';
-import EnroutePickup from './EnroutePickup';
-import ProfileView from './ProfileView';
+import { CardCarousel, HOME_SIDE_PADDING } from './CardCarousel';
+import { CreateDeliveryModal } from './CreateDeliveryModal';
+import { EnroutePickup } from './EnroutePickup';
+import { ProfileView } from './ProfileView';
 
 const SHOWN_ON_HOME = 5;
 
@@ -56,7 +56,7 @@ const OngoingCards = memo(function OngoingCards({ onOpen }: { onOpen: (item: Del
     ));
 });
 
-export default function Home({ navigation }: Props) {
+export function Home({ navigation }: Props) {
   const { translations } = useTranslationContext();
   const { user, business, businessLoading, updateBusiness } = useUserContext();
   // Each part on its own, so the screen is not drawn again by a push that changes none of them.

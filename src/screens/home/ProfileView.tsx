@@ -19,7 +19,7 @@ export function greetingText(greeting: string, firstName?: string): string {
   return firstName ? greeting.replace('{firstName}', () => firstName) : greeting.replace(/\s*\{firstName\}/, '');
 }
 
-export default function ProfileView({ firstName, imageUrl, business, translations }: Props) {
+export function ProfileView({ firstName, imageUrl, business, translations }: Props) {
   const businessName = business?.name;
   return (
     <View style={styles.row} testID="profile-view">

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import MaterialIcons from '../../components/glyphs/MaterialIcons';
+import { MaterialIcons } from '../../components/glyphs/MaterialIcons';
 import { colors, fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
@@ -113,5 +113,3 @@ const styles = ScaledSheet.create({
   },
   option: { paddingHorizontal: '16@s', paddingVertical: '14@vs' },
 });
-
-export default ChangeLanguage;

@@ -93,5 +93,3 @@ const styles = ScaledSheet.create({
   content: { paddingHorizontal: '20@s', paddingTop: '16@vs' },
   footer: { paddingHorizontal: '20@s', paddingBottom: '24@vs', paddingTop: '8@vs' },
 });
-
-export default ChangePassword;

@@ -164,5 +164,3 @@ const styles = ScaledSheet.create({
   uploadMark: { marginTop: '8@vs', height: 20, justifyContent: 'center' },
   footer: { paddingHorizontal: '20@s', paddingBottom: '24@vs', paddingTop: '8@vs' },
 });
-
-export default EditProfile;

@@ -17,5 +17,3 @@ export function LogoutIcon({ width = 20, height = 20, ...rest }: SvgProps) {
     </Svg>
   );
 }
-
-export default LogoutIcon;

@@ -17,5 +17,3 @@ export function PersonIcon({ width = 20, height = 20, ...rest }: SvgProps) {
     </Svg>
   );
 }
-
-export default PersonIcon;

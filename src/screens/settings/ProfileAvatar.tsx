@@ -34,5 +34,3 @@ const styles = ScaledSheet.create({
   initials: { backgroundColor: colors.label_gray, alignItems: 'center', justifyContent: 'center' },
   initialsText: { color: colors.white, fontFamily: fonts.GeistSemiBold, fontSize: '20@ms' },
 });
-
-export default ProfileAvatar;

@@ -42,5 +42,3 @@ const styles = ScaledSheet.create({
   label: { fontFamily: fonts.GeistMedium, fontSize: '16@ms', color: colors.white },
   labelOff: { color: colors.mauve_gray },
 });
-
-export default SaveButton;

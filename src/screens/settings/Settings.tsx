@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import MaterialIcons from '../../components/glyphs/MaterialIcons';
+import { MaterialIcons } from '../../components/glyphs/MaterialIcons';
 import { colors, fonts } from '../../components/theme';
 import { useUserContext } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
@@ -73,5 +73,3 @@ const styles = ScaledSheet.create({
   iconCircle: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
   rowText: { marginLeft: '14@s', fontFamily: fonts.GeistMedium, fontSize: '16@ms', color: colors.black },
 });
-
-export default Settings;

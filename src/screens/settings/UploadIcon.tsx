@@ -18,5 +18,3 @@ export function UploadIcon({ width = 20, height = 20, ...rest }: SvgProps) {
     </Svg>
   );
 }
-
-export default UploadIcon;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import Feather from '../../components/glyphs/Feather';
+import { Feather } from '../../components/glyphs/Feather';
 import { useUserContext } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { InvitedUserList } from './InvitedUserList';
@@ -55,7 +55,6 @@ export function Active({ navigation }: { navigation: NavigationProp<ParamListBas
   );
 }
 
-export default Active;
 
 const styles = ScaledSheet.create({
   screen: { flex: 1 },

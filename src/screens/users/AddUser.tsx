@@ -221,7 +221,6 @@ export function AddUser({ navigation }: NativeStackScreenProps<RootStackParamLis
   );
 }
 
-export default AddUser;
 
 const styles = ScaledSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

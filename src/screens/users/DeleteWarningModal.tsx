@@ -48,5 +48,3 @@ export function DeleteWarningModal({
     />
   );
 }
-
-export default DeleteWarningModal;

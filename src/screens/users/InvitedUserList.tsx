@@ -98,7 +98,6 @@ export function InvitedUserList({
   );
 }
 
-export default InvitedUserList;
 
 const styles = ScaledSheet.create({
   empty: { height: 586, backgroundColor: colors.off_white, paddingHorizontal: '16@s', justifyContent: 'center' },

@@ -34,5 +34,3 @@ export function Pending({ navigation }: { navigation: NavigationProp<ParamListBa
     />
   );
 }
-
-export default Pending;

@@ -9,5 +9,3 @@ export function Suspended() {
     </View>
   );
 }
-
-export default Suspended;

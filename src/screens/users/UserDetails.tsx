@@ -189,7 +189,6 @@ export function UserDetails({ navigation, route }: NativeStackScreenProps<RootSt
   );
 }
 
-export default UserDetails;
 
 const styles = ScaledSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

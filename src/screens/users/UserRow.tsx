@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import Feather from '../../components/glyphs/Feather';
+import { Feather } from '../../components/glyphs/Feather';
 import { colors, fonts } from '../../components/theme';
 import type { InvitedUser } from '../../types/user';
 import { getFirstCharacterOfEachWord } from '../../utils/text';
@@ -40,7 +40,6 @@ export const UserRow = memo(function UserRow({ user, pending = false, onPress }:
   );
 });
 
-export default UserRow;
 
 const styles = ScaledSheet.create({
   card: {

@@ -31,7 +31,6 @@ export function UsersHome() {
   );
 }
 
-export default UsersHome;
 
 const styles = ScaledSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

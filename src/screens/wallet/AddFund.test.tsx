@@ -11,7 +11,7 @@ import { CHECKOUT_START_ERROR } from '../../services/platform/checkoutInput';
 import { emptyStoreData, setToken } from '../../services/storage';
 import { startHttpServer, type Seen } from '../../test/httpServer';
 import { AddFund } from './AddFund';
-import FundAccount from './FundAccount';
+import { FundAccount } from './FundAccount';
 
 // The web build's checkout panel stands in for the phone's web view: "Pay" and "Cancel".
 jest.mock('../../services/platform/checkout', () => jest.requireActual('../../services/platform/checkout.web'));

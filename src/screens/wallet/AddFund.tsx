@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import Feather from '../../components/glyphs/Feather';
+import { Feather } from '../../components/glyphs/Feather';
 import { HorizontalLine } from '../../components/HorizontalLine';
 import { colors, fonts } from '../../components/theme';
 import { PAYSTACK_PUBLIC_KEY } from '../../config';
@@ -169,5 +169,3 @@ const styles = ScaledSheet.create({
   },
   methodName: { flex: 1, marginLeft: '12@s', fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.gray_1 },
 });
-
-export default AddFund;

@@ -117,5 +117,3 @@ const styles = ScaledSheet.create({
   },
   buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.white, textAlign: 'center' },
 });
-
-export default AmountModal;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AddFund } from './AddFund';
 
 /** The "FundAccount" route: the funding sheet alone, with no close action. */
-export default function FundAccount() {
+export function FundAccount() {
   return (
     <View style={styles.container} testID="fund-account-screen">
       <AddFund />

@@ -6,7 +6,7 @@ import { WalletHome } from './WalletHome';
 import { colors } from '../../components/theme';
 
 /** The Wallet tab. */
-export default function Wallet() {
+export function Wallet() {
   return (
     <SafeAreaView style={styles.container} edges={['left', 'right']} testID="wallet-tab-screen">
       <WalletHome />

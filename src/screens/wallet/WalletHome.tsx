@@ -156,5 +156,3 @@ const styles = ScaledSheet.create({
   overlay: { flex: 1, backgroundColor: colors.black_50, justifyContent: 'flex-end' },
   overlayTap: { flex: 1 },
 });
-
-export default WalletHome;

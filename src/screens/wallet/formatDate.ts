@@ -14,5 +14,3 @@ export function formatTime(value: DateInput | null | undefined, locale?: string)
   const date = readDate(value);
   return date ? dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', second: '2-digit' }).format(date) : '';
 }
-
-export default formatDate;

@@ -92,5 +92,3 @@ const styles = ScaledSheet.create({
   },
   buttonText: { fontFamily: fonts.GeistMedium, fontSize: '15@ms', color: colors.white },
 });
-
-export default AmountWithdrawModal;

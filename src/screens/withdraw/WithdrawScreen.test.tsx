@@ -3,7 +3,7 @@ import React from 'react';
 
 import { useUserContext } from '../../context/UserContext';
 import { LocalizationProvider } from '../../localization/LocalizationContext';
-import WithdrawScreen from './WithdrawScreen';
+import { WithdrawScreen } from './WithdrawScreen';
 
 jest.mock('../../context/UserContext', () => ({
   ...jest.requireActual('../../context/UserContext'),

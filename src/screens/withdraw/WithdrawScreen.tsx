@@ -20,7 +20,7 @@ const ZERO = '0.00';
 const ignore = () => {};
 
 /** Withdraw from the wallet to a bank account; reached by no control and sending nothing. */
-export default function WithdrawScreen() {
+export function WithdrawScreen() {
   const { translations } = useTranslationContext();
   const { user, bank } = useUserContext() as UserContextValue & { bank?: BankAccount };
   const [amount, setAmount] = useState(ZERO);

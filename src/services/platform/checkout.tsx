@@ -44,5 +44,3 @@ export function Checkout({ ref, publicKey, ...rest }: CheckoutProps & { ref?: Re
     </PaystackProvider>
   );
 }
-
-export default Checkout;

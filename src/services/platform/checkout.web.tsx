@@ -96,5 +96,3 @@ const styles = StyleSheet.create({
   pay: { backgroundColor: '#0BA4DB' },
   payText: { color: '#fff', fontSize: 15, fontWeight: '600' },
 });
-
-export default Checkout;

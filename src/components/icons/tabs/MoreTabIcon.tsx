@@ -5,7 +5,7 @@ import { colors } from '../../theme';
 const stroke = { stroke: colors.steel_blue, strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** Circle holding three dots. */
-export default function MoreTabIcon(props: SvgProps) {
+export function MoreTabIcon(props: SvgProps) {
   return (
     <Svg viewBox="0 0 25 25" fill="none" {...props}>
       <Circle cx={12.5} cy={12.5} r={9.5} {...stroke} />

@@ -5,7 +5,7 @@ import { colors } from '../../theme';
 const stroke = { stroke: colors.steel_blue, strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** Wallet with a card pocket. */
-export default function WalletTabIcon(props: SvgProps) {
+export function WalletTabIcon(props: SvgProps) {
   return (
     <Svg viewBox="0 0 25 25" fill="none" {...props}>
       <Path

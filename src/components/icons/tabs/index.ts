@@ -1,5 +1,5 @@
-export { default as CreateDeliveryIcon } from './CreateDeliveryIcon';
-export { default as DeliveriesTabIcon } from './DeliveriesTabIcon';
-export { default as HomeTabIcon } from './HomeTabIcon';
-export { default as MoreTabIcon } from './MoreTabIcon';
-export { default as WalletTabIcon } from './WalletTabIcon';
+export { CreateDeliveryIcon } from './CreateDeliveryIcon';
+export { DeliveriesTabIcon } from './DeliveriesTabIcon';
+export { HomeTabIcon } from './HomeTabIcon';
+export { MoreTabIcon } from './MoreTabIcon';
+export { WalletTabIcon } from './WalletTabIcon';
