@@ -8,6 +8,7 @@ import { MaterialIcons } from '../components/glyphs/MaterialIcons';
 import { colors } from '../components/theme';
 import { touchTarget } from '../components/touchTarget';
 import { translations } from '../localization/LocalizationContext';
+import { sendUnderWay } from '../services/pressGuard';
 
 export const HEADER_BACKGROUND = '#f9f9f9';
 
@@ -41,7 +42,9 @@ export function detailHeader({ title, onBack, icon = 'chevron-left', defaultTitl
       : { fontSize: moderateScale(20), fontWeight: '500', color: colors.gray_1 },
     headerLeft: () => (
       <TouchableOpacity
-        onPress={onBack}
+        onPress={() => {
+          if (!sendUnderWay()) onBack();
+        }}
         accessibilityRole="button"
         accessibilityLabel={translations.back}
         hitSlop={BACK_TARGET.hitSlop}

@@ -12,7 +12,7 @@ import { pickImage } from '../services/platform/documentPicker';
 import { shareLink } from '../services/platform/share';
 import { fillContacts, fillStepOne, pick, reachStepTwo } from '../test/deliveryForm';
 import { holdHost, type AutoAnswer, type HeldHost } from '../test/heldHost';
-import { answerLoadsAndSignIns, openSignedIn } from '../test/signedInApp';
+import { answerLoadsAndSignIns, appPath, openSignedIn } from '../test/signedInApp';
 import { settleWhileHeld } from '../test/settle';
 import type { DeliveryRequest } from '../types/request';
 import { openIntent } from '../utils/intents';
@@ -438,6 +438,29 @@ describe('the scheduled summary while its request is sent', () => {
       // Once the send has settled, the links work again.
       await press(leave);
       expect(handleExactStep.mock.calls.length + handleGoBack.mock.calls.length).toBe(1);
+    },
+  );
+});
+
+describe("the header's Back while a send runs", () => {
+  const pressLast = async (testID: string) => {
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
+    });
+  };
+  it.each(controls.filter((c) => ['Edit Profile: Save', 'Change Password: Save'].includes(c.name)))(
+    '$name: Back is held until the send settles, then leaves',
+    async ({ open, control }) => {
+      await open();
+      const opened = appPath();
+      await pressLast(control);
+      await pressLast('header-back');
+      expect(appPath()).toEqual(opened);
+
+      host.answerAll();
+      await settleWhileHeld(() => 0);
+      await pressLast('header-back');
+      expect(appPath()).not.toEqual(opened);
     },
   );
 });

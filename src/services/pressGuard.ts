@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 /** What a guarded task reports: `true` when it sent with success. */
 type Task = () => Promise<boolean | void> | boolean | void;
@@ -18,6 +18,16 @@ export interface PressGuard {
   hold<A extends unknown[]>(leave: (...args: A) => void): (...args: A) => void;
 }
 
+// The guards with a send under way: the navigator's own Back buttons sit outside the screens, so
+// they ask here whether leaving now would cut a send short. A guard that goes (its screen closed)
+// leaves the set even if its send never settles.
+const sending = new Set<object>();
+
+/** Whether a guarded send is under way: the header's Back is held meanwhile. */
+export function sendUnderWay(): boolean {
+  return sending.size > 0;
+}
+
 /** One guard per screen, shared by every control on it that sends, or navigates after a call. */
 export function usePressGuard(): PressGuard {
   // Refs, not only state: a second press in the same frame runs before any redraw.
@@ -25,11 +35,18 @@ export function usePressGuard(): PressGuard {
   const lastSent = useRef<string | null>(null);
   const [busyWith, setBusyWith] = useState<string | null>(null);
   const [sentWhat, setSentWhat] = useState<string | null>(null);
+  useEffect(
+    () => () => {
+      sending.delete(running);
+    },
+    [],
+  );
 
   const run = useCallback(async (key: string, task: Task, what?: string) => {
     if (running.current) return;
     if (what !== undefined && what === lastSent.current) return;
     running.current = true;
+    sending.add(running);
     setBusyWith(key);
     try {
       const ok = await task();
@@ -41,6 +58,7 @@ export function usePressGuard(): PressGuard {
       console.error('Press handler failed:', error);
     } finally {
       running.current = false;
+      sending.delete(running);
       setBusyWith(null);
     }
   }, []);
