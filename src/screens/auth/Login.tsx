@@ -3,11 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { KeyboardAwareScrollView } from '../../components/KeyboardAware';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { BusyButton } from '../../components/BusyButton';
 import { colors, fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';
 import { useUserContext } from '../../context/UserContext';
@@ -196,24 +197,20 @@ export function Login({ navigation }: Props) {
       </KeyboardAwareScrollView>
 
       <View style={styles.buttonArea}>
-        <TouchableOpacity
+        <BusyButton
           onPress={handleLogin}
           disabled={disabled || busy}
-          accessibilityRole="button"
           // The spinner that replaces the text while signing in says nothing by itself.
           accessibilityLabel={translations['login.buttonLogin']}
-          accessibilityState={{ disabled: disabled || busy, busy }}
+          accessibilityState={{ disabled: disabled || busy }}
           style={[styles.button, disabled ? styles.buttonDisabled : null]}
           testID="login-button"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={colors.white} testID="login-spinner" />
-          ) : (
-            <Text style={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}>
-              {translations['login.buttonLogin']}
-            </Text>
-          )}
-        </TouchableOpacity>
+          guard={press}
+          busyKey="sign-in"
+          label={translations['login.buttonLogin']}
+          labelStyle={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}
+          spinnerTestID="login-spinner"
+        />
         <View style={styles.signUpRow}>
           <Text style={styles.muted}>{translations['login.noAccount']} </Text>
           <TouchableOpacity

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { Backdrop } from '../../components/Backdrop';
 import { ColumnModal } from '../../components/ColumnModal';
+import { BusyButton } from '../../components/BusyButton';
 import { colors, fonts } from '../../components/theme';
 import type { TranslationTable } from '../../localization/en';
 
@@ -45,22 +46,18 @@ export function BlacklistReasonModal({ visible, onClose, onSubmit, isLoading, re
             returnKeyType="done"
             testID="blacklist-reason-input"
           />
-          <TouchableOpacity
+          <BusyButton
             style={[styles.button, styles.above, disabled ? styles.buttonOff : styles.buttonOn]}
             onPress={() => {
               if (!blank) onSubmit();
             }}
             disabled={disabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled, busy: isLoading }}
+            accessibilityState={{ disabled }}
             testID="blacklist-reason-confirm"
-          >
-            {isLoading ? (
-              <ActivityIndicator size="small" color={colors.white} />
-            ) : (
-              <Text style={styles.buttonText}>{translations.blacklist_confirm_short}</Text>
-            )}
-          </TouchableOpacity>
+            busy={isLoading}
+            label={translations.blacklist_confirm_short}
+            labelStyle={styles.buttonText}
+          />
         </View>
       </View>
     </ColumnModal>

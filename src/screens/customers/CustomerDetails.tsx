@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { BusyButton } from '../../components/BusyButton';
 import { colors, fonts } from '../../components/theme';
 import { useCustomerContext } from '../../context/CustomerContext';
 import { useCustomerHistoryContext } from '../../context/CustomerHistoryContext';
@@ -128,18 +129,15 @@ export function CustomerDetails() {
           </Text>
         </View>
       </ScrollView>
-      <TouchableOpacity
+      <BusyButton
         style={styles.button}
         onPress={blacklisted ? handleReinstateSubmit : handleReasonModal}
-        accessibilityRole="button"
         testID="customer-action"
-      >
-        {(blacklisted ? reinstating : blacklisting) ? (
-          <ActivityIndicator size="small" color={colors.white} />
-        ) : (
-          <Text style={styles.buttonText}>{blacklisted ? translations.reinstate_customer : translations.blacklist_customer}</Text>
-        )}
-      </TouchableOpacity>
+        guard={press}
+        busyKey={blacklisted ? 'reinstate' : 'blacklist'}
+        label={blacklisted ? translations.reinstate_customer : translations.blacklist_customer}
+        labelStyle={styles.buttonText}
+      />
       <BlacklistReasonModal
         visible={reasonVisible}
         onClose={() => setReasonVisible(false)}

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { Feather } from '../../components/glyphs/Feather';
@@ -8,6 +8,7 @@ import { MaterialIcons } from '../../components/glyphs/MaterialIcons';
 import { DeliverySuccessModal } from '../../components/DeliverySuccessModal';
 import { ClockIcon } from '../../components/icons/ClockIcon';
 import { PickupRing } from '../../components/icons/PickupRing';
+import { BusyButton } from '../../components/BusyButton';
 import { colors, fonts } from '../../components/theme';
 import { useRequestContext } from '../../context/RequestContext';
 import { useToast } from '../../context/ToastContext';
@@ -60,7 +61,6 @@ export function DeliverySummary({
   // links and the back chevron wait for it, so its confirmation is never lost.
   const press = usePressGuard();
   const markCall = useStillCurrent();
-  const isSending = press.busyWith === 'send';
 
   const time = pickupTimeText(deliveryData.scheduled_time);
   const note = deliveryData.delivery_instructions;
@@ -177,19 +177,16 @@ export function DeliverySummary({
             {estimatedAmount ? formatAmount(estimatedAmount.totalPrice, estimatedAmount.currency) : 'N/A'}
           </Text>
         </View>
-        <Pressable
+        <BusyButton
           style={styles.button}
           onPress={send}
-          accessibilityRole="button"
-          accessibilityState={{ busy: isSending }}
           testID="summary-continue"
-        >
-          {isSending ? (
-            <ActivityIndicator size="small" color={colors.white} testID="summary-sending" />
-          ) : (
-            <Text style={styles.buttonText}>{summary.continue}</Text>
-          )}
-        </Pressable>
+          guard={press}
+          busyKey="send"
+          label={summary.continue}
+          labelStyle={styles.buttonText}
+          spinnerTestID="summary-sending"
+        />
       </View>
 
       <DeliverySuccessModal

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { ColumnModal } from '../../components/ColumnModal';
@@ -15,6 +15,7 @@ import { useStillCurrent } from '../../services/stillCurrent';
 import { useSocketService } from '../../context/useSocketService';
 import type { CancelRequestPatch, DeliveryRequest } from '../../types/request';
 import { isMoreThanFiveMinutesInPast } from '../../utils/date';
+import { BusyButton } from '../../components/BusyButton';
 import { colors, fonts } from '../../components/theme';
 
 /** How long the search runs before the panel offers a retry. */
@@ -151,20 +152,17 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
                 {/* "Close", not "Cancel": beside the dialog's "Cancel Trip" it would read as that. */}
                 <Text style={styles.buttonText}>{translations.close}</Text>
               </TouchableOpacity>
-              <TouchableOpacity
+              <BusyButton
                 style={[styles.dialogButton, styles.dialogConfirm]}
                 onPress={handleConfirmCancellation}
                 disabled={isCancelling}
-                accessibilityRole="button"
-                accessibilityState={{ busy: isCancelling, disabled: isCancelling }}
+                accessibilityState={{ disabled: isCancelling }}
                 testID="cancel-dialog-confirm"
-              >
-                {isCancelling ? (
-                  <ActivityIndicator color={colors.white} testID="cancel-dialog-busy" />
-                ) : (
-                  <Text style={styles.buttonText}>{translations.confirm}</Text>
-                )}
-              </TouchableOpacity>
+                busy={isCancelling}
+                label={translations.confirm}
+                labelStyle={styles.buttonText}
+                spinnerTestID="cancel-dialog-busy"
+              />
             </View>
           </View>
         </View>

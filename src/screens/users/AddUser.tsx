@@ -8,6 +8,7 @@ import { DeliverySuccessModal } from '../../components/DeliverySuccessModal';
 import { DropdownInput } from '../../components/DropdownInput';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { PhoneInput, toInternationalNumber, type PhoneInputHandle } from '../../components/PhoneInput';
+import { BusyButton } from '../../components/BusyButton';
 import { colors, fonts } from '../../components/theme';
 import { useRegistrationContext } from '../../context/RegistrationContext';
 import { useToast } from '../../context/ToastContext';
@@ -194,20 +195,18 @@ export function AddUser({ navigation }: NativeStackScreenProps<RootStackParamLis
         >
           {inviting ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.backText}>{translations.back}</Text>}
         </TouchableOpacity>
-        <TouchableOpacity
+        <BusyButton
           style={[styles.button, styles.inviteButton, inviteDisabled && styles.inviteDisabled]}
           onPress={handleSave}
           disabled={inviteDisabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: inviteDisabled, busy: inviting }}
+          accessibilityState={{ disabled: inviteDisabled }}
           testID="add-user-invite"
-        >
-          {inviting ? (
-            <ActivityIndicator size="small" color={colors.white} testID="add-user-inviting" />
-          ) : (
-            <Text style={[styles.inviteText, inviteDisabled && styles.inviteTextDisabled]}>{translations.invite_user}</Text>
-          )}
-        </TouchableOpacity>
+          guard={press}
+          busyKey="invite"
+          label={translations.invite_user}
+          labelStyle={[styles.inviteText, inviteDisabled && styles.inviteTextDisabled]}
+          spinnerTestID="add-user-inviting"
+        />
       </View>
 
       <DeliverySuccessModal

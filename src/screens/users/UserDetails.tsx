@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { DeliverySuccessModal } from '../../components/DeliverySuccessModal';
+import { BusyButton } from '../../components/BusyButton';
 import { colors, fonts } from '../../components/theme';
 import { useToast } from '../../context/ToastContext';
 import { useUserContext } from '../../context/UserContext';
@@ -33,7 +34,6 @@ export function UserDetails({ navigation, route }: NativeStackScreenProps<RootSt
   const press = usePressGuard();
   const markCall = useStillCurrent(shown.id);
   const confirmRunning = press.busyWith === 'delete';
-  const resending = press.busyWith === 'resend';
 
   const body = { userId: shown.id as InvitedUser['id'] };
   // Resent once, the invitation has nothing new to send from this screen.
@@ -145,19 +145,17 @@ export function UserDetails({ navigation, route }: NativeStackScreenProps<RootSt
           <Pressable style={[styles.half, styles.deleteButton]} onPress={openDelete} accessibilityRole="button" testID="delete-invite">
             <Text style={styles.deleteText}>{translations.delete_invite_button}</Text>
           </Pressable>
-          <Pressable
+          <BusyButton
             style={[styles.half, styles.darkButton]}
             onPress={handleResend}
-            accessibilityRole="button"
-            accessibilityState={{ busy: resending, disabled: press.sent(invitation) }}
+            accessibilityState={{ disabled: press.sent(invitation) }}
             testID="resend-invite"
-          >
-            {resending ? (
-              <ActivityIndicator size="small" color={colors.white} testID="resend-busy" />
-            ) : (
-              <Text style={styles.darkText}>{translations.resend_invite_button}</Text>
-            )}
-          </Pressable>
+            guard={press}
+            busyKey="resend"
+            label={translations.resend_invite_button}
+            labelStyle={styles.darkText}
+            spinnerTestID="resend-busy"
+          />
         </View>
       ) : canSuspend ? (
         <View style={styles.actions}>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { Backdrop } from '../../components/Backdrop';
 import { ColumnModal } from '../../components/ColumnModal';
 import { NairaIcon } from '../../components/icons/NairaIcon';
+import { BusyButton } from '../../components/BusyButton';
 import { colors, fonts } from '../../components/theme';
 import type { Translations } from '../../localization/LocalizationContext';
 import { replacePlaceholder } from '../../localization/replacePlaceholder';
@@ -69,21 +70,17 @@ export function AmountModal({
               </Text>
             </View>
           )}
-          <TouchableOpacity
+          <BusyButton
             style={styles.button}
             // Stays pressable while busy (the sheet ignores the press): a disabled button would
             // let the tap through to the card, which closes the dialog.
             onPress={triggerPayment}
-            accessibilityRole="button"
-            accessibilityState={{ busy: isLoading }}
             testID="amount-fund-button"
-          >
-            {isLoading ? (
-              <ActivityIndicator size="small" color={colors.white} testID="amount-fund-spinner" />
-            ) : (
-              <Text style={styles.buttonText}>{replacePlaceholder(translations.amount_modal_fund_account, { name })}</Text>
-            )}
-          </TouchableOpacity>
+            busy={isLoading}
+            label={replacePlaceholder(translations.amount_modal_fund_account, { name })}
+            labelStyle={styles.buttonText}
+            spinnerTestID="amount-fund-spinner"
+          />
         </View>
       </View>
       {children}
