@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
+import { BusyButton } from './BusyButton';
 import { colors, fonts } from './theme';
 
 export interface RetryViewProps {
@@ -28,6 +29,7 @@ export function RetryView({ onRetry, message, compact = false, testID = 'retry-v
     };
   }, []);
 
+  // Its own guard, not the screen's press guard: a load again is no send, so Back stays free.
   const press = async () => {
     if (running.current) return;
     running.current = true;
@@ -45,20 +47,17 @@ export function RetryView({ onRetry, message, compact = false, testID = 'retry-v
   return (
     <View style={compact ? styles.row : styles.block} testID={testID}>
       <Text style={styles.message}>{message ?? translations['otp.error']}</Text>
-      <TouchableOpacity
+      <BusyButton
+        label={translations.retry}
+        busy={busy}
         style={styles.button}
+        labelStyle={styles.buttonText}
+        spinnerTestID={`${testID}-busy`}
         onPress={press}
         disabled={busy}
-        accessibilityRole="button"
-        accessibilityState={{ busy, disabled: busy }}
+        accessibilityState={{ disabled: busy }}
         testID={`${testID}-button`}
-      >
-        {busy ? (
-          <ActivityIndicator color={colors.white} testID={`${testID}-busy`} />
-        ) : (
-          <Text style={styles.buttonText}>{translations.retry}</Text>
-        )}
-      </TouchableOpacity>
+      />
     </View>
   );
 }
