@@ -170,11 +170,12 @@ describe('step 0: pickup day and time', () => {
 
   it.each([
     ['89 days ahead', 89, true],
-    ['90 days and one minute ahead', 90, false],
+    ['90 days and two minutes ahead', 90, false],
   ])('a day %s: goes on %p', async (_name, days, passes) => {
     await openScheduling();
     // Counted in hours, not calendar days: across a change of clocks 90 calendar days are an hour short.
-    const at = dayjs(Date.now() + days * DAY + MINUTE);
+    // Two minutes past: the time dialog drops the seconds, and a slow run must stay past 90 days.
+    const at = dayjs(Date.now() + days * DAY + 2 * MINUTE);
     await chooseDay(at.format('YYYY-MM-DD'));
     await chooseTime(at.hour(), at.minute());
     goOn();
