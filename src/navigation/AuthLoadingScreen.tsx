@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { CenterSpinner } from '../components/CenterSpinner';
 import { useUserContext } from '../context/UserContext';
 import { getToken, getUserData, setLogout } from '../services/storage';
+import { prefetchScreens } from '../components/lazyScreen';
 import { LOGIN_STATE, MAIN_SHELL_STATE, type RootStackParamList } from './types';
 
 export function AuthLoadingScreen() {
@@ -18,6 +19,8 @@ export function AuthLoadingScreen() {
         navigation.reset({ index: 0, routes: [{ name: 'AuthStack' }] });
         return;
       }
+      // A stored account most likely opens the shell: its code loads while the token is read.
+      prefetchScreens('signed-in');
       const token = await getToken();
       if (token) {
         updateUser(user);

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { Login } from '../screens/auth/Login';
-import { lazyScreen } from '../components/lazyScreen';
+import { lazyScreen, prefetchScreens } from '../components/lazyScreen';
+import { whenIdle } from '../utils/whenIdle';
 import type { AuthStackParamList } from './types';
 
 // Off the sign-in screen: they load when they open.
@@ -16,6 +17,8 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
  * deliberately not a route here.
  */
 export function AuthStack() {
+  // The signed-in shell is where a sign-in leads: its code comes while the user types.
+  useEffect(() => whenIdle(() => prefetchScreens('signed-in')), []);
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={Login} />

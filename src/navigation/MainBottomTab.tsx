@@ -1,6 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslationContext } from '../localization/LocalizationContext';
@@ -9,12 +9,15 @@ import { BottomNavBar } from './BottomNavBar';
 import { SideDrawer } from './SideDrawer';
 import { hiddenFromUsers } from '../components/hiddenFromUsers';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
-import { lazyScreen } from '../components/lazyScreen';
+import { lazyScreen, prefetchScreens } from '../components/lazyScreen';
+import { whenIdle } from '../utils/whenIdle';
 import type { MainTabParamList } from './types';
 
-// Tabs other than the first load when they are first chosen.
-const Deliveries = lazyScreen(() => import('../screens/deliveries/Deliveries').then((m) => m.Deliveries));
-const Wallet = lazyScreen(() => import('./walletScreens').then((m) => m.Wallet));
+// Tabs other than the first load once Home is drawn, or when they are chosen before that.
+const Deliveries = lazyScreen(() => import('../screens/deliveries/Deliveries').then((m) => m.Deliveries), {
+  prefetch: 'from-home',
+});
+const Wallet = lazyScreen(() => import('./walletScreens').then((m) => m.Wallet), { prefetch: 'from-home' });
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -28,6 +31,9 @@ export function MainBottomTab() {
 
   const toggleSideDrawer = useCallback(() => setIsOpen((open) => !open), []);
   const closeSideDrawer = useCallback(() => setIsOpen(false), []);
+
+  // Home is drawn with this: the screens it leads to are fetched while the user reads it.
+  useEffect(() => whenIdle(() => prefetchScreens('from-home')), []);
 
   return (
     // Sheets portalled from the tab screens draw above the tabs and the tab bar.

@@ -13,11 +13,11 @@ import { lazyScreen } from '../components/lazyScreen';
 import { startRoute } from './startRoute';
 
 // Off the start-up road: each screen loads when it first opens.
-const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
+const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack), { prefetch: 'signed-in' });
 const CustomerDetails = lazyScreen(() => import('../screens/customers/CustomerDetails').then((m) => m.CustomerDetails));
 const CustomerHistory = lazyScreen(() => import('../screens/customers/CustomerHistory').then((m) => m.CustomerHistory));
 const CustomerListScreen = lazyScreen(() => import('../screens/customers/CustomerListScreen').then((m) => m.CustomerListScreen));
-const DeliveryDetails = lazyScreen(() => import('./tripScreens').then((m) => m.DeliveryDetails));
+const DeliveryDetails = lazyScreen(() => import('./tripScreens').then((m) => m.DeliveryDetails), { prefetch: 'from-home' });
 const MainInstantDelivery = lazyScreen(() => import('./formScreens').then((m) => m.MainInstantDelivery));
 const ScheduleDelivery = lazyScreen(() => import('./formScreens').then((m) => m.ScheduleDelivery));
 const Support = lazyScreen(() => import('./tripScreens').then((m) => m.Support));
