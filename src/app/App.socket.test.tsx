@@ -26,6 +26,14 @@ function StoreProbe() {
   return null;
 }
 
+/** A client of the test's own, connected: by then the app's client, had it opened, is there too. */
+async function connectedProbe() {
+  const { io } = await import('socket.io-client');
+  const socket = io(api.url, { transports: ['websocket'] });
+  await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+  return socket;
+}
+
 const statusLines = () => logs.filter((line) => line.startsWith('Socket Connection Status: '));
 const accountsConnected = () => Array.from(api.app.io.of('/').sockets.values()).map((s: any) => s.feathers?.accountId);
 
@@ -54,29 +62,33 @@ afterEach(async () => {
 });
 
 describe('the app-wide real-time client', () => {
-  it('logs "disconnected" once at mount, then each change of status', async () => {
+  it('stays closed for a signed-out user, even after a while', async () => {
     const { unmount } = renderApp();
-    expect(statusLines()).toEqual(['Socket Connection Status: disconnected']);
-    await waitFor(() => expect(statusLines()).toHaveLength(2));
-    expect(statusLines()[1]).toBe('Socket Connection Status: connected');
+    // The stored session has been read (and found empty) once the splash logic has settled;
+    // a host that answers would have taken a connection by the time a second client does.
+    const probe = await act(connectedProbe);
+    expect(accountsConnected()).toEqual([undefined]);
+    expect(statusLines()).toEqual([]);
+    probe.close();
     unmount();
   });
 
-  it('follows sign-in and sign-out, and a signed-in push reaches the request store', async () => {
-    const { unmount } = renderApp();
-    await waitFor(() => expect(statusLines()).toContain('Socket Connection Status: connected'));
-    expect(accountsConnected()).toEqual([undefined]);
-
+  it('opens with a session stored at start, and logs each change of status', async () => {
     await api.signIn('demo@zephraldesk.test');
+    const { unmount } = renderApp();
+    await waitFor(() => expect(accountsConnected()).toEqual([1]));
+    await waitFor(() => expect(statusLines().at(-1)).toBe('Socket Connection Status: connected'));
+    expect(statusLines()).toEqual(['Socket Connection Status: disconnected', 'Socket Connection Status: connected']);
+    unmount();
+    await waitFor(() => expect(accountsConnected()).toEqual([]));
+  });
+
+  it('opens with a sign-in, closes with the sign-out, and a signed-in push reaches the request store', async () => {
+    const { unmount } = renderApp();
+    await act(() => api.signIn('demo@zephraldesk.test'));
     act(() => startSession());
     await waitFor(() => expect(accountsConnected()).toEqual([1]));
     await waitFor(() => expect(statusLines().at(-1)).toBe('Socket Connection Status: connected'));
-    expect(statusLines()).toEqual([
-      'Socket Connection Status: disconnected',
-      'Socket Connection Status: connected',
-      'Socket Connection Status: disconnected',
-      'Socket Connection Status: connected',
-    ]);
 
     const seeded = requestsOf(api.db).find((r) => r.business_id === 1 && r.status === 'to_pickup')!;
     api.push(1, 'requests', 'delivery_update', { data: { ...seeded, status: 'to_drop_off' } });
@@ -84,7 +96,7 @@ describe('the app-wide real-time client', () => {
 
     await emptyStoreData();
     act(() => endSession());
-    await waitFor(() => expect(accountsConnected()).toEqual([undefined]));
+    await waitFor(() => expect(accountsConnected()).toEqual([]));
     expect(store.allActiveRequests).toEqual([]);
     unmount();
   });

@@ -5,23 +5,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LiveUpdatesNotice } from '../components/LiveUpdatesNotice';
 import { useLanguageReady } from '../localization/LocalizationContext';
+import { lazyScreen } from '../components/lazyScreen';
 import { Navigate } from '../navigation/Navigate';
-import { useSocketService } from '../context/useSocketService';
 import { PHONE_COLUMN } from '../utils/phoneColumn';
 import { loadAppFonts } from './fonts';
+import { useSignedIn } from './useSignedIn';
+
+// The real-time client and its libraries load with the first session, never for a signed-out user.
+const RealtimeChannel = lazyScreen(() => import('./RealtimeChannel').then((m) => m.RealtimeChannel), {
+  fallback: null,
+});
 
 export function App() {
-  // The app-wide client follows the session, so it always acts for the signed-in account.
-  const { connectionStatus } = useSocketService({
-    followSession: true,
-    reloadListsOnReconnect: true,
-    keepLatestPush: false,
-  });
-
-  useEffect(() => {
-    console.log('Socket Connection Status: ' + connectionStatus);
-  }, [connectionStatus]);
-
+  const signedIn = useSignedIn();
   const languageReady = useLanguageReady();
   const [fontsReady, setFontsReady] = useState(false);
 
@@ -41,6 +37,7 @@ export function App() {
 
   return (
     <SafeAreaView style={styles.window}>
+      {signedIn ? <RealtimeChannel /> : null}
       {/* In a wide browser window the screens keep a phone's width, centred. */}
       <View style={[PHONE_COLUMN, styles.phone]} testID="phone-column">
         {/* Only while a session's live channel is down, above whichever screen is open. */}

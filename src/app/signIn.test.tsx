@@ -30,8 +30,13 @@ jest.mock('../context/UserContext', () => {
 
 let api: RunningLocalApi;
 let logs: string[];
+/** Where the last sign-in road began in the logs: the app-wide socket opens only with a session. */
+let roadStart = 0;
 /** The app-wide socket has connected since the last sign-in road began. */
-const socketConnected = () => logs.lastIndexOf('Socket Connection Status: connected') > logs.lastIndexOf('Socket Connection Status: disconnected');
+const socketConnected = () => {
+  const since = logs.slice(roadStart);
+  return since.lastIndexOf('Socket Connection Status: connected') > since.lastIndexOf('Socket Connection Status: disconnected');
+};
 beforeAll(async () => {
   api = await startLocalApi();
 });
@@ -41,6 +46,7 @@ beforeEach(async () => {
   mockStoreUser.current = undefined;
   await emptyStoreData();
   logs = [];
+  roadStart = 0;
   jest.spyOn(console, 'log').mockImplementation((...args) => {
     logs.push(args.map(String).join(' '));
   });
@@ -49,7 +55,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function signIn(email: string) {
   await screen.findByTestId('login-email');
-  await settle(socketConnected);
+  await settle();
+  roadStart = logs.length;
   fireEvent.changeText(screen.getByTestId('login-email'), email);
   fireEvent.changeText(screen.getByTestId('login-password'), TEST_PASSWORD);
   await act(async () => {
@@ -137,7 +144,7 @@ describe('signing in through the real app', () => {
 
     fireEvent.press(screen.getByTestId('tab-more'));
     fireEvent.press(screen.getByTestId('drawer-log-out'));
-    await settle(socketConnected);
+    await settle();
     await signIn('second@zephraldesk.test');
     await welcome('Bright Parcel Co');
     expect(screen.queryByText(/Zephral Demo Foods/)).toBeNull();
