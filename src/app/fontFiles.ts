@@ -1,6 +1,4 @@
 // Per-weight entry points, so the italic files of the family are not bundled.
-import { Geist_100Thin } from '@expo-google-fonts/geist/100Thin';
-import { Geist_200ExtraLight } from '@expo-google-fonts/geist/200ExtraLight';
 import { Geist_300Light } from '@expo-google-fonts/geist/300Light';
 import { Geist_400Regular } from '@expo-google-fonts/geist/400Regular';
 import { Geist_500Medium } from '@expo-google-fonts/geist/500Medium';
@@ -13,12 +11,11 @@ import type { FontSource } from 'expo-font';
 import { fonts } from '../components/theme';
 
 /**
- * The family names the styles use, each with its font file. The names follow Geist's own
- * weight names, where "UltraLight" is 200, "Black" 800 and "UltraBlack" 900.
+ * The family names the styles use, each with its font file (the phone builds; the web build
+ * declares WOFF2 subsets of the same files in public/index.html). The names follow Geist's own
+ * weight names, where "Black" is 800 and "UltraBlack" 900.
  */
 export const GEIST_FONTS: Record<string, FontSource> = {
-  [fonts.GeistThin]: Geist_100Thin,
-  [fonts.GeistUltraLight]: Geist_200ExtraLight,
   [fonts.GeistLight]: Geist_300Light,
   [fonts.GeistRegular]: Geist_400Regular,
   [fonts.GeistMedium]: Geist_500Medium,

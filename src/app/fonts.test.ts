@@ -3,8 +3,6 @@ import * as Font from 'expo-font';
 import { fonts } from '../components/theme';
 
 // Font files all load as the same stub in tests; a tag per file shows which family gets which.
-jest.mock('@expo-google-fonts/geist/100Thin', () => ({ Geist_100Thin: 'Geist_100Thin.ttf' }));
-jest.mock('@expo-google-fonts/geist/200ExtraLight', () => ({ Geist_200ExtraLight: 'Geist_200ExtraLight.ttf' }));
 jest.mock('@expo-google-fonts/geist/300Light', () => ({ Geist_300Light: 'Geist_300Light.ttf' }));
 jest.mock('@expo-google-fonts/geist/400Regular', () => ({ Geist_400Regular: 'Geist_400Regular.ttf' }));
 jest.mock('@expo-google-fonts/geist/500Medium', () => ({ Geist_500Medium: 'Geist_500Medium.ttf' }));
@@ -27,13 +25,11 @@ function freshFonts(): typeof import('./fonts') {
 beforeEach(() => loadAsync.mockReset().mockResolvedValue(undefined));
 
 describe('app fonts', () => {
-  it('registers the nine families under the names the styles use', async () => {
+  it('registers the families under the names the styles use, and no weight they leave unused', async () => {
     const { loadAppFonts } = freshFonts();
     await loadAppFonts();
 
     expect(loadAsync).toHaveBeenCalledWith({
-      'Geist-Thin': 'Geist_100Thin.ttf',
-      'Geist-UltraLight': 'Geist_200ExtraLight.ttf',
       'Geist-Light': 'Geist_300Light.ttf',
       'Geist-Regular': 'Geist_400Regular.ttf',
       'Geist-Medium': 'Geist_500Medium.ttf',

@@ -4,7 +4,7 @@ import { GEIST_FONTS } from './fontFiles';
 
 let loading: Promise<void> | null = null;
 
-/** Registers the nine families once; later calls share the first load. */
+/** Registers the families once; later calls share the first load. */
 export function loadAppFonts(): Promise<void> {
   loading ??= Font.loadAsync(GEIST_FONTS).catch((error) => {
     // Let a later call try again rather than keep the failure for the whole run.

@@ -1,68 +1,44 @@
-import { Asset } from 'expo-asset';
+/**
+ * @jest-environment node
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { fonts } from '../components/theme';
 
-jest.mock('@expo-google-fonts/geist/100Thin', () => ({ Geist_100Thin: 7 }));
-jest.mock('@expo-google-fonts/geist/200ExtraLight', () => ({ Geist_200ExtraLight: '/assets/200.ttf' }));
-jest.mock('@expo-google-fonts/geist/300Light', () => ({ Geist_300Light: { uri: '/assets/300.ttf' } }));
-jest.mock('@expo-google-fonts/geist/400Regular', () => ({ Geist_400Regular: '/assets/400.ttf' }));
-jest.mock('@expo-google-fonts/geist/500Medium', () => ({ Geist_500Medium: '/assets/500.ttf' }));
-jest.mock('@expo-google-fonts/geist/600SemiBold', () => ({ Geist_600SemiBold: '/assets/600.ttf' }));
-jest.mock('@expo-google-fonts/geist/700Bold', () => ({ Geist_700Bold: '/assets/700.ttf' }));
-jest.mock('@expo-google-fonts/geist/800ExtraBold', () => ({ Geist_800ExtraBold: '/assets/800.ttf' }));
-jest.mock('@expo-google-fonts/geist/900Black', () => ({ Geist_900Black: '/assets/900.ttf' }));
+const root = path.resolve(__dirname, '../..');
+const page = readFileSync(path.join(root, 'public/index.html'), 'utf8');
 
-// eslint-disable-next-line import/first
-import { fontFaceRules, loadAppFonts } from './fonts.web';
+const faces = [...page.matchAll(/@font-face \{([^}]*)\}/g)].map(([, body]) => ({
+  family: /font-family: "([^"]+)"/.exec(body)?.[1],
+  file: /src: url\("([^"]+)"\) format\("woff2"\)/.exec(body)?.[1],
+  swap: /font-display: swap;/.test(body),
+  range: /unicode-range: ([^;]+);/.exec(body)?.[1],
+}));
+const preloads = [...page.matchAll(/<link rel="preload"([^>]*)\/>/g)].map(([, attributes]) => attributes);
 
-/** Just enough of a page for the style sheet to go in. */
-function fakeDocument() {
-  const head: { id: string; textContent: string }[] = [];
-  return {
-    head: { appendChild: (node: { id: string; textContent: string }) => head.push(node) },
-    createElement: () => ({ id: '', textContent: '' }),
-    getElementById: (id: string) => head.find((node) => node.id === id) ?? null,
-    sheets: head,
-  };
-}
-
-describe('app fonts on the web', () => {
-  const scope = globalThis as { document?: unknown };
-  const saved = Object.getOwnPropertyDescriptor(scope, 'document');
-  afterEach(() => {
-    jest.restoreAllMocks();
-    if (saved) Object.defineProperty(scope, 'document', saved);
-    else delete scope.document;
+describe('the web fonts', () => {
+  it('declares every family the styles name, as WOFF2 files that are there, shown with swap', () => {
+    expect([...new Set(faces.map((face) => face.family))].sort()).toEqual(Object.values(fonts).sort());
+    for (const face of faces) {
+      expect(face).toMatchObject({ file: expect.stringMatching(/^\/fonts\/.+\.woff2$/), swap: true, range: expect.stringMatching(/^U\+/) });
+      expect(existsSync(path.join(root, 'public', face.file!))).toBe(true);
+    }
   });
 
-  it('declares each family the styles use, with its file, in one style sheet added once', async () => {
-    jest.spyOn(Asset, 'fromModule').mockImplementation((id) => ({ uri: `/assets/module-${String(id)}.ttf` }) as Asset);
-    const page = fakeDocument();
-    Object.defineProperty(scope, 'document', { value: page, configurable: true });
-
-    await loadAppFonts();
-    await loadAppFonts();
-
-    expect(page.sheets).toHaveLength(1);
-    const declared = [...page.sheets[0].textContent.matchAll(/font-family:"([^"]+)";src:url\("([^"]+)"\)/g)];
-    expect(declared.map(([, family]) => family).sort()).toEqual(Object.values(fonts).sort());
-    expect(Object.fromEntries(declared.map(([, family, uri]) => [family, uri]))).toMatchObject({
-      'Geist-Thin': '/assets/module-7.ttf',
-      'Geist-UltraLight': '/assets/200.ttf',
-      'Geist-Light': '/assets/300.ttf',
-      'Geist-UltraBlack': '/assets/900.ttf',
-    });
+  it('preloads only declared faces, as fonts the page may use', () => {
+    expect(preloads.length).toBeGreaterThan(0);
+    const declared = new Set(faces.map((face) => face.file));
+    for (const attributes of preloads) {
+      expect(attributes).toMatch(/ as="font" type="font\/woff2" crossorigin /);
+      expect(declared.has(/href="([^"]+)"/.exec(attributes)?.[1])).toBe(true);
+    }
   });
 
-  it.each([
-    ['an address with a quote or a bracket stays inside its string', { Face: '/a") ;}body{x:url("b' }, '@font-face{font-family:"Face";src:url("/a\\") ;}body{x:url(\\"b");font-display:auto}'],
-    ['a family without a file is left out', { Face: '' }, ''],
-  ])('%s', (_name, families, css) => {
-    expect(fontFaceRules(families)).toBe(css);
-  });
-
-  it('leaves the page alone outside a browser', async () => {
-    delete scope.document;
-    await expect(loadAppFonts()).resolves.toBeUndefined();
+  it('ships the subsets made from the installed font files, with the page that declares them', () => {
+    const check = spawnSync(process.execPath, [path.join(root, 'scripts/webFonts.mjs'), '--check'], { encoding: 'utf8' });
+    expect(check.stderr).toBe('');
+    expect(check.status).toBe(0);
   });
 });

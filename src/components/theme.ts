@@ -136,9 +136,7 @@ export const fonts = {
   GeistSemiBold: 'Geist-SemiBold',
   GeistRegular: 'Geist-Regular',
   GeistMedium: 'Geist-Medium',
-  GeistThin: 'Geist-Thin',
   GeistUltraBlack: 'Geist-UltraBlack',
-  GeistUltraLight: 'Geist-UltraLight',
 };
 
 export const fontSize = {
