@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -49,11 +50,13 @@ describe('DropdownInput', () => {
   it('shows a spinner in place of the arrow while loading', () => {
     const { rerender } = render(<DropdownInput data={carriers} isLoading />);
     expect(screen.getByTestId('dropdown-input-loading')).toBeTruthy();
-    expect(screen.UNSAFE_queryByProps({ name: 'arrow-drop-down' })).toBeNull();
+    expect(screen.queryByTestId('dropdown-input-arrow')).toBeNull();
 
     rerender(<DropdownInput data={carriers} />);
     expect(screen.queryByTestId('dropdown-input-loading')).toBeNull();
-    expect(screen.UNSAFE_getByProps({ name: 'arrow-drop-down' })).toBeTruthy();
+    expect(screen.getByTestId('dropdown-input-arrow')).toBeTruthy();
+    // Drawn, not a glyph of an icon font that the sign-in screen would fetch for it alone.
+    expect(screen.UNSAFE_queryAllByType(MaterialIcons)).toHaveLength(0);
   });
 
   it('draws the left icon it is given', () => {

@@ -3,9 +3,9 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { ScaledSheet } from 'react-native-size-matters';
 
-import { MaterialIcons } from './glyphs/MaterialIcons';
 import { isNotEmpty } from '../utils/text';
 import { DROPDOWN_BOX, DROPDOWN_SELECTED_TEXT } from './dropdownLook';
+import { DropDownArrow } from './icons/DropDownArrow';
 import { type FocusHandle, ListButtonFrame } from './ListButtonFrame';
 import { colors } from './theme';
 
@@ -87,7 +87,7 @@ export function DropdownInput<T extends object>({
             isLoading ? (
               <ActivityIndicator testID={`${testID}-loading`} size="small" color={colors.black} />
             ) : (
-              <MaterialIcons name="arrow-drop-down" size={24} color={colors.black} />
+              <DropDownArrow size={24} color={colors.black} testID={`${testID}-arrow`} />
             )
           }
         />
