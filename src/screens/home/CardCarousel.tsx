@@ -11,42 +11,15 @@ import Animated, {
 import { Carousel } from 'react-native-reanimated-carousel';
 import { moderateScale, ScaledSheet } from 'react-native-size-matters';
 
-import type { Translations } from '../../localization/LocalizationContext';
-import { DeliveryStats } from './DeliveryStats';
 import { colors } from '../../components/theme';
+import { DeliveryStats } from './DeliveryStats';
+import { type CarouselProps, HOME_SIDE_PADDING, statsCards, UNKNOWN_COUNT } from './statsCards';
 
-interface Props {
-  isLoading: boolean;
-  activeCount: number;
-  completedCount: number;
-  /** The last load of the count failed: its number is not known, so none is shown. */
-  activeFailed?: boolean;
-  completedFailed?: boolean;
-  translations: Translations;
-}
-
-/** Stands for a count that could not be loaded. */
-export const UNKNOWN_COUNT = '–';
-
-const countText = (isLoading: boolean, failed: boolean, count: number) =>
-  isLoading ? '...' : failed ? UNKNOWN_COUNT : String(count);
-
-interface Card {
-  key: 'trips' | 'carbon';
-  title: string;
-  subtitle: string;
-  trip: boolean;
-  tripTitle: string;
-  completedTrips: string;
-  color: string;
-}
+export { HOME_SIDE_PADDING, UNKNOWN_COUNT };
 
 // Set with the first screen that animates rather than at start, so a browser loads the
 // animation runtime with Home and not with the sign-in screen.
 configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
-
-/** Horizontal room the Home screen leaves around its content. */
-export const HOME_SIDE_PADDING = 20;
 
 function Dot({ index, active }: { index: number; active: SharedValue<number> }) {
   const style = useAnimatedStyle(() => {
@@ -56,41 +29,14 @@ function Dot({ index, active }: { index: number; active: SharedValue<number> }) 
   return <Animated.View style={[styles.dot, style]} testID={`carousel-dot-${index}`} />;
 }
 
-/** The two statistics cards, looping one page at a time, with a dot per card. */
-export function CardCarousel({
-  isLoading,
-  activeCount,
-  completedCount,
-  activeFailed = false,
-  completedFailed = false,
-  translations,
-}: Props) {
+/** The two statistics cards, looping one page at a time, with a dot per card (phones: the carousel library). */
+export function CardCarousel(props: CarouselProps) {
   const { width } = useWindowDimensions();
   const active = useSharedValue(0);
   const [index, setIndex] = useState(0);
   // Whole points: a fractional page size lets the next card show a hairline at the edge.
   const cardWidth = Math.floor(width - 2 * moderateScale(HOME_SIDE_PADDING));
-
-  const cards: Card[] = [
-    {
-      key: 'trips',
-      title: translations.activeDeliveries,
-      subtitle: countText(isLoading, activeFailed, activeCount),
-      trip: true,
-      tripTitle: countText(isLoading, completedFailed, completedCount),
-      completedTrips: translations.completedTrips,
-      color: colors.navy,
-    },
-    {
-      key: 'carbon',
-      title: translations.totalCarbonFootprint,
-      subtitle: translations.carbonUnit,
-      trip: false,
-      tripTitle: '',
-      completedTrips: '',
-      color: colors.leaf_green,
-    },
-  ];
+  const cards = statsCards(props);
 
   return (
     <View testID="card-carousel">
