@@ -3,10 +3,11 @@
 // host (scripts/benchHost.ts) on a free port, exports both apps, serves them, and stops all it
 // started. Figures go to .bench/ as JSON. Nothing is judged unless `--budget FILE` is given.
 //
-//   npm run bench -- [--budget bench/budget.json] [--rounds 15] [--page-rounds 5] [--pushes 40]
+//   npm run bench -- [--budget bench/budget.json] [--rounds 15] [--open-rounds 5] [--page-rounds 5]
+//                    [--pushes 200] [--no-phone]
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -36,8 +37,10 @@ function option(name, fallback) {
 }
 const budgetFile = option('budget', null);
 const coldRounds = Number(option('rounds', 15));
+const openRounds = Number(option('open-rounds', 5));
 const pageRounds = Number(option('page-rounds', 5));
-const pushCount = Number(option('pushes', 40));
+const pushCount = Number(option('pushes', 200));
+const measurePhone = !process.argv.includes('--no-phone');
 
 const median = (values) => quantile(values, 0.5);
 function quantile(values, q) {
@@ -86,10 +89,12 @@ function checkVersions() {
 // Exports and their sizes
 // ---------------------------------------------------------------------------------------------
 
-function exportWeb(cwd, outputDir, env) {
+function exportApp(cwd, outputDir, env, platform = 'web') {
   return new Promise((resolve, reject) => {
     const log = [];
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir], {
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+    if (platform === 'web') args.push('--source-maps');
+    const child = spawn('npx', args, {
       cwd,
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -97,9 +102,20 @@ function exportWeb(cwd, outputDir, env) {
     child.stdout.on('data', (chunk) => log.push(chunk));
     child.stderr.on('data', (chunk) => log.push(chunk));
     child.on('exit', (status) =>
-      status === 0 ? resolve() : reject(new Error(`export in ${cwd} failed:\n${Buffer.concat(log).toString()}`)),
+      status === 0 ? resolve() : reject(new Error(`${platform} export in ${cwd} failed:\n${Buffer.concat(log).toString()}`)),
     );
   });
+}
+
+/** Bytes of a phone export, from its metadata: the JS bundle (Hermes bytecode) and its font files. */
+function phoneFacts(dir) {
+  const { fileMetadata } = JSON.parse(readFileSync(path.join(dir, 'metadata.json'), 'utf8'));
+  const { bundle, assets } = fileMetadata.android;
+  const size = (file) => statSync(path.join(dir, file)).size;
+  return {
+    bundle: size(bundle),
+    fonts: assets.filter((asset) => /^(ttf|otf|woff2?)$/i.test(asset.ext)).reduce((sum, asset) => sum + size(asset.path), 0),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -122,6 +138,61 @@ function inputReady() {
     .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
     .map((entry) => new URL(entry.name).pathname);
   return { at: performance.now(), scripts };
+}
+
+/** In the page: resolves once the first statistics card of Home is shown. */
+function homeCardReady() {
+  const card = document.querySelector('[data-testid="stats-card-trips"]');
+  if (!card) return false;
+  const rect = card.getBoundingClientRect();
+  if (rect.width === 0 || rect.height === 0 || rect.right <= 0 || rect.left >= innerWidth || rect.top > innerHeight) return false;
+  for (let node = card; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+  }
+  return { at: performance.now() };
+}
+
+/** In the page: bytes of the font files whose fetch began by `at` (ms since the page's start). */
+function fontBytesBefore(at) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\.(ttf|otf|woff2?)$/i.test(new URL(entry.name).pathname) && entry.startTime <= at)
+    .reduce((sum, entry) => sum + (entry.encodedBodySize || entry.transferSize), 0);
+}
+
+/**
+ * In the page: the time from the press that came after `since` until an element matching
+ * `selector` is shown with some text, after one frame is drawn.
+ */
+function untilShown({ selector, since }) {
+  const shown = (element) => {
+    const rect = element.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0 || rect.bottom <= 0 || rect.top >= innerHeight) return false;
+    if (rect.right <= 0 || rect.left >= innerWidth || !element.textContent.trim()) return false;
+    for (let node = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+    }
+    return true;
+  };
+  return new Promise((resolve, reject) => {
+    const deadline = performance.now() + 30000;
+    const check = () => {
+      const press = window.__pressAt;
+      if (press !== null && press >= since && [...document.querySelectorAll(selector)].some(shown)) {
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - press);
+          channel.port2.postMessage(null);
+        });
+        return;
+      }
+      if (performance.now() > deadline) return reject(new Error(`${selector} never showed`));
+      requestAnimationFrame(check);
+    };
+    check();
+  });
 }
 
 /**
@@ -180,6 +251,9 @@ function pageProbes() {
   } catch {
     // no long-task timing in this browser
   }
+  // When the last press began, as the user feels it: an opening is timed from here.
+  window.__pressAt = null;
+  addEventListener('pointerdown', () => (window.__pressAt = performance.now()), true);
   window.__push = {
     at: null,
     arm() {
@@ -244,14 +318,89 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/**
+ * A signed-out start with nothing cached, to the e-mail input; then, once the network has been
+ * quiet for a while, the font bytes whose fetch began before it and the WebSockets opened.
+ */
 async function coldStart(browser, url) {
   const { context, page, cdp } = await newPage(browser);
+  let sockets = 0;
+  page.on('websocket', () => (sockets += 1));
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(url, { waitUntil: 'commit' });
   const ready = await (await page.waitForFunction(inputReady, null, { polling: 'raf', timeout: 60000 })).jsonValue();
+  await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => {});
+  const fontBytes = await page.evaluate(fontBytesBefore, ready.at);
+  await context.close();
+  return { ...ready, fontBytes, sockets };
+}
+
+/** A page whose app finds `session` stored, as a returning user's does. */
+async function newSignedInPage(browser, session) {
+  const opened = await newPage(browser);
+  await opened.context.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('token', token);
+      localStorage.setItem('userData', JSON.stringify(user));
+    },
+    [session.accessToken, session.user],
+  );
+  return opened;
+}
+
+/** A start with a stored session and nothing cached, to the first card of Home. */
+async function signedInColdStart(browser, url, session) {
+  const { context, page, cdp } = await newSignedInPage(browser, session);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(url, { waitUntil: 'commit' });
+  const ready = await (await page.waitForFunction(homeCardReady, null, { polling: 'raf', timeout: 60000 })).jsonValue();
   await context.close();
   return ready;
+}
+
+/** Presses the first element matching `press` and times the opening until `shows` shows. */
+async function timedOpen(page, press, shows) {
+  const since = await page.evaluate(() => performance.now());
+  const shown = page.evaluate(untilShown, { selector: shows, since });
+  await page.locator(press).first().click();
+  return shown;
+}
+
+const HOME_CARD = '[data-testid="home-screen"] [data-testid="enroute-pickup"]';
+const tab = (name) => `[data-testid="tab-${name}"]`;
+
+/** Screens opened from Home, each twice, and the way back to Home in between. */
+const OPENINGS = [
+  { key: 'deliveries', press: tab('deliveries'), shows: '[data-testid="active-list"] [data-testid="enroute-pickup"]', back: tab('home') },
+  { key: 'wallet', press: tab('wallet'), shows: '[data-testid="wallet-balance"]', back: tab('home') },
+  { key: 'details', press: HOME_CARD, shows: '[data-testid="address-pickup"]', back: '[data-testid="header-back"]' },
+];
+
+/**
+ * A signed-in start with nothing cached; once Home has been shown for a moment, as a user reads
+ * it, each screen is opened, closed and opened again.
+ */
+async function measureOpenings(browser, appUrl, session) {
+  const { context, page } = await newSignedInPage(browser, session);
+  await page.goto(appUrl);
+  await page.locator(HOME_CARD).first().waitFor({ timeout: 60000 });
+  await sleep(1500);
+  const times = {};
+  for (const { key, press, shows, back } of OPENINGS) {
+    const first = await timedOpen(page, press, shows);
+    await sleep(500);
+    await timedOpen(page, back, HOME_CARD);
+    await sleep(500);
+    const second = await timedOpen(page, press, shows);
+    await sleep(500);
+    await timedOpen(page, back, HOME_CARD);
+    await sleep(500);
+    times[key] = { first, second };
+  }
+  await context.close();
+  return times;
 }
 
 async function measurePushes(browser, appUrl, apiUrl, pages) {
@@ -320,9 +469,10 @@ async function measurePages(browser, appUrl, apiUrl) {
   const heap1 = await heapAfterGc(cdp);
   const times = {};
   for (let pageNo = 2; pageNo <= 5; pageNo++) {
+    // Up to the page's last row: the whole page is drawn.
     times[pageNo] = await page.evaluate(untilPainted, {
       testID: 'completed-list',
-      text: rowAddress((pageNo - 1) * PAGE_SIZE),
+      text: rowAddress(pageNo * PAGE_SIZE - 1),
       skip: (pageNo - 1) * PAGE_SIZE,
     });
     await sleep(300);
@@ -434,8 +584,8 @@ async function main() {
     const appDir = path.join(work, 'app');
     const bareOut = path.join(work, 'bare');
     await Promise.all([
-      exportWeb(root, appDir, { EXPO_PUBLIC_BASE_URL: apiUrl, TMPDIR: mkdtempSync(path.join(work, 'tmp-')) }),
-      exportWeb(bareDir, bareOut, { TMPDIR: mkdtempSync(path.join(work, 'tmp-')) }),
+      exportApp(root, appDir, { EXPO_PUBLIC_BASE_URL: apiUrl, TMPDIR: mkdtempSync(path.join(work, 'tmp-')) }),
+      exportApp(bareDir, bareOut, { TMPDIR: mkdtempSync(path.join(work, 'tmp-')) }),
     ]);
     const appExport = exportFacts(appDir);
     const bareExport = exportFacts(bareOut);
@@ -463,11 +613,21 @@ async function main() {
     stops.push(() => browser.close());
     const machine = machineLine(browser);
 
-    console.log(`Cold starts (${coldRounds} alternated rounds) ...`);
-    const cold = { app: [], bare: [] };
-    for (let round = 0; round < coldRounds; round++) {
-      cold.app.push(await coldStart(browser, appUrl));
-      cold.bare.push(await coldStart(browser, bareUrl));
+    const session = await apiSignIn(apiUrl, DEMO);
+    console.log(`Cold starts (a warm-up round, then ${coldRounds} rounds, each app first in turn) ...`);
+    const cold = { app: [], bare: [], signedIn: [] };
+    const starts = [
+      ['app', () => coldStart(browser, appUrl)],
+      ['bare', () => coldStart(browser, bareUrl)],
+      ['signedIn', () => signedInColdStart(browser, appUrl, session)],
+    ];
+    for (let round = -1; round < coldRounds; round++) {
+      // Round r starts with the app r places on, so no app always runs on a machine just woken.
+      const turn = ((round % starts.length) + starts.length) % starts.length;
+      for (const [name, start] of [...starts.slice(turn), ...starts.slice(0, turn)]) {
+        const result = await start();
+        if (round >= 0) cold[name].push(result);
+      }
     }
     const loadedGzip = (facts, scripts) => [...new Set(scripts)].reduce((sum, file) => sum + (facts.gzip[file] ?? 0), 0);
     // Chunks asked for at start may or may not land before the input is ready: each round counts.
@@ -475,6 +635,10 @@ async function main() {
     const bareLoaded = cold.bare.map((run) => loadedGzip(bareExport, run.scripts));
     const appBefore = median(appLoaded);
     const bareBefore = median(bareLoaded);
+
+    console.log(`Opening Deliveries, Wallet and a delivery's details, twice each (${openRounds} rounds) ...`);
+    const openings = [];
+    for (let round = 0; round < openRounds; round++) openings.push(await measureOpenings(browser, appUrl, session));
 
     console.log('Pushes to Home with 1 and 3 pages ...');
     const push1 = await measurePushes(browser, appUrl, apiUrl, 1);
@@ -487,8 +651,45 @@ async function main() {
     console.log(`Completed list of ${LONG_ROWS} rows ...`);
     const long = await measureLongList(browser, appUrl, apiUrl);
 
+    let phone = null;
+    if (measurePhone) {
+      console.log('Phone exports (android) of the app and the reference app ...');
+      try {
+        const appPhone = path.join(work, 'app-android');
+        const barePhone = path.join(work, 'bare-android');
+        await exportApp(root, appPhone, { TMPDIR: mkdtempSync(path.join(work, 'tmp-')) }, 'android');
+        await exportApp(bareDir, barePhone, { TMPDIR: mkdtempSync(path.join(work, 'tmp-')) }, 'android');
+        phone = { app: phoneFacts(appPhone), bare: phoneFacts(barePhone) };
+      } catch (error) {
+        phone = { error: String(error.message ?? error).split('\n').slice(0, 3).join(' ') };
+      }
+    }
+
     const coldRatios = cold.app.map((run, i) => run.at / cold.bare[i].at);
-    const pageRatios = pages.map((run) => run.times[5] / run.times[2]);
+    const signedInRatios = cold.signedIn.map((run, i) => run.at / cold.bare[i].at);
+    const pageRatios = pages.map((run) => run.times[5] / run.times[3]);
+    const openingRows = OPENINGS.map(({ key }) => {
+      const runs = openings.map((run) => run[key]);
+      const names = { deliveries: 'Deliveries', wallet: 'Wallet', details: "a delivery's details" };
+      return {
+        key: `${key}OpenFirstVsSecond`,
+        name: `opening ${names[key]} from Home: first vs second (median)`,
+        app: median(runs.map((run) => run.first)),
+        reference: median(runs.map((run) => run.second)),
+        ratios: runs.map((run) => run.first / run.second),
+        rounds: runs.length,
+        unit: 'ms',
+      };
+    });
+    const appFonts = cold.app.map((run) => run.fontBytes);
+    const appSockets = cold.app.reduce((sum, run) => sum + run.sockets, 0);
+    const phoneRows =
+      phone && !phone.error
+        ? [
+            { key: 'phoneBundle', name: 'phone JS bundle (android export)', app: phone.app.bundle, reference: phone.bare.bundle, ratios: [phone.app.bundle / phone.bare.bundle], rounds: 1, unit: 'bytes' },
+            { key: 'phoneFonts', name: 'phone font files (android export)', app: phone.app.fonts, reference: phone.bare.fonts, ratios: [], rounds: 1, unit: 'bytes' },
+          ]
+        : [];
     const heapRatios = pages.map((run) => run.heap5 / run.heap1);
     const pushRow = (name, data, q) => {
       const app = quantile(data.app, q);
@@ -499,15 +700,29 @@ async function main() {
       { key: 'jsBeforeInput', name: 'JS before the e-mail input is interactive, gzip (median)', app: appBefore, reference: bareBefore, ratios: appLoaded.map((bytes, i) => bytes / bareLoaded[i]), rounds: coldRounds, unit: 'bytes' },
       { key: 'jsAll', name: 'all JS of the export, gzip', app: appExport.totalGzip, reference: bareExport.totalGzip, ratios: [appExport.totalGzip / bareExport.totalGzip], rounds: 1, unit: 'bytes' },
       { key: 'coldStart', name: 'cold start to the e-mail input (median)', app: median(cold.app.map((r) => r.at)), reference: median(cold.bare.map((r) => r.at)), ratios: coldRatios, rounds: coldRounds, unit: 'ms' },
+      { key: 'signedInColdStart', name: 'signed-in cold start to the first Home card vs reference to its input (median)', app: median(cold.signedIn.map((r) => r.at)), reference: median(cold.bare.map((r) => r.at)), ratios: signedInRatios, rounds: coldRounds, unit: 'ms' },
+      { key: 'fontsBeforeInput', name: 'font bytes fetched before the e-mail input (median)', app: median(appFonts), reference: median(cold.bare.map((r) => r.fontBytes)), ratios: [], rounds: coldRounds, unit: 'bytes' },
+      { key: 'websocketsBeforeSignIn', name: 'WebSockets opened before sign-in (all signed-out starts)', app: appSockets, reference: cold.bare.reduce((sum, run) => sum + run.sockets, 0), ratios: [], rounds: coldRounds, unit: 'count' },
+      ...openingRows,
       { key: 'push1p50', ...pushRow('push to paint on Home, p50, 1 page', push1, 0.5) },
       { key: 'push1p95', ...pushRow('push to paint on Home, p95, 1 page', push1, 0.95) },
       { key: 'push3p50', ...pushRow('push to paint on Home, p50, 3 pages', push3, 0.5) },
       { key: 'push3p95', ...pushRow('push to paint on Home, p95, 3 pages', push3, 0.95) },
-      { key: 'completedPage5vs2', name: 'Completed list: page 5 vs page 2, scroll to rows painted', app: median(pages.map((r) => r.times[5])), reference: median(pages.map((r) => r.times[2])), ratios: pageRatios, rounds: pageRounds, unit: 'ms' },
+      { key: 'completedPage5vs3', name: "Completed list: page 5 vs page 3, scroll to the page's last row painted", app: median(pages.map((r) => r.times[5])), reference: median(pages.map((r) => r.times[3])), ratios: pageRatios, rounds: pageRounds, unit: 'ms' },
       { key: 'heapPage5vs1', name: 'JS heap after page 5 vs page 1 (after GC)', app: median(pages.map((r) => r.heap5)), reference: median(pages.map((r) => r.heap1)), ratios: heapRatios, rounds: pageRounds, unit: 'heap' },
       { key: 'longListMaxTask', name: `Completed list of ${LONG_ROWS} rows: longest task while it opens and scrolls`, app: long.longestTask, reference: null, ratios: [], rounds: 1, unit: 'ms' },
+      ...phoneRows,
     ];
-    const show = (row, value) => (value === null ? '-' : row.unit === 'bytes' ? kib(value) : row.unit === 'heap' ? mb(value) : ms(value));
+    const show = (row, value) =>
+      value === null
+        ? '-'
+        : row.unit === 'bytes'
+          ? kib(value)
+          : row.unit === 'heap'
+            ? mb(value)
+            : row.unit === 'count'
+              ? String(value)
+              : ms(value);
 
     console.log('');
     console.log(machine);
@@ -520,6 +735,8 @@ async function main() {
     console.log(`app export: ${appExport.files} JS files, ${appExport.modules} modules; largest (minified):`);
     for (const { module, bytes } of appExport.largest) console.log(`  ${kib(bytes).padStart(8)}  ${module}`);
     console.log(`long list: end ${long.reachedEnd ? 'reached' : 'NOT reached'} in ${ms(long.ms)}, ${long.longTasks} tasks over 50 ms`);
+    if (phone?.error) console.log(`phone bundle: not measured (${phone.error})`);
+    else if (!phone) console.log('phone bundle: not measured (--no-phone)');
 
     const result = {
       at: new Date().toISOString(),
@@ -530,7 +747,7 @@ async function main() {
         bare: { files: bareExport.files, modules: bareExport.modules, totalGzip: bareExport.totalGzip, gzip: bareExport.gzip },
         loadedBeforeInput: { app: cold.app.map((run) => [...new Set(run.scripts)]), bare: cold.bare.map((run) => [...new Set(run.scripts)]) },
       },
-      samples: { cold, push1, push3, pages, long },
+      samples: { cold, openings, push1, push3, pages, long, phone },
     };
     const stamp = result.at.replace(/[:.]/g, '-');
     writeFileSync(path.join(outDir, `bench-${stamp}.json`), JSON.stringify(result, null, 2));
@@ -552,6 +769,8 @@ async function main() {
         if (limit.maxRatio !== undefined) checks.push([median(row.ratios), limit.maxRatio, `ratio ${median(row.ratios).toFixed(2)}x <= ${limit.maxRatio}x`]);
         if (limit.maxOverFloorMs !== undefined) checks.push([row.overFloor, limit.maxOverFloorMs, `${ms(row.overFloor)} over the floor <= ${limit.maxOverFloorMs} ms`]);
         if (limit.maxMs !== undefined) checks.push([row.app, limit.maxMs, `${ms(row.app)} <= ${limit.maxMs} ms`]);
+        if (limit.maxBytes !== undefined) checks.push([row.app, limit.maxBytes, `${row.app} bytes <= ${limit.maxBytes} bytes`]);
+        if (limit.maxCount !== undefined) checks.push([row.app, limit.maxCount, `${row.app} <= ${limit.maxCount}`]);
         if (key === 'longListMaxTask' && !long.reachedEnd) checks.push([1, 0, 'the end of the list was reached']);
         for (const [value, max, text] of checks) {
           const ok = Number.isFinite(value) && value <= max;
