@@ -1,8 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
+import type { IDropdownRef } from 'react-native-element-dropdown';
+import type { DropdownProps } from 'react-native-element-dropdown/lib/typescript/components/Dropdown/model';
 import { ScaledSheet } from 'react-native-size-matters';
 
+import { lazyScreen } from './lazyScreen';
 import { isNotEmpty } from '../utils/text';
 import { DROPDOWN_BOX, DROPDOWN_SELECTED_TEXT } from './dropdownLook';
 import { DropDownArrow } from './icons/DropDownArrow';
@@ -10,6 +12,33 @@ import { type FocusHandle, ListButtonFrame } from './ListButtonFrame';
 import { colors } from './theme';
 
 const GREY_TEXT = colors.ash_dark;
+
+type Item = Record<string, unknown>;
+type LibraryProps = Omit<DropdownProps<Item>, 'ref'> & { ref?: React.Ref<IDropdownRef | null> };
+
+/**
+ * The library in a chunk of its own, loaded with the first dropdown drawn (or once Home is
+ * drawn): the sign-in's language box and the forms all reach it here, so it is never shared
+ * between chunks, which would put it in the start-up code. The closed box stands in meanwhile.
+ */
+const Dropdown = lazyScreen<LibraryProps>(
+  () => import('react-native-element-dropdown').then((m) => m.Dropdown as React.ComponentType<LibraryProps>),
+  {
+    prefetch: 'from-home',
+    fallback: ({ style, value, labelField, placeholder, placeholderStyle, selectedTextStyle, renderLeftIcon }) => {
+      const label = value && typeof value === 'object' ? String((value as Item)[labelField] ?? '') : '';
+      return (
+        <View style={[style, styles.closed]}>
+          {renderLeftIcon?.()}
+          <Text style={[styles.closedText, label ? selectedTextStyle : placeholderStyle]} numberOfLines={1}>
+            {label || placeholder}
+          </Text>
+          <DropDownArrow size={24} color="#000" />
+        </View>
+      );
+    },
+  },
+);
 
 export interface DropdownInputProps<T extends object> {
   data?: T[];
@@ -73,15 +102,15 @@ export function DropdownInput<T extends object>({
           style={styles.box}
           placeholderStyle={styles.placeholder}
           selectedTextStyle={styles.selectedText}
-          data={data}
-          value={value ?? null}
+          data={data as Item[]}
+          value={(value ?? null) as Item | string | null}
           labelField={labelField}
           valueField={valueField}
           placeholder={placeholder}
           searchPlaceholder={searchPlaceholder}
           maxHeight={300}
           dropdownPosition={dropdownPosition ?? 'auto'}
-          onChange={(item: T) => onChange?.(item)}
+          onChange={(item: Item) => onChange?.(item as T)}
           renderLeftIcon={renderLeftIcon}
           renderRightIcon={() =>
             isLoading ? (
@@ -123,6 +152,8 @@ const styles = ScaledSheet.create({
     color: colors.warning,
     fontSize: 12,
   },
+  closed: { flexDirection: 'row', alignItems: 'center' },
+  closedText: { flex: 1 },
   caption: {
     position: 'absolute',
     top: '4@s',

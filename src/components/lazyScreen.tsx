@@ -66,11 +66,11 @@ export function lazyScreen<P extends object>(
 }
 
 /**
- * Starts loading the screens of `group` that have not loaded yet. A failure is left to the
- * screen's own opening, which tries again and reports it.
+ * Starts loading the screens of `group` that have not loaded yet; resolves once each has loaded
+ * or failed. A failure is left to the screen's own opening, which tries again and reports it.
  */
-export function prefetchScreens(group: PrefetchGroup): void {
-  for (const preload of groups.get(group) ?? []) preload().catch(() => {});
+export async function prefetchScreens(group: PrefetchGroup): Promise<void> {
+  await Promise.all((groups.get(group) ?? []).map((preload) => preload().catch(() => {})));
 }
 
 /**

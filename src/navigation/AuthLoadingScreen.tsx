@@ -20,7 +20,7 @@ export function AuthLoadingScreen() {
         return;
       }
       // A stored account most likely opens the shell: its code loads while the token is read.
-      prefetchScreens('signed-in');
+      void prefetchScreens('signed-in');
       const token = await getToken();
       if (token) {
         updateUser(user);

@@ -18,7 +18,7 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
  */
 export function AuthStack() {
   // The signed-in shell is where a sign-in leads: its code comes while the user types.
-  useEffect(() => whenIdle(() => prefetchScreens('signed-in')), []);
+  useEffect(() => whenIdle(() => void prefetchScreens('signed-in')), []);
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={Login} />

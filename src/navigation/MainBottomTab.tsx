@@ -14,7 +14,7 @@ import { whenIdle } from '../utils/whenIdle';
 import type { MainTabParamList } from './types';
 
 // Tabs other than the first load once Home is drawn, or when they are chosen before that.
-const Deliveries = lazyScreen(() => import('../screens/deliveries/Deliveries').then((m) => m.Deliveries), {
+const Deliveries = lazyScreen(() => import('./topTabScreens').then((m) => m.Deliveries), {
   prefetch: 'from-home',
 });
 const Wallet = lazyScreen(() => import('./walletScreens').then((m) => m.Wallet), { prefetch: 'from-home' });
@@ -33,7 +33,7 @@ export function MainBottomTab() {
   const closeSideDrawer = useCallback(() => setIsOpen(false), []);
 
   // Home is drawn with this: the screens it leads to are fetched while the user reads it.
-  useEffect(() => whenIdle(() => prefetchScreens('from-home')), []);
+  useEffect(() => whenIdle(() => void prefetchScreens('from-home')), []);
 
   return (
     // Sheets portalled from the tab screens draw above the tabs and the tab bar.

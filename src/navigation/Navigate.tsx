@@ -27,7 +27,7 @@ const EditProfile = lazyScreen(() => import('../screens/settings/EditProfile').t
 const Settings = lazyScreen(() => import('../screens/settings/Settings').then((m) => m.Settings));
 const AddUser = lazyScreen(() => import('./formScreens').then((m) => m.AddUser));
 const UserDetails = lazyScreen(() => import('../screens/users/UserDetails').then((m) => m.UserDetails));
-const UsersHome = lazyScreen(() => import('../screens/users/UsersHome').then((m) => m.UsersHome));
+const UsersHome = lazyScreen(() => import('./topTabScreens').then((m) => m.UsersHome));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
