@@ -5,7 +5,7 @@ import React, { useEffect } from 'react';
 import { useRequestContext } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { activeStatusText, activeStepNumber } from '../../utils/status';
-import { UNKNOWN_COUNT } from '../home/CardCarousel';
+import { UNKNOWN_COUNT } from '../home/statsCards';
 import { RequestTab } from './RequestTab';
 
 export function Active({ navigation }: { navigation: MaterialTopTabNavigationProp<ParamListBase> }) {

@@ -13,9 +13,9 @@ import { moderateScale, ScaledSheet } from 'react-native-size-matters';
 
 import { colors } from '../../components/theme';
 import { DeliveryStats } from './DeliveryStats';
-import { type CarouselProps, HOME_SIDE_PADDING, statsCards, UNKNOWN_COUNT } from './statsCards';
+import { type CarouselProps, HOME_SIDE_PADDING, statsCards } from './statsCards';
 
-export { HOME_SIDE_PADDING, UNKNOWN_COUNT };
+export { HOME_SIDE_PADDING };
 
 // Set with the first screen that animates rather than at start, so a browser loads the
 // animation runtime with Home and not with the sign-in screen.

@@ -4,9 +4,9 @@ import { moderateScale, ScaledSheet } from 'react-native-size-matters';
 
 import { hiddenFromUsers } from '../../components/hiddenFromUsers';
 import { DeliveryStats } from './DeliveryStats';
-import { type CarouselProps, HOME_SIDE_PADDING, statsCards, UNKNOWN_COUNT } from './statsCards';
+import { type CarouselProps, HOME_SIDE_PADDING, statsCards } from './statsCards';
 
-export { HOME_SIDE_PADDING, UNKNOWN_COUNT };
+export { HOME_SIDE_PADDING };
 
 /** How long the scroll stays still before it counts as at rest on a card. */
 const REST_MS = 120;
