@@ -14,3 +14,6 @@ export function formatAmount(
   const number = numberFormat(locale).format(value);
   return typeof currency === 'string' && currency !== '' ? `${currency} ${number}` : number;
 }
+
+// Built with the module, ahead of the first list that shows an amount (see formatDate.ts).
+numberFormat(undefined);

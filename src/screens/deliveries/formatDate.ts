@@ -19,3 +19,9 @@ export function formatDate(value: DateInput | null | undefined, locale?: string)
   const time = dateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' }).format(date);
   return `${date.getDate()} ${month}, ${time}`;
 }
+
+// The device locale's formatters are built with the module, which loads ahead of the lists (while
+// Home is read): the first formatter of a kind costs several milliseconds, which the first
+// opening of the lists would otherwise pay.
+dateTimeFormat(undefined, { month: 'short' });
+dateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });

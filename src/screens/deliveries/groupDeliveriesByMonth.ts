@@ -28,3 +28,6 @@ export function groupDeliveriesByMonth(requests: readonly DeliveryRequest[], loc
     .sort((a, b) => (a.first === b.first ? 0 : b.first > a.first ? 1 : -1))
     .map(({ label, deliveries }) => [label, deliveries]);
 }
+
+// Built with the module, ahead of the first list that groups by month (see formatDate.ts).
+dateTimeFormat(undefined, { month: 'long', year: 'numeric' });

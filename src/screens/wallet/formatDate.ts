@@ -14,3 +14,8 @@ export function formatTime(value: DateInput | null | undefined, locale?: string)
   const date = readDate(value);
   return date ? dateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', second: '2-digit' }).format(date) : '';
 }
+
+// Built with the module, which loads ahead of the Wallet (while Home is read): the first
+// formatter of a kind costs several milliseconds, which the Wallet's first opening would pay.
+dateTimeFormat(undefined, { month: 'short' });
+dateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit', second: '2-digit' });
