@@ -3,7 +3,7 @@
 // host (scripts/benchHost.ts) on a free port, exports both apps, serves them, and stops all it
 // started. Figures go to .bench/ as JSON. Nothing is judged unless `--budget FILE` is given.
 //
-//   npm run bench -- [--budget bench/budget.json] [--rounds 15] [--open-rounds 5] [--page-rounds 5]
+//   npm run bench -- [--budget bench/budget.json] [--rounds 15] [--open-rounds 9] [--page-rounds 5]
 //                    [--pushes 200] [--no-phone]
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
@@ -37,7 +37,7 @@ function option(name, fallback) {
 }
 const budgetFile = option('budget', null);
 const coldRounds = Number(option('rounds', 15));
-const openRounds = Number(option('open-rounds', 5));
+const openRounds = Number(option('open-rounds', 9));
 const pageRounds = Number(option('page-rounds', 5));
 const pushCount = Number(option('pushes', 200));
 const measurePhone = !process.argv.includes('--no-phone');
