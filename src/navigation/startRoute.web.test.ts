@@ -1,3 +1,4 @@
+import * as lazyScreens from '../components/lazyScreen';
 import { startRoute } from './startRoute.web';
 
 describe('first route on the web', () => {
@@ -17,6 +18,7 @@ describe('first route on the web', () => {
     ['a stored null opens the sign-in', 'null', 'AuthStack'],
     ['an entry that is not JSON is left to the session check', '{broken', 'Loading'],
   ])('%s', (_name, stored, route) => {
+    const prefetch = jest.spyOn(lazyScreens, 'prefetchScreens').mockResolvedValue();
     const keys: string[] = [];
     withStore((key) => {
       keys.push(key);
@@ -24,6 +26,9 @@ describe('first route on the web', () => {
     });
     expect(startRoute()).toBe(route);
     expect(keys).toEqual(['userData']);
+    // A stored account's shell is fetched from the first route on; the sign-in's is not.
+    expect(prefetch.mock.calls).toEqual(stored?.startsWith('{"') ? [['signed-in']] : []);
+    prefetch.mockRestore();
   });
 
   it('leaves a store that cannot be read to the session check', () => {
