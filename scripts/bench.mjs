@@ -665,7 +665,7 @@ async function main() {
         await exportApp(bareDir, barePhone, { TMPDIR: mkdtempSync(path.join(work, 'tmp-')) }, 'android');
         phone = { app: phoneFacts(appPhone), bare: phoneFacts(barePhone) };
       } catch (error) {
-        phone = { error: String(error.message ?? error).split('\n').slice(0, 3).join(' ') };
+        phone = { error: String(error.message ?? error).split('\n').filter(Boolean).slice(-3).join(' ') };
       }
     }
 
