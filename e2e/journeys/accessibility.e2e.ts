@@ -279,6 +279,9 @@ describe('screen readers and the keyboard', () => {
 
     await page.getByTestId('create-delivery-button').click();
     await page.getByTestId('create-delivery-InstantDelivery').click();
+    // The sheet is gone once the form is drawn: a modal sliding out keeps the focus in itself.
+    await page.getByTestId('pickup-address').waitFor();
+    assert.equal(await page.getByTestId('create-delivery-sheet').count(), 0);
     await choosePlace(page, 'pickup-address', 'Allen', 'Allen Avenue');
     await until(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''), 'dropoff-address');
     await choosePlace(page, 'dropoff-address', 'Lekki', 'Lekki Phase 1');

@@ -48,14 +48,15 @@ export function tabKind(routeName: string, translations: Translations): TabKind 
 
 export function BottomNavBar({ state, descriptors, navigation, translations }: Props) {
   const { width } = useWindowDimensions();
-  const [visible, setVisible] = useState(false);
+  // `leaving`: the sheet closes because a row opened a form over the tabs.
+  const [sheet, setSheet] = useState({ visible: false, leaving: false });
 
   // The sheet is a modal drawn above every screen: it closes when the tabs lose focus (a row
   // opened a form over them) and is never found open on return.
   useFocusEffect(
     useCallback(() => {
-      setVisible(false);
-      return () => setVisible(false);
+      setSheet({ visible: false, leaving: false });
+      return () => setSheet({ visible: false, leaving: true });
     }, []),
   );
 
@@ -109,7 +110,7 @@ export function BottomNavBar({ state, descriptors, navigation, translations }: P
               {tab}
               <TouchableOpacity
                 style={[styles.centreButton, { left: centreButtonLeft(width), bottom: CENTRE_BUTTON_BOTTOM - rowBottom }]}
-                onPress={() => setVisible(true)}
+                onPress={() => setSheet({ visible: true, leaving: false })}
                 accessibilityRole="button"
                 accessibilityLabel={translations.new_delivery}
                 testID="create-delivery-button"
@@ -124,8 +125,9 @@ export function BottomNavBar({ state, descriptors, navigation, translations }: P
       </View>
 
       <CreateDeliveryModal
-        visible={visible}
-        onClose={() => setVisible(false)}
+        visible={sheet.visible}
+        closesAtOnce={sheet.leaving}
+        onClose={() => setSheet({ visible: false, leaving: false })}
         navigation={navigation}
         translations={translations}
       />

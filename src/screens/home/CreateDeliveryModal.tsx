@@ -12,20 +12,26 @@ import { CalendarClockIcon, RocketIcon } from './HomeIcons';
 
 interface Props {
   visible: boolean;
+  /**
+   * Close without sliding out: set when a row's form is already drawn over the tabs. A modal on
+   * the web keeps the keyboard focus inside itself until its slide ends, then hands it back to
+   * the button that opened it: by then the user may be typing in the form.
+   */
+  closesAtOnce?: boolean;
   onClose: () => void;
   navigation: { navigate: (name: 'InstantDelivery' | 'ScheduleDelivery') => void };
   translations: Translations;
 }
 
 /** The pickup-time choice. A row only navigates: the sheet's owner decides when it closes. */
-export function CreateDeliveryModal({ visible, onClose, navigation, translations }: Props) {
+export function CreateDeliveryModal({ visible, closesAtOnce = false, onClose, navigation, translations }: Props) {
   const rows = [
     { route: 'InstantDelivery', Icon: RocketIcon, label: translations.pick_up_now },
     { route: 'ScheduleDelivery', Icon: CalendarClockIcon, label: translations.schedule_pickup },
   ] as const;
 
   return (
-    <ColumnModal transparent animationType="slide" visible={visible} onRequestClose={onClose} aria-label={translations.pick_up_time}>
+    <ColumnModal transparent animationType={closesAtOnce ? 'none' : 'slide'} visible={visible} onRequestClose={onClose} aria-label={translations.pick_up_time}>
       <Backdrop style={styles.backdrop} onPress={onClose} testID="create-delivery-backdrop">
         <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill} />
         <View style={styles.sheet} testID="create-delivery-sheet">
