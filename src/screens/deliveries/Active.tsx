@@ -1,9 +1,10 @@
 import type { MaterialTopTabNavigationProp } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import { useRequestContext } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
+import type { DeliveryRequest } from '../../types/request';
 import { activeStatusText, activeStepNumber } from '../../utils/status';
 import { UNKNOWN_COUNT } from '../home/statsCards';
 import { RequestTab } from './RequestTab';
@@ -29,6 +30,12 @@ export function Active({ navigation }: { navigation: MaterialTopTabNavigationPro
     navigation.setOptions({ title: `${translations.deliveries.active} ${count}` });
   }, [allActiveRequests, countUnknown, navigation, translations]);
 
+  const cardTitle = useCallback((item: DeliveryRequest) => activeStatusText(item.status, translations), [translations]);
+  const openDetails = useCallback(
+    (item: DeliveryRequest) => navigation.navigate('DeliveryDetails', { item, activeStep: activeStepNumber(item.status) }),
+    [navigation],
+  );
+
   return (
     <RequestTab
       name="active"
@@ -44,8 +51,8 @@ export function Active({ navigation }: { navigation: MaterialTopTabNavigationPro
       emptyTitle={translations.noActiveDeliveries}
       emptySubtitle={translations.noOngoingDeliveries}
       onStart={() => navigation.navigate('InstantDelivery')}
-      cardTitle={(item) => activeStatusText(item.status, translations)}
-      onOpen={(item) => navigation.navigate('DeliveryDetails', { item, activeStep: activeStepNumber(item.status) })}
+      cardTitle={cardTitle}
+      onOpen={openDetails}
     />
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { ScaledSheet } from 'react-native-size-matters';
 
@@ -8,7 +8,7 @@ import { RetryView } from '../../components/RetryView';
 import { statusColor } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
-import { EnroutePickup } from '../home/EnroutePickup';
+import { RequestCard } from '../home/RequestCard';
 import { requestKeys } from './listKeys';
 import { PagedList, retryOf } from './PagedList';
 
@@ -27,6 +27,7 @@ export interface RequestTabProps {
   emptyTitle: string;
   emptySubtitle: string;
   onStart: () => void;
+  /** Kept the same from draw to draw, with `onOpen`, or every card is drawn again. */
   cardTitle: (request: DeliveryRequest) => string;
   onOpen: (request: DeliveryRequest) => void;
 }
@@ -60,6 +61,14 @@ export function RequestTab({
   }, []);
 
   const keys = useMemo(() => requestKeys(requests), [requests]);
+  // A push that changes one record draws that record's card again, not every card of the list,
+  // as long as the screen keeps `cardTitle` and `onOpen` the same.
+  const renderItem = useCallback(
+    ({ item }: { item: DeliveryRequest }) => (
+      <RequestCard item={item} color={statusColor(item.status)} title={cardTitle(item)} onOpen={onOpen} />
+    ),
+    [cardTitle, onOpen],
+  );
 
   if (isLoading) return <CenterSpinner />;
   if (error && requests.length === 0) {
@@ -82,9 +91,7 @@ export function RequestTab({
       fetchPage={fetchPage}
       retry={retryOf(error, pageError, fetchPage, page)}
       testID={`${name}-list`}
-      renderItem={({ item }) => (
-        <EnroutePickup color={statusColor(item.status)} title={cardTitle(item)} data={item} onPress={() => onOpen(item)} />
-      )}
+      renderItem={renderItem}
     />
   );
 }

@@ -11,20 +11,24 @@ import { setup } from '../../test/setup';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
-// Draws of each card (by request id) and of the statistics cards, which Home draws on each of
-// its own draws.
-const mockDraws = { cards: new Map<unknown, number>(), carousel: 0 };
+// Draws of each drawn card (a card of one request is drawn by Home and by the Deliveries tab,
+// which is drawn ahead), and of the statistics cards, which Home draws on each of its own draws.
+const mockDraws = { cards: new Map<object, { id: unknown; draws: number }>(), carousel: 0 };
 jest.mock('./EnroutePickup', () => {
+  const { useRef } = jest.requireActual('react');
   const actual = jest.requireActual('./EnroutePickup');
   const Real = actual.EnroutePickup;
   return {
     ...actual,
     EnroutePickup: (props: { data: { id: unknown } }) => {
-      mockDraws.cards.set(props.data.id, (mockDraws.cards.get(props.data.id) ?? 0) + 1);
+      const card = useRef({}).current;
+      const seen = mockDraws.cards.get(card);
+      mockDraws.cards.set(card, { id: props.data.id, draws: (seen?.draws ?? 0) + 1 });
       return <Real {...props} />;
     },
   };
 });
+const drawsOf = (cards: typeof mockDraws.cards) => [...cards].map(([card, { id, draws }]) => ({ card, id, draws }));
 jest.mock('./CardCarousel', () => {
   const actual = jest.requireActual('./CardCarousel');
   const Real = actual.CardCarousel;
@@ -68,10 +72,12 @@ it('a push redraws the card of the request it moved, and neither the other cards
   await waitFor(() => expect(screen.getAllByText('Heading to Drop-Off').length).toBeGreaterThan(2));
   await settle();
 
-  expect(mockDraws.cards.get(target.id)).toBe((before.cards.get(target.id) ?? 0) + 1);
-  for (const other of shown.filter((r) => r.id !== target.id)) {
-    expect([other.id, mockDraws.cards.get(other.id)]).toEqual([other.id, before.cards.get(other.id)]);
-  }
+  // Every drawn card of the moved request is drawn once more; no other card is drawn again.
+  const drawnBefore = drawsOf(before.cards);
+  expect(drawnBefore.filter(({ id }) => id === target.id).length).toBeGreaterThan(0);
+  expect(drawsOf(mockDraws.cards).filter(({ card }) => before.cards.has(card))).toEqual(
+    drawnBefore.map((card) => ({ ...card, draws: card.draws + (card.id === target.id ? 1 : 0) })),
+  );
   expect(mockDraws.carousel).toBe(before.carousel);
   view.unmount();
 });

@@ -17,24 +17,12 @@ import type { DeliveryRequest } from '../../types/request';
 import { activeStatusText, activeStepNumber } from '../../utils/status';
 import { CardCarousel, HOME_SIDE_PADDING } from './CardCarousel';
 import { CreateDeliveryModal } from './CreateDeliveryModal';
-import { EnroutePickup } from './EnroutePickup';
 import { ProfileView } from './ProfileView';
+import { RequestCard } from './RequestCard';
 
 const SHOWN_ON_HOME = 5;
 
 type Props = BottomTabScreenProps<ParamListBase>;
-
-interface CardProps {
-  item: DeliveryRequest;
-  color: string;
-  title: string;
-  onOpen: (item: DeliveryRequest) => void;
-}
-
-/** One ongoing request; drawn again only when its record (or its title) changes. */
-const OngoingCard = memo(function OngoingCard({ item, color, title, onOpen }: CardProps) {
-  return <EnroutePickup color={color} title={title} data={item} onPress={() => onOpen(item)} />;
-});
 
 /**
  * The newest ongoing requests. It alone reads the list, so a push that moves one request on
@@ -46,7 +34,7 @@ const OngoingCards = memo(function OngoingCards({ onOpen }: { onOpen: (item: Del
   return allActiveRequests
     .slice(0, SHOWN_ON_HOME)
     .map((item) => (
-      <OngoingCard
+      <RequestCard
         key={String(item.id)}
         item={item}
         color={statusColor(item.status)}
