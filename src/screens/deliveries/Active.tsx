@@ -2,7 +2,7 @@ import type { MaterialTopTabNavigationProp } from '@react-navigation/material-to
 import type { ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 
-import { useRequestContext } from '../../context/RequestContext';
+import { useRequestSelector } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
 import { activeStatusText, activeStepNumber } from '../../utils/status';
@@ -11,24 +11,23 @@ import { RequestTab } from './RequestTab';
 
 export function Active({ navigation }: { navigation: MaterialTopTabNavigationProp<ParamListBase> }) {
   const { translations } = useTranslationContext();
-  const {
-    allActiveRequests,
-    fetchActiveRequests,
-    activePage,
-    activeHasMore,
-    isLoading,
-    isActiveLoaded,
-    activeError,
-    activePageError,
-  } = useRequestContext();
+  // Each part on its own: a push that changes none of them does not draw the tab again.
+  const allActiveRequests = useRequestSelector((store) => store.allActiveRequests);
+  const fetchActiveRequests = useRequestSelector((store) => store.fetchActiveRequests);
+  const activePage = useRequestSelector((store) => store.activePage);
+  const activeHasMore = useRequestSelector((store) => store.activeHasMore);
+  const isLoading = useRequestSelector((store) => store.isLoading);
+  const isActiveLoaded = useRequestSelector((store) => store.isActiveLoaded);
+  const activeError = useRequestSelector((store) => store.activeError);
+  const activePageError = useRequestSelector((store) => store.activePageError);
 
   // The tab bar draws the second word of the title as the count badge. Until a load has
   // succeeded an empty list says nothing about the number of requests.
   const countUnknown = allActiveRequests.length === 0 && (isLoading || activeError);
+  const count = countUnknown ? UNKNOWN_COUNT : String(allActiveRequests.length);
   useEffect(() => {
-    const count = countUnknown ? UNKNOWN_COUNT : String(allActiveRequests.length);
     navigation.setOptions({ title: `${translations.deliveries.active} ${count}` });
-  }, [allActiveRequests, countUnknown, navigation, translations]);
+  }, [count, navigation, translations]);
 
   const cardTitle = useCallback((item: DeliveryRequest) => activeStatusText(item.status, translations), [translations]);
   const openDetails = useCallback(

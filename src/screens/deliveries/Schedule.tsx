@@ -2,7 +2,7 @@ import type { MaterialTopTabNavigationProp } from '@react-navigation/material-to
 import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
-import { useRequestContext } from '../../context/RequestContext';
+import { useRequestSelector } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
 import { formatDateAndTime } from '../../utils/date';
@@ -19,15 +19,14 @@ const doNothing = () => {};
 
 export function Schedule({ navigation }: { navigation: MaterialTopTabNavigationProp<ParamListBase> }) {
   const { translations } = useTranslationContext();
-  const {
-    scheduleRequests,
-    fetchScheduleRequests,
-    schedulePage,
-    scheduleHasMore,
-    isScheduleLoading,
-    scheduleError,
-    schedulePageError,
-  } = useRequestContext();
+  // Each part on its own: a push that changes none of them does not draw the tab again.
+  const scheduleRequests = useRequestSelector((store) => store.scheduleRequests);
+  const fetchScheduleRequests = useRequestSelector((store) => store.fetchScheduleRequests);
+  const schedulePage = useRequestSelector((store) => store.schedulePage);
+  const scheduleHasMore = useRequestSelector((store) => store.scheduleHasMore);
+  const isScheduleLoading = useRequestSelector((store) => store.isScheduleLoading);
+  const scheduleError = useRequestSelector((store) => store.scheduleError);
+  const schedulePageError = useRequestSelector((store) => store.schedulePageError);
 
   return (
     <RequestTab
