@@ -85,7 +85,7 @@ describe('screen readers and the keyboard', () => {
     assert.deepEqual(await accessibilityFaults(page), [], 'Home');
     assert.ok(await page.getByRole('button', { name: 'New Delivery' }).isVisible());
     // A card draws its addresses cut to fit, and is heard with them whole.
-    const cards = await page.getByTestId('enroute-pickup').filter({ visible: true }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    const cards = await page.getByTestId('home-screen').getByTestId('enroute-pickup').filter({ visible: true }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
     assert.ok(cards.length > 0);
     for (const card of cards) assert.match(card, /^[^,]+, NGN \d+, Pickup: [^.]+, Lagos, Dropoff: [^.]+, Lagos$/);
 

@@ -20,9 +20,11 @@ describe('Home and the signed-in shell', () => {
     await until(() => text(page, 'profile-reminder'), 'Welcome to Zephral Demo Foods delivery service');
     // The seeded account has 46 instant requests under way and 49 delivered ones.
     await until(() => text(page, 'stats-card-trips'), 'Active Deliveries 46 Completed Trips: 49');
-    assert.equal(await page.getByTestId('enroute-pickup').count(), 5);
+    // Home's own cards: the Deliveries tab, drawn ahead under it, holds cards too.
+    const cards = page.getByTestId('home-screen').getByTestId('enroute-pickup');
+    assert.equal(await cards.count(), 5);
     // Newest first: request 1, pending, picked up at the second seeded place (cut at 35).
-    const first = page.getByTestId('enroute-pickup').first();
+    const first = cards.first();
     assert.match(await first.innerText(), /^Request not accepted\s+NGN \d+/);
     assert.equal(await first.getByTestId('enroute-pickup-from').innerText(), '27 Admiralty Way, Lekki Phase 1, La...');
 
@@ -63,7 +65,7 @@ describe('Home and the signed-in shell', () => {
     await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
     await until(() => text(page, 'profile-reminder'), 'Welcome to Bright Parcel Co delivery service');
     assert.equal(await text(page, 'profile-greeting'), 'Hi Kofi 👋🏽');
-    await until(() => page.getByTestId('enroute-pickup').count(), 3);
+    await until(() => page.getByTestId('home-screen').getByTestId('enroute-pickup').count(), 3);
     await context.close();
   });
 });

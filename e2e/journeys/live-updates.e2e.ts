@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, control, newPage, openSignedIn, resetApi, until } from '../support';
 
 const cardTitles = async (page: Page) =>
-  (await page.getByTestId('enroute-pickup').allInnerTexts()).map((text) => text.split('\n')[0].trim()).join(' | ');
+  // Home's own cards: the Deliveries tab, drawn ahead under it, holds cards too.
+  (await page.getByTestId('home-screen').getByTestId('enroute-pickup').allInnerTexts()).map((text) => text.split('\n')[0].trim()).join(' | ');
 
 const tripsCard = async (page: Page) => (await page.getByTestId('stats-card-trips').first().innerText()).replace(/\s+/g, ' ');
 

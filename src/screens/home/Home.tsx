@@ -15,6 +15,7 @@ import { useUserContext } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
 import { activeStatusText, activeStepNumber } from '../../utils/status';
+import { whenIdle } from '../../utils/whenIdle';
 import { CardCarousel, HOME_SIDE_PADDING } from './CardCarousel';
 import { CreateDeliveryModal } from './CreateDeliveryModal';
 import { ProfileView } from './ProfileView';
@@ -67,6 +68,13 @@ export function Home({ navigation }: Props) {
     fetchCompletedRequests();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Deliveries draws three lists when it first opens. Once Home has drawn its own and the app is
+  // idle, Deliveries is drawn ahead, hidden, so that its first opening is a switch like any other.
+  const drawn = !isLoading && !businessLoading;
+  useEffect(() => {
+    if (drawn) return whenIdle(() => navigation.preload(translations.deliveries_title));
+  }, [drawn, navigation, translations.deliveries_title]);
 
   // The user store starts (and restarts with each session) with `businessLoading` true.
   useEffect(() => {
