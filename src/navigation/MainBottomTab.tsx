@@ -7,7 +7,7 @@ import { useTranslationContext } from '../localization/LocalizationContext';
 import { Home } from '../screens/home/Home';
 import { BottomNavBar } from './BottomNavBar';
 import { SideDrawer } from './SideDrawer';
-import { loadMaterialIconsFont } from '../components/glyphs/MaterialIcons';
+import { loadIconFontsAhead } from '../components/glyphs/iconFonts';
 import { hiddenFromUsers } from '../components/hiddenFromUsers';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
 import { lazyScreen, prefetchScreens } from '../components/lazyScreen';
@@ -33,14 +33,14 @@ export function MainBottomTab() {
   const toggleSideDrawer = useCallback(() => setIsOpen((open) => !open), []);
   const closeSideDrawer = useCallback(() => setIsOpen(false), []);
 
-  // Home is drawn with this: the screens it leads to, and their icon font, are fetched while the
+  // Home is drawn with this: the screens it leads to, and their icon fonts, are fetched while the
   // user reads it.
   useEffect(
     () =>
       whenIdle(() => {
         void prefetchScreens('from-home');
         // A failed fetch is left to the first glyph, which asks again.
-        loadMaterialIconsFont().catch(() => {});
+        loadIconFontsAhead().catch(() => {});
       }),
     [],
   );
