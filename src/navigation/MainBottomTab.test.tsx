@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LANGUAGE_KEY } from '../localization/LocalizationContext';
 import { onSessionEnd } from '../services/session';
@@ -171,6 +171,18 @@ describe('create-delivery sheet of the tab bar', () => {
 });
 
 describe('tab routes', () => {
+  it('draws Deliveries ahead, hidden, once Home has drawn: its lists are there before its tab is pressed', async () => {
+    await openShell();
+    await waitFor(() => expect(screen.getByTestId('active-list', { includeHiddenElements: true })).toBeTruthy());
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+    expect(screen.queryByTestId('active-list')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-deliveries'));
+    // Shown in the press's own render, with the rows Home loaded.
+    expect(within(screen.getByTestId('active-list')).getAllByTestId('enroute-pickup')).toHaveLength(2);
+    await settle();
+  });
+
   it('are named by the current language and open on its Home tab', async () => {
     await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
     app = setup({ route: 'Loading' });
