@@ -97,6 +97,26 @@ describe('the real-time client against the local API host', () => {
     expect(api.app.io.engine.clientsCount).toBe(0);
   });
 
+  it('a client not yet enabled opens nothing; enabled, it connects, and it closes when disabled again', async () => {
+    await api.signIn(DEMO);
+    const { result, rerender, unmount } = renderHook(
+      ({ enabled }: { enabled: boolean }) => useSocketService({ enabled }),
+      { wrapper, initialProps: { enabled: false } },
+    );
+    await sleep(400);
+    expect(api.app.io.engine.clientsCount).toBe(0);
+    expect(result.current.requestService).toBeNull();
+
+    rerender({ enabled: true });
+    await waitFor(() => expect(result.current.connectionStatus).toBe('connected'));
+    expect(connections(api)).toHaveLength(1);
+
+    rerender({ enabled: false });
+    await waitFor(() => expect(connections(api)).toEqual([]));
+    expect(result.current.requestService).toBeNull();
+    unmount();
+  });
+
   it('takes a pushed "delivery_update" into the client and the store', async () => {
     await api.signIn(DEMO);
     const { result, unmount } = renderClient();

@@ -75,6 +75,11 @@ export interface SocketServiceOptions {
    * it turns this off, so a push does not redraw it.
    */
   keepLatestPush?: boolean;
+  /**
+   * Open the client only while this is true (default). A screen drawn ahead, out of sight,
+   * listens to nothing until it is shown.
+   */
+  enabled?: boolean;
 }
 
 /** While signed in, how often a client that ran out of attempts tries again. */
@@ -89,7 +94,7 @@ export interface PushTarget {
 /** One screen's own real-time client, open while the screen is mounted. */
 export function useRealtimeClient(
   { updateRequests, reloadLoadedLists }: PushTarget,
-  { followSession = false, reloadListsOnReconnect = false, keepLatestPush = true }: SocketServiceOptions = {},
+  { followSession = false, reloadListsOnReconnect = false, keepLatestPush = true, enabled = true }: SocketServiceOptions = {},
 ): SocketService {
   // Pushes sent while the channel was down are lost: the lists are loaded again instead.
   const reloadAfterReconnect = useRef<(() => unknown) | null>(null);
@@ -117,6 +122,7 @@ export function useRealtimeClient(
   }, [followSession]);
 
   useEffect(() => {
+    if (!enabled) return;
     let present = true;
     let client: RealtimeClient | undefined;
     let stopRecovery = () => {};
@@ -281,7 +287,7 @@ export function useRealtimeClient(
       client?.io.close();
       setRequestService(null);
     };
-  }, [session, updateRequests, followSession]);
+  }, [session, updateRequests, followSession, enabled]);
 
   return { requestService, connectionStatus, requestUpdateProgress, setRequestUpdateProgress };
 }
