@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -14,14 +14,15 @@ const mockClients = new Set<(record: DeliveryRequest) => void>();
 jest.mock('../../context/useSocketService', () => {
   const { useEffect, useState } = jest.requireActual('react');
   return {
-    useSocketService: () => {
+    useSocketService: ({ enabled = true }: { enabled?: boolean } = {}) => {
       const [requestUpdateProgress, setRequestUpdateProgress] = useState(null);
       useEffect(() => {
+        if (!enabled) return;
         mockClients.add(setRequestUpdateProgress);
         return () => {
           mockClients.delete(setRequestUpdateProgress);
         };
-      }, []);
+      }, [enabled]);
       return { requestService: null, connectionStatus: 'connected', requestUpdateProgress, setRequestUpdateProgress };
     },
   };
@@ -235,5 +236,47 @@ describe('DeliveryDetails, rider', () => {
   it('a status outside the known ones still fetches the rider', async () => {
     renderDetails(withRider({ status: 'cancelled' }));
     await waitFor(() => expect(riderFetches()).toEqual(['/dispatch/501']));
+  });
+});
+
+describe('DeliveryDetails, drawn ahead', () => {
+  // Drawn ahead, hidden, over a light screen, as Home draws its first card's details.
+  const drawAhead = async (item: DeliveryRequest) => {
+    const app = setup({ route: 'ChangeLanguage' });
+    await act(async () => {
+      app.nav.dispatch(CommonActions.preload('DeliveryDetails', { item, activeStep: 1 }));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    return app;
+  };
+  const open = (app: ReturnType<typeof setup>, item: DeliveryRequest) =>
+    act(async () => {
+      app.nav.navigate('DeliveryDetails', { item, activeStep: 1 });
+    });
+
+  it('fetches and listens to nothing until shown; shown, it fetches its rider and follows pushes', async () => {
+    const record = withRider({ status: 'to_pickup' });
+    const app = await drawAhead(record);
+    expect(screen.getByTestId('center-spinner', { includeHiddenElements: true })).toBeTruthy();
+    expect(riderFetches()).toEqual([]);
+    expect(mockClients.size).toBe(0);
+
+    // The list loaded again in between: an equal record, as a new object.
+    await open(app, { ...record });
+    await waitFor(() => expect(screen.getByTestId('footer-rider-name')).toHaveTextContent('Musa Danjuma'));
+    expect(riderFetches()).toEqual(['/dispatch/501']);
+    expect(mockClients.size).toBe(1);
+    push(withRider({ status: 'to_drop_off', estimated_time_for_dispatch_delivery: 3.1 }));
+    expect(screen.getByTestId('delivery-status-title')).toHaveTextContent('4 minutes left');
+  });
+
+  it('opened with a record that changed since, it shows that record, not the one it was drawn with', async () => {
+    const app = await drawAhead(base);
+    expect(screen.getByTestId('driver-finder', { includeHiddenElements: true })).toBeTruthy();
+
+    await open(app, withRider({ status: 'accepted', dispatch: 502 }));
+    expect(await screen.findByText('Chidi Eze')).toBeTruthy();
+    expect(screen.queryByTestId('driver-finder', { includeHiddenElements: true })).toBeNull();
+    expect(riderFetches()).toEqual(['/dispatch/502']);
   });
 });

@@ -10,6 +10,7 @@ import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { RootStackParamList } from '../../navigation/types';
 import { getDispatch } from '../../services/deliveryService';
 import { useSocketService } from '../../context/useSocketService';
+import { useShownOnce } from '../../components/useShownOnce';
 import type { DeliveryRequest, DispatchRider } from '../../types/delivery';
 import { truncatedText } from '../../utils/text';
 import { DeliveryStatusCard } from './DeliveryStatusCard';
@@ -52,12 +53,30 @@ function AddressCard({ request }: { request: DeliveryRequest }) {
   );
 }
 
-/** One delivery request, followed live: driver search, rider card, or status card with the trip footer. */
-export function DeliveryDetails({ navigation, route }: Props) {
+/**
+ * One delivery request, followed live: driver search, rider card, or status card with the trip
+ * footer. Drawn ahead from Home, out of sight, it fetches nothing and listens to nothing until it
+ * is shown; opened with a newer record than the one it was drawn with, it starts over from that.
+ */
+export function DeliveryDetails(props: Props) {
+  const item = props.route.params.item;
+  const [drawn, setDrawn] = useState({ item, times: 0 });
+  if (drawn.item !== item && !sameFields(drawn.item, item)) setDrawn({ item, times: drawn.times + 1 });
+  return <RequestDetails key={drawn.times} {...props} />;
+}
+
+// A list loaded again gives equal records as new objects: only a changed field is a newer record.
+function sameFields(a: DeliveryRequest, b: DeliveryRequest): boolean {
+  const keys = Object.keys(a) as (keyof DeliveryRequest)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+function RequestDetails({ navigation, route }: Props) {
   const item = route.params.item;
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
-  const { requestUpdateProgress } = useSocketService();
+  const shown = useShownOnce();
+  const { requestUpdateProgress } = useSocketService({ enabled: shown });
   const [activeRequest, setActiveRequest] = useState<DeliveryRequest>(item);
   const [user, setUser] = useState<DispatchRider | null>(null);
 
@@ -82,7 +101,7 @@ export function DeliveryDetails({ navigation, route }: Props) {
   }
 
   useEffect(() => {
-    if (!riderFetch) return;
+    if (!riderFetch || !shown) return;
     // Only the latest fetch may set the rider, and none after the screen has gone.
     let current = true;
     getDispatch(riderFetch.id as NonNullable<DeliveryRequest['dispatch']>)
@@ -104,7 +123,7 @@ export function DeliveryDetails({ navigation, route }: Props) {
     return () => {
       current = false;
     };
-  }, [riderFetch, showToast]);
+  }, [riderFetch, shown, showToast]);
 
   const loading = riderFetch !== null && finishedSeq !== riderFetch.seq;
 
@@ -124,6 +143,7 @@ export function DeliveryDetails({ navigation, route }: Props) {
       </View>
       {view === 'finder' ? (
         <DriverFinder
+          shown={shown}
           activeRequest={activeRequest}
           item={activeRequest}
           navigation={navigation}

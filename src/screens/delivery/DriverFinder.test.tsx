@@ -108,6 +108,34 @@ describe('DriverFinder, waiting timer', () => {
     expect(title()).toBe('Finding a driver');
   });
 
+  const drawnAhead: [string, number, number, [number, string][]][] = [
+    ['four minutes old, shown two minutes later, has found no driver', 4, 2, [[0, 'No driver found yet']]],
+    [
+      'fresh, shown a minute later, searches five minutes from then',
+      0,
+      1,
+      [
+        [NO_DRIVER_AFTER_MS - 1, 'Finding a driver'],
+        [1, 'No driver found yet'],
+      ],
+    ],
+  ];
+  it.each(drawnAhead)('drawn ahead, a request %s', (_name, ageMinutes, hiddenMinutes, steps) => {
+    const navigation = { reset: jest.fn() };
+    const record = pending({ updated_at: new Date(NOW - ageMinutes * MINUTE).toISOString() });
+    const panel = (shown: boolean) => (
+      <DriverFinder shown={shown} activeRequest={record} navigation={navigation} translations={en} />
+    );
+    const { rerender } = render(panel(false));
+    expect(title()).toBe('Finding a driver');
+    advance(hiddenMinutes * MINUTE);
+    rerender(panel(true));
+    for (const [ms, expected] of steps) {
+      advance(ms);
+      expect(title()).toBe(expected);
+    }
+  });
+
   it('later changes of the shown record do not reach the panel', () => {
     const navigation = { reset: jest.fn() };
     const { rerender } = render(<DriverFinder activeRequest={pending()} navigation={navigation} translations={en} />);

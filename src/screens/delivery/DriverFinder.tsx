@@ -26,12 +26,14 @@ export interface DriverFinderProps {
   navigation: Pick<NavigationProp<RootStackParamList>, 'reset'>;
   translations: TranslationTable;
   item?: DeliveryRequest;
+  /** False while the details screen is drawn ahead, out of sight: nothing is listened to until then. */
+  shown?: boolean;
 }
 
 /** The panel of a pending request: the search for a driver, with cancel and, once no driver was found, retry. */
-export function DriverFinder({ activeRequest, navigation, translations }: DriverFinderProps) {
+export function DriverFinder({ activeRequest, navigation, translations, shown = true }: DriverFinderProps) {
   const { showToast } = useToast();
-  const { requestService } = useSocketService({ keepLatestPush: false });
+  const { requestService } = useSocketService({ keepLatestPush: false, enabled: shown });
   // The record as it was when the panel was first shown.
   const [record] = useState(activeRequest);
   const [isWaiting, setIsWaiting] = useState(() => isMoreThanFiveMinutesInPast(record.updated_at));
@@ -44,10 +46,18 @@ export function DriverFinder({ activeRequest, navigation, translations }: Driver
 
   if (__DEV__) console.log('isWaiting', isWaiting);
 
+  // The search is timed from when the panel is shown. Drawn ahead, out of sight, it is shown as a
+  // fresh one would be: a request by then more than five minutes old has found no driver.
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown && !wasShown) {
+    setWasShown(true);
+    if (isMoreThanFiveMinutesInPast(record.updated_at)) setIsWaiting(true);
+  }
   useEffect(() => {
+    if (!shown) return;
     const timer = setTimeout(() => setIsWaiting(true), NO_DRIVER_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [isWaiting]);
+  }, [isWaiting, shown]);
 
   const handleCancelTrip = () => setModalVisible(true);
 
