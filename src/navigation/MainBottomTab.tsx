@@ -8,6 +8,7 @@ import { Home } from '../screens/home/Home';
 import { BottomNavBar } from './BottomNavBar';
 import { SideDrawer } from './SideDrawer';
 import { loadIconFontsAhead } from '../components/glyphs/iconFonts';
+import { readyTitleFontAhead } from '../components/glyphs/titleFont';
 import { hiddenFromUsers } from '../components/hiddenFromUsers';
 import { boundaryLayout } from '../components/ScreenErrorBoundary';
 import { lazyScreen, prefetchScreens } from '../components/lazyScreen';
@@ -33,14 +34,15 @@ export function MainBottomTab() {
   const toggleSideDrawer = useCallback(() => setIsOpen((open) => !open), []);
   const closeSideDrawer = useCallback(() => setIsOpen(false), []);
 
-  // Home is drawn with this: the screens it leads to, and their icon fonts, are fetched while the
-  // user reads it.
+  // Home is drawn with this: the screens it leads to, and their fonts, are readied while the user
+  // reads it.
   useEffect(
     () =>
       whenIdle(() => {
         void prefetchScreens('from-home');
         // A failed fetch is left to the first glyph, which asks again.
         loadIconFontsAhead().catch(() => {});
+        readyTitleFontAhead();
       }),
     [],
   );
