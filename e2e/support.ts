@@ -59,6 +59,9 @@ export async function control(path: string, body?: unknown): Promise<any> {
 
 export const resetApi = () => control('reset', {});
 
+/** Presses the Back of the screen in front: a screen drawn ahead, hidden, carries one too. */
+export const pressBack = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).first().click();
+
 /** Signs in through the API (not the UI) and returns the token and user record. */
 export async function apiSignIn(account: { email: string; password: string }) {
   const res = await fetch(`${API_URL}/authentication`, {
@@ -300,7 +303,7 @@ export async function visitAccountScreens(page: Page, visit: (screen: string) =>
     await page.waitForTimeout(700);
     await visit(screen);
   };
-  const back = () => page.getByTestId('header-back').filter({ visible: true }).first().click();
+  const back = () => pressBack(page);
   const fromDrawer = async (row: string) => {
     await page.getByTestId('tab-more').click();
     await page.getByTestId(`drawer-${row}`).click();

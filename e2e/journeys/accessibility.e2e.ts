@@ -15,6 +15,7 @@ import {
   exposedControls,
   newPage,
   openSignedIn,
+  pressBack,
   resetApi,
   until,
   visitAccountScreens,
@@ -122,7 +123,7 @@ describe('screen readers and the keyboard', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Enter Recipient Details').waitFor({ timeout: 10000 });
     assert.deepEqual(await accessibilityFaults(page), [], 'form, step 2');
-    await page.getByTestId('header-back').click();
+    await pressBack(page);
     await page.getByTestId('home-screen').waitFor();
 
     // A trip under way, its footer closed and open; then a request still waiting for a rider.
@@ -134,7 +135,7 @@ describe('screen readers and the keyboard', () => {
     await page.getByRole('button', { name: 'Share Trip' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Details', exact: true }).getAttribute('aria-expanded'), 'true');
     assert.deepEqual(await accessibilityFaults(page), [], 'trip, details open');
-    await page.getByTestId('header-back').click();
+    await pressBack(page);
     await page.getByTestId('enroute-pickup').first().click();
     await page.getByRole('button', { name: 'Cancel Trip' }).click();
     await page.getByTestId('cancel-dialog').waitFor();

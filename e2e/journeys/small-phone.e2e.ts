@@ -13,6 +13,7 @@ import {
   layoutFaults,
   newPage,
   openSignedIn,
+  pressBack,
   resetApi,
   settledBox,
   until,
@@ -64,7 +65,7 @@ describe('a 320-point phone', () => {
     // "Partager la course" beside the support link, scrolled to: whole within the screen.
     await page.getByTestId('share-trip').scrollIntoViewIfNeeded();
     assert.deepEqual(await layoutFaults(page), [], 'trip, details scrolled to sharing');
-    await page.getByTestId('header-back').click();
+    await pressBack(page);
 
     // The first request still waits for a rider: "Annuler la course" is whole and cancels it.
     await page.getByTestId('enroute-pickup').first().click();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, apiSignIn, closeBrowser, control, DEMO, newPage, openSignedIn, resetApi, until, fillContactsStep, fillTripStep } from '../support';
+import { API_URL, apiSignIn, closeBrowser, control, DEMO, newPage, openSignedIn, pressBack, resetApi, until, fillContactsStep, fillTripStep } from '../support';
 
 const LIT = 'rgb(58, 120, 12)';
 const GREEN_DOT = 'rgb(38, 125, 82)';
@@ -101,7 +101,7 @@ describe('following a delivery live', () => {
     assert.equal(await segments(page), 'true,true,true');
     assert.equal(await dots(page), 'true,true,true');
 
-    await page.getByTestId('header-back').click();
+    await pressBack(page);
     await page.getByTestId('stats-card-trips').first().waitFor({ timeout: 15000 });
     await until(() => completedCount(page), completedBefore + 1);
     // Pushes from every open client have landed by now; the count stays.
@@ -157,7 +157,7 @@ describe('following a delivery live', () => {
     assert.equal(record.cancellation_reason, 'Customer no longer needs it');
 
     // The form's back action returns to the tabs behind it.
-    await page.getByTestId('header-back').click();
+    await pressBack(page);
     await page.getByTestId('stats-card-trips').first().waitFor({ timeout: 15000 });
     await context.close();
   });

@@ -383,6 +383,11 @@ export function useRequestContext(): RequestContextValue {
   return useContext(RequestContext);
 }
 
+/** Reads the store as it is when called, for a callback: the caller is not redrawn by its changes. */
+export function useRequestReader(): () => RequestContextValue {
+  return useContext(RequestStoreContext).getValue;
+}
+
 /**
  * One part of the store: the caller redraws only when that part changes. `select` must return
  * a field of the store or a value made only of primitives (a new object on each call would

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LANGUAGE_KEY } from '../localization/LocalizationContext';
@@ -50,6 +51,8 @@ async function openShell() {
   await screen.findByTestId('home-screen');
   await settle();
 }
+
+const rootState = () => app.nav.getRootState() as StackNavigationState<ParamListBase>;
 
 const drawerOpen = () => screen.queryByTestId('drawer-overlay') !== null;
 
@@ -180,6 +183,25 @@ describe('tab routes', () => {
     fireEvent.press(screen.getByTestId('tab-deliveries'));
     // Shown in the press's own render, with the rows Home loaded.
     expect(within(screen.getByTestId('active-list')).getAllByTestId('enroute-pickup')).toHaveLength(2);
+    await settle();
+  });
+
+  it("draws Wallet and the first ongoing request's details ahead, hidden; that card then opens the screen drawn for it", async () => {
+    await openShell();
+    await waitFor(() => expect(screen.getByTestId('wallet-tab-screen', { includeHiddenElements: true })).toBeTruthy());
+    expect(screen.queryByTestId('wallet-tab-screen')).toBeNull();
+    const drawnAhead = rootState().preloadedRoutes;
+    expect(drawnAhead.map((route) => [route.name, (route.params as { item: { id: number } }).item.id])).toEqual([
+      ['DeliveryDetails', 1],
+    ]);
+    expect(app.path()).toEqual(['MainStack', 'MainBottomTab', 'Home']);
+
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fireEvent.press(within(screen.getByTestId('home-screen')).getAllByTestId('enroute-pickup')[0]);
+    const root = rootState();
+    expect(root.routes.map((route) => route.name)).toEqual(['MainStack', 'DeliveryDetails']);
+    expect(root.routes[1].key).toBe(drawnAhead[0].key);
+    expect(root.preloadedRoutes).toEqual([]);
     await settle();
   });
 

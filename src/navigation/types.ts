@@ -3,6 +3,7 @@ import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/na
 import type { Customer } from '../types/customer';
 import type { DeliveryRequest } from '../types/request';
 import type { InvitedUser } from '../types/user';
+import { activeStepNumber } from '../utils/status';
 
 // Route param lists of every navigator, in one place that imports no navigator, so screens can
 // type their props without importing the navigators that draw them.
@@ -69,3 +70,9 @@ export const LOGIN_STATE = {
   index: 0,
   routes: [{ name: 'AuthStack' as const, state: { routes: [{ name: 'Login' }] } }],
 };
+
+/** A delivery's details, opened (or drawn ahead) with the same params from every screen. */
+export const detailsParams = (item: DeliveryRequest): RootStackParamList['DeliveryDetails'] => ({
+  item,
+  activeStep: activeStepNumber(item.status),
+});

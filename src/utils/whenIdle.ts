@@ -23,3 +23,17 @@ export function whenIdle(task: () => void, timeout = 2000): () => void {
     cancelIdle();
   };
 }
+
+/** Runs `tasks` in turn, each once the app is idle again after the one before; returns a cancel. */
+export function eachWhenIdle(tasks: (() => void)[], timeout = 2000): () => void {
+  let cancelCurrent = () => {};
+  const runFrom = (index: number) => {
+    if (index >= tasks.length) return;
+    cancelCurrent = whenIdle(() => {
+      tasks[index]();
+      runFrom(index + 1);
+    }, timeout);
+  };
+  runFrom(0);
+  return () => cancelCurrent();
+}

@@ -10,9 +10,9 @@ import { useCustomerHistoryContext } from '../../context/CustomerHistoryContext'
 import { statusColor } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import { replacePlaceholder } from '../../localization/replacePlaceholder';
-import type { RootStackParamList } from '../../navigation/types';
+import { detailsParams, type RootStackParamList } from '../../navigation/types';
 import type { DeliveryRequest } from '../../types/request';
-import { activeStatusText, activeStepNumber } from '../../utils/status';
+import { activeStatusText } from '../../utils/status';
 import { getInitials } from '../../utils/text';
 import { formatAmount } from '../deliveries/formatAmount';
 import { formatDate } from '../deliveries/formatDate';
@@ -179,7 +179,7 @@ export function CustomerHistory({ navigation }: Props) {
             color={statusColor(item.status)}
             title={activeStatusText(item.status, translations)}
             data={item}
-            onPress={() => navigation.navigate('DeliveryDetails', { item, activeStep: activeStepNumber(item.status) })}
+            onPress={() => navigation.navigate('DeliveryDetails', detailsParams(item))}
           />
         )}
         {...paging}

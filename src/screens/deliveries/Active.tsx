@@ -5,7 +5,8 @@ import React, { useCallback, useEffect } from 'react';
 import { useRequestSelector } from '../../context/RequestContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
 import type { DeliveryRequest } from '../../types/request';
-import { activeStatusText, activeStepNumber } from '../../utils/status';
+import { detailsParams } from '../../navigation/types';
+import { activeStatusText } from '../../utils/status';
 import { UNKNOWN_COUNT } from '../home/statsCards';
 import { RequestTab } from './RequestTab';
 
@@ -31,7 +32,7 @@ export function Active({ navigation }: { navigation: MaterialTopTabNavigationPro
 
   const cardTitle = useCallback((item: DeliveryRequest) => activeStatusText(item.status, translations), [translations]);
   const openDetails = useCallback(
-    (item: DeliveryRequest) => navigation.navigate('DeliveryDetails', { item, activeStep: activeStepNumber(item.status) }),
+    (item: DeliveryRequest) => navigation.navigate('DeliveryDetails', detailsParams(item)),
     [navigation],
   );
 

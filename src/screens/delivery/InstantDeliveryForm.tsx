@@ -10,6 +10,7 @@ import { colors, fonts } from '../../components/theme';
 import { useDelivery, type DeliveryInfo } from '../../context/DeliveryContext';
 import { useToast } from '../../context/ToastContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
+import { detailsParams } from '../../navigation/types';
 import { replacePlaceholder } from '../../localization/replacePlaceholder';
 import { rootNavigation } from '../../utils/rootNavigation';
 import { estimate, requestAssetTypes, requestDelivery, requestPackageTypes } from '../../services/deliveryService';
@@ -18,7 +19,6 @@ import { messageOf } from '../../services/reply';
 import { usePressGuard } from '../../services/pressGuard';
 import { useStillCurrent } from '../../services/stillCurrent';
 import type { AssetType, PackageType, PaymentMethodOption, PlaceSelection } from '../../types/delivery';
-import { activeStepNumber } from '../../utils/status';
 import { keepWithNext, truncatedText } from '../../utils/text';
 import {
   buildDeliveryRequestBody,
@@ -167,7 +167,7 @@ export function InstantDeliveryForm({
         if (reply.success) {
           rootNavigation(navigation).reset({
             index: 0,
-            routes: [{ name: 'DeliveryDetails', params: { item: reply.data, activeStep: activeStepNumber(reply.data.status) } }],
+            routes: [{ name: 'DeliveryDetails', params: detailsParams(reply.data) }],
           });
         } else {
           showToast(reply.message || translations['delivery.summary'].errorOccurred, 'ERROR');

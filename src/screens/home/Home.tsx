@@ -1,7 +1,7 @@
 import { Portal } from '@gorhom/portal';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { moderateScale, ScaledSheet } from 'react-native-size-matters';
 
@@ -10,12 +10,13 @@ import { CenterSpinner } from '../../components/CenterSpinner';
 import { RetryView } from '../../components/RetryView';
 import { colors, fonts } from '../../components/theme';
 import { MIN_TOUCH_TARGET, touchTarget } from '../../components/touchTarget';
-import { statusColor, useRequestSelector } from '../../context/RequestContext';
+import { statusColor, useRequestReader, useRequestSelector } from '../../context/RequestContext';
 import { useUserContext } from '../../context/UserContext';
 import { useTranslationContext } from '../../localization/LocalizationContext';
+import { detailsParams } from '../../navigation/types';
 import type { DeliveryRequest } from '../../types/request';
-import { activeStatusText, activeStepNumber } from '../../utils/status';
-import { whenIdle } from '../../utils/whenIdle';
+import { activeStatusText } from '../../utils/status';
+import { eachWhenIdle } from '../../utils/whenIdle';
 import { CardCarousel, HOME_SIDE_PADDING } from './CardCarousel';
 import { CreateDeliveryModal } from './CreateDeliveryModal';
 import { ProfileView } from './ProfileView';
@@ -57,6 +58,7 @@ export function Home({ navigation }: Props) {
   const completedCount = useRequestSelector((store) => store.completedCount);
   const activeError = useRequestSelector((store) => store.activeError);
   const completedError = useRequestSelector((store) => store.completedError);
+  const readRequests = useRequestReader();
   const [visible, setVisible] = useState(false);
 
   // The sheet is a modal drawn above every screen: a form opened from it must not sit under it.
@@ -69,12 +71,28 @@ export function Home({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Deliveries draws three lists when it first opens. Once Home has drawn its own and the app is
-  // idle, Deliveries is drawn ahead, hidden, so that its first opening is a switch like any other.
+  // While Home is in front, drawn and the app idle, the screens it most likely leads to are drawn
+  // ahead, hidden, one at a time, so that a first opening is a switch like any later one:
+  // Deliveries (three lists), the details of the first ongoing request (which readies what every
+  // delivery's details runs) and Wallet. The details once per Home: drawing them again for a later
+  // first card would only redo that work.
   const drawn = !isLoading && !businessLoading;
-  useEffect(() => {
-    if (drawn) return whenIdle(() => navigation.preload(translations.deliveries_title));
-  }, [drawn, navigation, translations.deliveries_title]);
+  const detailsDrawnAhead = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!drawn) return;
+      return eachWhenIdle([
+        () => navigation.preload(translations.deliveries_title),
+        () => {
+          const first = readRequests().allActiveRequests[0];
+          if (!first || detailsDrawnAhead.current) return;
+          detailsDrawnAhead.current = true;
+          navigation.preload('DeliveryDetails', detailsParams(first));
+        },
+        () => navigation.preload(translations.wallet_title),
+      ]);
+    }, [drawn, navigation, readRequests, translations.deliveries_title, translations.wallet_title]),
+  );
 
   // The user store starts (and restarts with each session) with `businessLoading` true.
   useEffect(() => {
@@ -93,7 +111,7 @@ export function Home({ navigation }: Props) {
     Promise.all([activeError ? fetchActiveRequests() : null, completedError ? fetchCompletedRequests() : null]);
 
   const openDetails = useCallback(
-    (item: DeliveryRequest) => navigation.navigate('DeliveryDetails', { item, activeStep: activeStepNumber(item.status) }),
+    (item: DeliveryRequest) => navigation.navigate('DeliveryDetails', detailsParams(item)),
     [navigation],
   );
 
