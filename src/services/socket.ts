@@ -91,7 +91,7 @@ export interface PushTarget {
   reloadLoadedLists: () => unknown;
 }
 
-/** One screen's own real-time client, open while the screen is mounted. */
+/** One screen's own real-time client, open while the screen is mounted (and `enabled`). */
 export function useRealtimeClient(
   { updateRequests, reloadLoadedLists }: PushTarget,
   { followSession = false, reloadListsOnReconnect = false, keepLatestPush = true, enabled = true }: SocketServiceOptions = {},
